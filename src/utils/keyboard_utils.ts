@@ -5,7 +5,6 @@ export class KeyboardUtils {
    * Closes the soft keyboard by taking the focus away from whichever input holds it.
    * The context is accepted for the callers that pass their view; focus is app-wide here.
    */
-  // eslint-disable-next-line @typescript-eslint/no-unused-vars
   static hideKeyboard(context?: unknown): void {
     Keyboard.dismiss();
   }
