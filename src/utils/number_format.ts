@@ -1,0 +1,33 @@
+/**
+ * A double as the app shows it: the shortest decimal text that reads back as the same number,
+ * always with a digit after the point (0.0, 20.0, 150.5). `absent` stands in for a missing value.
+ */
+export function doubleToText(value: number | null | undefined, absent = ''): string {
+  if (value == null) return absent;
+  if (!Number.isFinite(value)) return String(value);
+  // A signed zero is still nothing to pay; do not show "-0.0".
+  if (value === 0) return '0.0';
+  const text = String(value);
+  // Whole numbers print without a point; exponent forms ("1e+21", "1e-7") already read back.
+  return Number.isInteger(value) && !text.includes('e') ? `${text}.0` : text;
+}
+
+/**
+ * Rounds an amount to cents, half away from zero, so binary noise from arithmetic on doubles
+ * (19.9 * 3 = 59.699999999999996) never reaches the screen or the server.
+ */
+export function roundMoney(value: number): number {
+  if (!Number.isFinite(value)) return value;
+  const scaled = Math.abs(value) * 100;
+  // Beyond this the double holds no fraction of a cent to round away.
+  if (scaled >= 1e15) return value;
+  // 15 significant digits drop the noise first, so 1.005 * 100 (100.49999999999999) rounds up.
+  const cents = Math.round(Number(scaled.toPrecision(15)));
+  if (cents === 0) return 0;
+  return (value < 0 ? -cents : cents) / 100;
+}
+
+/** An amount rounded to cents and written as `doubleToText` does (59.7, 70.0). */
+export function moneyToText(value: number | null | undefined, absent = ''): string {
+  return value == null ? absent : doubleToText(roundMoney(value));
+}
