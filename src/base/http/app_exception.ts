@@ -1,0 +1,42 @@
+import type { HttpCode } from './http_code';
+
+/** A call the server refused. */
+export class AppException extends Error {
+  readonly code?: number;
+  private readonly _message?: string;
+
+  constructor(code?: number | null, message?: string | null) {
+    super(message ?? 'AppException');
+    this.name = 'AppException';
+    this.code = code ?? undefined;
+    this._message = message ?? undefined;
+  }
+
+  /** The message as the server gave it, if it gave one. */
+  get rawMessage(): string | undefined {
+    return this._message;
+  }
+
+  static obtainFromMessage(code?: number | null, message?: string | null): AppException {
+    return new AppException(code, message);
+  }
+
+  static obtainFromHttpCode(httpCode: HttpCode): AppException {
+    return new AppException(httpCode.code, httpCode.message);
+  }
+
+  override toString(): string {
+    return `code:${this.code ?? -1}--message=${this.message}`;
+  }
+}
+
+/**
+ * The end of a call that the token check stopped (no stored token, or the login expired). The user
+ * is already on the way to "/login": nothing is shown for it, but the caller's await still ends.
+ */
+export class LoginRequiredError extends Error {
+  constructor(reason: 'no-token' | 'expired') {
+    super(`login required (${reason})`);
+    this.name = 'LoginRequiredError';
+  }
+}

@@ -1,0 +1,164 @@
+import { Overlay } from '../../extension/overlay_store';
+import { Nav } from '../../routes/navigation';
+import { AppException, LoginRequiredError } from './app_exception';
+import { PRE_LOGIN_PATHS } from './token_interceptor';
+import { createTestHttp, type TestHttp } from './testing';
+import { startTestServer, type TestServer } from './test_server';
+
+const ok = (data: unknown) => ({ body: { code: 200, msg: null, data } });
+
+let server: TestServer;
+let http: TestHttp;
+
+beforeEach(async () => {
+  server = await startTestServer();
+});
+
+afterEach(async () => {
+  Overlay.reset();
+  await server.close();
+});
+
+async function settle(): Promise<void> {
+  // Lets the background sign-out (clear, then reset to sign-in) finish.
+  for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 0));
+}
+
+describe('a signed-in call', () => {
+  beforeEach(async () => {
+    http = await createTestHttp(server.url, { token: 'tok-1', prefs: { userId: '"u1"' } });
+  });
+
+  it('returns the envelope data and carries the bearer token', async () => {
+    server.answer('/system/notice/list', ok([{ noticeId: 1 }]));
+    const res = await http.client.get('/system/notice/list', true, {
+      queryParameters: { status: '0' },
+    });
+    expect(res.ok).toBe(true);
+    expect(res.data).toEqual([{ noticeId: 1 }]);
+    expect(server.seen[0].headers.authorization).toBe('Bearer tok-1');
+    expect(server.seen[0].query.get('status')).toBe('0');
+    expect(Overlay.loadingVisible).toBe(false);
+  });
+
+  it('sends a newly stored token from the next call on', async () => {
+    server.answer('/x', ok(null));
+    await http.auth.setAccessToken('tok-2');
+    await http.client.get('/x', false);
+    expect(server.seen[0].headers.authorization).toBe('Bearer tok-2');
+    expect(http.appDio.authorization).toBe('Bearer tok-2');
+  });
+
+  it('shows the server message for a refusal and hands the caller the AppException', async () => {
+    server.answer('/x', { body: { code: 500, msg: null } });
+    const error = await http.client.post('/x', { a: 1 }).catch((e) => e);
+    expect(error).toBeInstanceOf(AppException);
+    expect([error.code, error.message]).toEqual([500, '未知错误']);
+    expect(Overlay.toast).toMatchObject({ text: '未知错误', kind: 'error' });
+    expect(Overlay.loadingVisible).toBe(false);
+  });
+
+  it.each([
+    ['an HTTP 401 status', { status: 401, body: { code: 401, msg: 'x' } }],
+    ['an HTTP 500 status', { status: 500, body: { code: 200 } }],
+    ['a body that is not JSON', { raw: 'hello' }],
+    ['a code that is not an integer', { body: { code: '200', data: 1 } }],
+  ])('treats %s as an unknown failure without signing out', async (_label, reply) => {
+    server.answer('/x', reply);
+    const error = await http.client.get('/x', true).catch((e) => e);
+    expect(error).not.toBeInstanceOf(AppException);
+    expect(error).not.toBeInstanceOf(LoginRequiredError);
+    expect(Overlay.toast?.text).toBe('未知错误');
+    expect(Overlay.loadingVisible).toBe(false);
+    await settle();
+    expect(http.auth.getAccessToken()).toBe('tok-1');
+  });
+
+  it('hides the overlay and toasts when the server cannot be reached', async () => {
+    await server.close();
+    const error = await http.client.put('/x', {}).catch((e) => e);
+    expect(error).toBeInstanceOf(Error);
+    expect(Overlay.toast?.text).toBe('未知错误');
+    expect(Overlay.loadingVisible).toBe(false);
+    server = await startTestServer();
+  });
+
+  it.each([
+    ['a JSON reply', { body: { code: 401, msg: '登录过期' } }],
+    ['a reply sent as text', { raw: JSON.stringify({ code: 401, msg: '登录过期' }) }],
+  ])('signs out on envelope code 401 in %s, and the caller still gets an answer', async (_l, reply) => {
+    server.answer('/x', reply);
+    const error = await http.client.get('/x', true).catch((e) => e);
+    expect(error).toBeInstanceOf(LoginRequiredError);
+    expect(Overlay.toast).toBeNull();
+    expect(Overlay.loadingVisible).toBe(false);
+    await settle();
+    expect(http.auth.getAccessToken()).toBeNull();
+    expect(http.auth.getUserId()).toBeNull();
+    expect(http.appDio.authorization).toBeUndefined();
+    expect(Nav.stackNames).toEqual(['/login']);
+  });
+
+  it('signs out once when many calls find the login expired together', async () => {
+    server.answer('/x', { body: { code: 401 }, delayMs: 5 });
+    const clear = jest.spyOn(http.auth, 'clear');
+    const offAll = jest.spyOn(Nav, 'offAll');
+    const results = await Promise.allSettled([1, 2, 3, 4].map(() => http.client.get('/x', false)));
+    await settle();
+    expect(results.every((r) => r.status === 'rejected')).toBe(true);
+    expect(clear).toHaveBeenCalledTimes(1);
+    expect(offAll).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('without a login', () => {
+  it.each([
+    ['no token', undefined],
+    ['a blank token', '   '],
+  ])('sends nothing with %s and goes to sign-in', async (_label, token) => {
+    http = await createTestHttp(server.url, { token });
+    const error = await http.client.get('/system/notice/list', true).catch((e) => e);
+    expect(error).toBeInstanceOf(LoginRequiredError);
+    expect(server.seen).toHaveLength(0);
+    expect(Overlay.toast).toBeNull();
+    expect(Overlay.loadingVisible).toBe(false);
+    await settle();
+    expect(Nav.currentRoute).toBe('/login');
+  });
+
+  it('lets the six pre-login calls through without a token', async () => {
+    http = await createTestHttp(server.url);
+    for (const path of PRE_LOGIN_PATHS) server.answer(path, ok(true));
+    for (const path of PRE_LOGIN_PATHS) await http.client.post(path, {});
+    expect(server.seen.map((s) => s.path)).toEqual([...PRE_LOGIN_PATHS]);
+    expect(server.seen.every((s) => s.headers.authorization === undefined)).toBe(true);
+    expect(Nav.currentRoute).toBe('/');
+  });
+
+  it('drops the old Authorization header once the login is cleared', async () => {
+    http = await createTestHttp(server.url, { token: 'old' });
+    expect(http.appDio.authorization).toBe('Bearer old');
+    await http.auth.clear();
+    server.answer('/auth/captchaImage', ok({}));
+    await http.client.get('/auth/captchaImage', true);
+    expect(server.seen[0].headers.authorization).toBeUndefined();
+  });
+});
+
+describe('cookies', () => {
+  it('keeps the server cookies, sends them back and finds them again after a restart', async () => {
+    server.answer('/auth/login', {
+      body: { code: 200, data: {} },
+      headers: { 'Set-Cookie': ['sid=abc; Path=/; HttpOnly', 'lang=zh; Path=/'] },
+    });
+    server.answer('/auth/captchaImage', ok({}));
+    http = await createTestHttp(server.url);
+    await http.client.post('/auth/login', {});
+    await http.client.get('/auth/captchaImage', false);
+    expect(server.seen[1].headers.cookie).toBe('sid=abc; lang=zh');
+
+    const restarted = await createTestHttp(server.url, { cookies: http.cookies });
+    await restarted.client.get('/auth/captchaImage', false);
+    expect(server.seen[2].headers.cookie).toBe('sid=abc; lang=zh');
+  });
+});

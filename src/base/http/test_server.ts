@@ -1,0 +1,69 @@
+// A tiny HTTP server for tests: each test says what a path answers and reads what was sent.
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+export interface SeenRequest {
+  method: string;
+  path: string;
+  query: URLSearchParams;
+  headers: http.IncomingHttpHeaders;
+  body: string;
+}
+
+export interface Reply {
+  status?: number;
+  body?: unknown;
+  raw?: string;
+  headers?: Record<string, string | string[]>;
+  delayMs?: number;
+}
+
+export interface TestServer {
+  url: string;
+  seen: SeenRequest[];
+  answer(path: string, reply: Reply | ((req: SeenRequest) => Reply)): void;
+  close(): Promise<void>;
+}
+
+export async function startTestServer(): Promise<TestServer> {
+  const routes = new Map<string, Reply | ((req: SeenRequest) => Reply)>();
+  const seen: SeenRequest[] = [];
+  const server = http.createServer((req, res) => {
+    const chunks: Buffer[] = [];
+    req.on('data', (c: Buffer) => chunks.push(c));
+    req.on('end', () => {
+      const url = new URL(req.url ?? '/', 'http://127.0.0.1');
+      const request: SeenRequest = {
+        method: req.method ?? 'GET',
+        path: url.pathname,
+        query: url.searchParams,
+        headers: req.headers,
+        body: Buffer.concat(chunks).toString('utf8'),
+      };
+      seen.push(request);
+      const route = routes.get(url.pathname);
+      const reply: Reply = typeof route === 'function' ? route(request) : (route ?? { status: 404 });
+      const send = () => {
+        res.writeHead(reply.status ?? 200, {
+          'Content-Type': reply.raw !== undefined ? 'text/plain' : 'application/json',
+          ...reply.headers,
+        });
+        res.end(reply.raw ?? (reply.body === undefined ? '' : JSON.stringify(reply.body)));
+      };
+      if (reply.delayMs) setTimeout(send, reply.delayMs);
+      else send();
+    });
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address() as AddressInfo;
+  return {
+    url: `http://127.0.0.1:${port}`,
+    seen,
+    answer: (path, reply) => routes.set(path, reply),
+    close: () =>
+      new Promise<void>((resolve) => {
+        server.closeAllConnections();
+        server.close(() => resolve());
+      }),
+  };
+}

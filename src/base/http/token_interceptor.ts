@@ -1,0 +1,87 @@
+import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
+
+import type { AuthConstant } from '../../constant/auth_constant';
+import { DialogExtension } from '../../extension/dialog_extension';
+import { LoggerExtension } from '../../extension/logger_extension';
+import { Nav } from '../../routes/navigation';
+import { StrUtil } from '../../utils/str_util';
+import { LoginRequiredError } from './app_exception';
+import type { AppDio } from './app_dio';
+import { AppGlobalErrCode } from './http_code';
+import { decodeBody, isJsonObject } from './response_envelope';
+
+/** The calls made before there is a login. */
+export const PRE_LOGIN_PATHS: ReadonlySet<string> = new Set([
+  '/auth/smsLogin',
+  '/resource/sms/code',
+  '/auth/login',
+  '/auth/forgetPwd',
+  '/auth/register',
+  '/auth/captchaImage',
+]);
+
+function describe(config: InternalAxiosRequestConfig): string {
+  return `${(config.method ?? 'get').toUpperCase()} ${config.url ?? ''}`;
+}
+
+/** Signs requests with the stored token and sends the user to sign-in when the login is gone. */
+export class TokenInterceptor {
+  private _signedOutGeneration: number | null = null;
+  private _signingOut: Promise<void> | null = null;
+
+  constructor(
+    private readonly _auth: AuthConstant,
+    private readonly _appDio: AppDio,
+  ) {}
+
+  async onRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
+    LoggerExtension.i(`--> ${describe(config)}`);
+    if (PRE_LOGIN_PATHS.has(config.url ?? '')) return config;
+    const token = this._auth.getAccessToken();
+    if (StrUtil.isEmpty(token)) {
+      DialogExtension.dismiss();
+      void this.toLogin();
+      throw new LoginRequiredError('no-token');
+    }
+    config.headers.set('Authorization', `Bearer ${token}`);
+    this._appDio.setAuthorization(token!);
+    return config;
+  }
+
+  async onResponse(response: AxiosResponse): Promise<AxiosResponse> {
+    LoggerExtension.i(`<-- ${response.status} ${describe(response.config)}`);
+    if (this.checkAuthIsOverdue(response)) {
+      DialogExtension.dismiss();
+      void this.toLogin();
+      throw new LoginRequiredError('expired');
+    }
+    return response;
+  }
+
+  onError(error: unknown): Promise<never> {
+    return Promise.reject(error);
+  }
+
+  checkAuthIsOverdue(response: Pick<AxiosResponse, 'data'>): boolean {
+    LoggerExtension.print('checkAuthIsOverdue start');
+    const body = decodeBody(response.data);
+    if (body == null) return false;
+    return isJsonObject(body) && body.code === AppGlobalErrCode.unAuthorized.code;
+  }
+
+  /**
+   * Clears the login and shows sign-in. Many calls failing at once sign the user out once: a
+   * login that was already cleared is not cleared again.
+   */
+  toLogin(): Promise<void> {
+    const generation = this._auth.loginGeneration;
+    if (this._signedOutGeneration === generation) return this._signingOut ?? Promise.resolve();
+    this._signedOutGeneration = generation;
+    this._signingOut = (async () => {
+      await this._auth.clear();
+      LoggerExtension.i('login cleared, back to sign-in');
+      Nav.offAll('/login');
+    })();
+    return this._signingOut;
+  }
+}

@@ -1,0 +1,81 @@
+import { NavigationContainer, type InitialState } from '@react-navigation/native';
+import {
+  CardStyleInterpolators,
+  createStackNavigator,
+  type StackNavigationOptions,
+} from '@react-navigation/stack';
+import React, { createContext, useContext, useMemo, useState, type ComponentType } from 'react';
+
+import type { RouteId } from '../service/registry';
+import type { RouteEntry } from './binding';
+import { Nav, navigationRef, type RouteParams } from './navigation';
+import type { AnyRouteName } from './route_names';
+
+export const APP_TITLE = 'Veltrana健康护理版';
+
+const Stack = createStackNavigator<Record<string, RouteParams>>();
+
+const fade = { animation: 'timing', config: { duration: 300 } } as const;
+
+const screenOptions: StackNavigationOptions = {
+  headerShown: false,
+  gestureEnabled: false,
+  cardStyleInterpolator: CardStyleInterpolators.forFadeFromCenter,
+  transitionSpec: { open: fade, close: fade },
+  cardStyle: { flex: 1 },
+};
+
+const RouteIdContext = createContext<RouteId | null>(null);
+
+/** The id of the route the calling page belongs to. */
+export function useRouteId(): RouteId | null {
+  return useContext(RouteIdContext);
+}
+
+/** The arguments the calling page's route was opened with. */
+export function useRouteArguments<T>(): T | undefined {
+  return Nav.argumentsOf(useRouteId()) as T | undefined;
+}
+
+function hostFor(Page: ComponentType): ComponentType<{ route: { params?: RouteParams } }> {
+  function RouteHost({ route }: { route: { params?: RouteParams } }) {
+    return (
+      <RouteIdContext.Provider value={route.params?.rid ?? null}>
+        <Page />
+      </RouteIdContext.Provider>
+    );
+  }
+  RouteHost.displayName = `Route(${Page.displayName ?? Page.name ?? 'Page'})`;
+  return RouteHost;
+}
+
+export interface AppNavigatorProps {
+  routes: RouteEntry[];
+  initialRoute: AnyRouteName;
+}
+
+/** One flat stack with a 300 ms fade; our navigation layer drives it. */
+export function AppNavigator({ routes, initialRoute }: AppNavigatorProps) {
+  const [initialState] = useState<InitialState>(() => {
+    Nav.setRouteTable(routes);
+    return { routes: [{ name: initialRoute, params: Nav.initialRoute(initialRoute) }] };
+  });
+  const screens = useMemo(
+    () => routes.map((entry) => ({ name: entry.name, component: hostFor(entry.page) })),
+    [routes],
+  );
+  return (
+    <NavigationContainer
+      ref={navigationRef}
+      initialState={initialState}
+      onStateChange={(state) => Nav.syncWithState(state)}
+      documentTitle={{ formatter: () => APP_TITLE }}
+    >
+      <Stack.Navigator screenOptions={screenOptions}>
+        {screens.map((s) => (
+          <Stack.Screen key={s.name} name={s.name} component={s.component} />
+        ))}
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}

@@ -1,0 +1,150 @@
+import {
+  CommonActions,
+  createNavigationContainerRef,
+  StackActions,
+  type NavigationState,
+  type PartialState,
+} from '@react-navigation/native';
+
+import { Registry, type RouteId } from '../service/registry';
+import type { RouteEntry } from './binding';
+import type { AnyRouteName } from './route_names';
+
+export interface RouteParams {
+  rid: RouteId;
+}
+
+type NavigatorParams = Record<string, RouteParams>;
+
+export const navigationRef = createNavigationContainerRef<NavigatorParams>();
+
+interface LiveRoute {
+  rid: RouteId;
+  name: AnyRouteName;
+  args: unknown;
+  resolve?: (result: unknown) => void;
+}
+
+/**
+ * Our thin layer over the navigator: bindings run when a route opens, arguments and results travel
+ * with the route, and whatever a route registered is disposed when it leaves the stack (however it
+ * leaves: back arrow, system back, replace or reset).
+ */
+class AppNavigation {
+  private _table = new Map<AnyRouteName, RouteEntry>();
+  private _stack: LiveRoute[] = [];
+  private _counter = 0;
+
+  setRouteTable(entries: RouteEntry[]): void {
+    this._table = new Map(entries.map((e) => [e.name, e]));
+  }
+
+  get routeTable(): RouteEntry[] {
+    return [...this._table.values()];
+  }
+
+  /** The name of the route on top of the stack. */
+  get currentRoute(): AnyRouteName | undefined {
+    return this._stack[this._stack.length - 1]?.name;
+  }
+
+  get stackNames(): AnyRouteName[] {
+    return this._stack.map((r) => r.name);
+  }
+
+  /** Opens the first route; the navigator shows it as its initial route. */
+  initialRoute(name: AnyRouteName): RouteParams {
+    const route = this._open(name, undefined);
+    this._stack = [route];
+    return { rid: route.rid };
+  }
+
+  /** The arguments a route was opened with. */
+  argumentsOf(rid: RouteId | null | undefined): unknown {
+    if (!rid) return undefined;
+    return this._stack.find((r) => r.rid === rid)?.args;
+  }
+
+  /**
+   * Pushes a route. Resolves with what the route returns when it is popped (null when left
+   * without a result). Pushing the route already on top does nothing and resolves null at once.
+   */
+  push<T = unknown>(name: AnyRouteName, args?: unknown): Promise<T | null> {
+    if (this.currentRoute === name) return Promise.resolve(null);
+    const route = this._open(name, args);
+    const result = new Promise<T | null>((resolve) => {
+      route.resolve = resolve as (r: unknown) => void;
+    });
+    this._stack.push(route);
+    navigationRef.dispatch(StackActions.push(name, { rid: route.rid }));
+    return result;
+  }
+
+  /** Replaces the whole stack with one route. */
+  offAll(name: AnyRouteName, args?: unknown): void {
+    const route = this._open(name, args);
+    const removed = this._stack;
+    this._stack = [route];
+    navigationRef.dispatch(
+      CommonActions.reset({ index: 0, routes: [{ name, params: { rid: route.rid } }] }),
+    );
+    removed.forEach((r) => this._release(r));
+  }
+
+  /** Replaces the top route by another. */
+  off(name: AnyRouteName, args?: unknown): void {
+    const route = this._open(name, args);
+    const removed = this._stack.pop();
+    this._stack.push(route);
+    navigationRef.dispatch(StackActions.replace(name, { rid: route.rid }));
+    if (removed) this._release(removed);
+  }
+
+  /** Goes back one route, handing `result` to whoever waits for it. */
+  back(result?: unknown): void {
+    if (this._stack.length <= 1) return;
+    const top = this._stack.pop()!;
+    top.resolve?.(result ?? null);
+    top.resolve = undefined;
+    navigationRef.dispatch(StackActions.pop());
+    this._release(top);
+  }
+
+  /**
+   * Keeps our stack in step with the navigator's, for the ways of leaving a route that do not pass
+   * through us (system back, gestures).
+   */
+  syncWithState(state: NavigationState | PartialState<NavigationState> | undefined): void {
+    if (!state) return;
+    const live = new Set(
+      state.routes.map((r) => (r.params as RouteParams | undefined)?.rid).filter(Boolean),
+    );
+    const gone = this._stack.filter((r) => !live.has(r.rid));
+    if (gone.length === 0) return;
+    this._stack = this._stack.filter((r) => live.has(r.rid));
+    gone.forEach((r) => this._release(r));
+  }
+
+  /** Test helper. */
+  reset(): void {
+    this._stack.forEach((r) => this._release(r));
+    this._stack = [];
+  }
+
+  private _open(name: AnyRouteName, args: unknown): LiveRoute {
+    const entry = this._table.get(name);
+    if (!entry) throw new Error(`Unknown route ${name}`);
+    const rid = `${name}#${++this._counter}`;
+    const route: LiveRoute = { rid, name, args };
+    if (entry.binding) Registry.runInScope(rid, () => entry.binding!.dependencies());
+    return route;
+  }
+
+  private _release(route: LiveRoute): void {
+    route.resolve?.(null);
+    route.resolve = undefined;
+    Registry.disposeRoute(route.rid);
+  }
+}
+
+export const Nav = new AppNavigation();

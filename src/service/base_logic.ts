@@ -1,0 +1,88 @@
+import { Nav } from '../routes/navigation';
+import { EventBus, type Unsubscribe } from './event_bus_service';
+import { Registry, type RouteId, type Token } from './registry';
+
+/**
+ * Base of every screen controller. The registry calls `onInit` when it builds the controller and
+ * `onClose` when the controller's route leaves the stack; the page calls `onReady` once after its
+ * first frame. Timers and subscriptions made through the helpers below end with the controller.
+ */
+export abstract class BaseLogic {
+  /** The route this controller was built for. */
+  readonly routeId: RouteId | null = Registry.buildingRoute;
+
+  private _disposers: (() => void)[] = [];
+  private _ready = false;
+  private _closed = false;
+
+  /** The arguments the route was opened with. */
+  get arguments(): unknown {
+    return Nav.argumentsOf(this.routeId);
+  }
+
+  get isClosed(): boolean {
+    return this._closed;
+  }
+
+  onInit(): void {}
+
+  onReady(): void {}
+
+  /** Subclasses that override this must call `super.onClose()`. */
+  onClose(): void {
+    this._closed = true;
+    const disposers = this._disposers;
+    this._disposers = [];
+    disposers.forEach((dispose) => dispose());
+  }
+
+  /** Called by the page after its first frame; runs `onReady` once. */
+  markReady(): void {
+    if (this._ready || this._closed) return;
+    this._ready = true;
+    this.onReady();
+  }
+
+  /** Runs `dispose` when the controller closes. */
+  protected addDisposer(dispose: () => void): void {
+    if (this._closed) {
+      dispose();
+      return;
+    }
+    this._disposers.push(dispose);
+  }
+
+  protected setTimeout(callback: () => void, ms: number): () => void {
+    const handle = setTimeout(() => {
+      cancel();
+      callback();
+    }, ms);
+    const cancel = this._track(() => clearTimeout(handle));
+    return cancel;
+  }
+
+  protected setInterval(callback: () => void, ms: number): () => void {
+    const handle = setInterval(callback, ms);
+    return this._track(() => clearInterval(handle));
+  }
+
+  /** Listens to one event type of the app's event bus for as long as the controller lives. */
+  protected listen<T>(type: Token<T>, listener: (event: T) => void): Unsubscribe {
+    const unsubscribe = Registry.find(EventBus).on(type, (event) => {
+      if (!this._closed) listener(event);
+    });
+    return this._track(unsubscribe);
+  }
+
+  private _track(stop: () => void): () => void {
+    let stopped = false;
+    const once = () => {
+      if (stopped) return;
+      stopped = true;
+      stop();
+      this._disposers = this._disposers.filter((d) => d !== once);
+    };
+    this.addDisposer(once);
+    return once;
+  }
+}
