@@ -1,0 +1,45 @@
+import React from 'react';
+import { Text, View } from 'react-native';
+
+import { FontRes } from '../../res/font_res';
+import { r } from '../../utils/screen_util';
+import { CheckBoxWidget } from '../global/checkbox_widget';
+
+export interface PrivacyWidgetProps {
+  /** Whether the agreements are accepted. */
+  value: boolean;
+  /** Called with the value shown when the tick box is tapped; the owner flips its flag. */
+  onChanged: (value: boolean) => void;
+  /** Opens a local page; the agreement links call it with their title and path. */
+  onOpenPage: (title: string, assetPath: string) => void;
+}
+
+export const USER_AGREEMENT_PAGE = 'static/html/user.html';
+export const PRIVACY_AGREEMENT_PAGE = 'static/html/privacy.html';
+
+/** The agreement line of the sign-in forms: tick box and links to the two agreements. */
+export function PrivacyWidget({ value, onChanged, onOpenPage }: PrivacyWidgetProps) {
+  return (
+    <View style={{ flexDirection: 'row', alignItems: 'center', alignSelf: 'center' }}>
+      <CheckBoxWidget size={r(18)} value={value} text="" onChanged={onChanged} />
+      <Text>
+        <Text style={FontRes.font9Sp11Regular}>我已阅读并同意</Text>
+        <Text
+          accessibilityRole="link"
+          style={FontRes.fontStressSp11Bold}
+          onPress={() => onOpenPage('用户协议', USER_AGREEMENT_PAGE)}
+        >
+          《用户协议》
+        </Text>
+        <Text style={FontRes.font9Sp11Regular}>及</Text>
+        <Text
+          accessibilityRole="link"
+          style={FontRes.fontStressSp11Bold}
+          onPress={() => onOpenPage('隐私协议', PRIVACY_AGREEMENT_PAGE)}
+        >
+          《隐私协议》
+        </Text>
+      </Text>
+    </View>
+  );
+}

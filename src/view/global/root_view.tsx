@@ -1,0 +1,47 @@
+import React from 'react';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { AppNavigator } from '../../routes/app_navigator';
+import type { RouteEntry } from '../../routes/binding';
+import { KeyboardUtils } from '../../utils/keyboard_utils';
+import { ScreenUtil } from '../../utils/screen_util';
+import { DialogHost } from './dialog_host';
+import { LoadingOverlay } from './loading_overlay';
+import { ToastHost } from './toast_host';
+
+export interface RootViewProps {
+  routes: RouteEntry[];
+}
+
+/**
+ * Scales the 375 x 812 design to the screen, then stacks the navigator, dialogs, the loading
+ * overlay and the toast. A tap that no control takes closes the keyboard.
+ */
+export function RootView({ routes }: RootViewProps) {
+  const { width, height } = useWindowDimensions();
+  if (width <= 0 || height <= 0) return <View style={styles.fill} />;
+  ScreenUtil.setScreenSize(width, height);
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider>
+        <View
+          key={`${width}x${height}`}
+          style={styles.fill}
+          onStartShouldSetResponder={() => true}
+          onResponderRelease={() => KeyboardUtils.hideKeyboard()}
+        >
+          <AppNavigator routes={routes} initialRoute="/" />
+          <DialogHost />
+          <LoadingOverlay />
+          <ToastHost />
+        </View>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});
