@@ -37,8 +37,10 @@ export function useRouteArguments<T>(): T | undefined {
   return Nav.argumentsOf(useRouteId()) as T | undefined;
 }
 
-function hostFor(Page: ComponentType): ComponentType<{ route: { params?: RouteParams } }> {
-  function RouteHost({ route }: { route: { params?: RouteParams } }) {
+type HostProps = { route: { params?: RouteParams } };
+
+function hostFor(Page: ComponentType): (props: HostProps) => React.ReactElement {
+  function RouteHost({ route }: HostProps) {
     return (
       <RouteIdContext.Provider value={route.params?.rid ?? null}>
         <Page />

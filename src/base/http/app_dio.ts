@@ -21,6 +21,7 @@ export class AppDio {
     readonly config: DioConfig,
     readonly auth: AuthConstant,
   ) {
+    // eslint-disable-next-line import/no-named-as-default-member
     this.dio = axios.create({
       baseURL: config.baseUrl,
       timeout: TIMEOUT_MS,
