@@ -1,0 +1,52 @@
+import { doubleToText, moneyToText, roundMoney } from './number_format';
+
+describe('doubleToText', () => {
+  it.each<[number, string]>([
+    [0, '0.0'],
+    [-0, '0.0'],
+    [20, '20.0'],
+    [150.5, '150.5'],
+    [99, '99.0'],
+    [-3, '-3.0'],
+    [0.1 + 0.2, '0.30000000000000004'],
+    [1e21, '1e+21'],
+    [1e-7, '1e-7'],
+  ])('%p is written %p', (value, text) => {
+    expect(doubleToText(value)).toBe(text);
+    expect(Number(doubleToText(value))).toBe(value === 0 ? 0 : value);
+  });
+
+  it('gives the stand-in for an absent value', () => {
+    expect(doubleToText(null)).toBe('');
+    expect(doubleToText(undefined, '0.00')).toBe('0.00');
+  });
+});
+
+describe('roundMoney', () => {
+  it.each<[number, number]>([
+    [19.9 * 3, 59.7],
+    [0.1 * 3, 0.3],
+    [0.1 + 0.2, 0.3],
+    [35 * 2, 70],
+    [1.005, 1.01],
+    [1.004, 1],
+    [2.675, 2.68],
+    [-1.005, -1.01],
+    [-0.001, 0],
+    [12.345678, 12.35],
+    [123456789.125, 123456789.13],
+  ])('%p rounds to %p', (value, cents) => {
+    expect(roundMoney(value)).toBe(cents);
+  });
+
+  it('never gives a signed zero', () => {
+    expect(Object.is(roundMoney(-0.004), 0)).toBe(true);
+  });
+
+  it('writes rounded amounts the way doubles are shown', () => {
+    expect(moneyToText(19.9 * 3)).toBe('59.7');
+    expect(moneyToText(35 * 2)).toBe('70.0');
+    expect(moneyToText(0.1 + 0.2)).toBe('0.3');
+    expect(moneyToText(undefined, '0.00')).toBe('0.00');
+  });
+});
