@@ -1,0 +1,66 @@
+/** The states a nursing order shows on its card and in the detail header. */
+export enum OrderDisplayState {
+  accepted = 'accepted',
+  inService = 'inService',
+  refunding = 'refunding',
+  refunded = 'refunded',
+  finished = 'finished',
+  cancelled = 'cancelled',
+}
+
+export interface OrderDisplayInfo {
+  /** Badge on the order card; none for a refund in progress. */
+  readonly badge: string | null;
+  /** Text of the order detail's header. */
+  readonly header: string;
+  /** Which action bar the detail shows: 1 call and start, 2 finish, 0 none. */
+  readonly actionCode: 0 | 1 | 2;
+}
+
+export const ORDER_DISPLAY_INFO: Readonly<Record<OrderDisplayState, OrderDisplayInfo>> = {
+  accepted: { badge: '已接单', header: '已接单', actionCode: 1 },
+  inService: { badge: '服务中', header: '服务中', actionCode: 2 },
+  refunding: { badge: null, header: '退款中', actionCode: 0 },
+  refunded: { badge: '已退款', header: '已退款', actionCode: 0 },
+  finished: { badge: '已完成', header: '已完成', actionCode: 0 },
+  cancelled: { badge: '已取消', header: '订单已取消', actionCode: 0 },
+};
+
+/**
+ * The badges of an order card, in drawing order. Each is tested on its own, so an accepted or
+ * in-service order can also show that it was refunded.
+ */
+export function orderCardStates(
+  orderStatus: string,
+  deliveryStatus: string,
+  refundStatus: string,
+): OrderDisplayState[] {
+  const states: OrderDisplayState[] = [];
+  if (orderStatus === '1' && deliveryStatus === '0') states.push(OrderDisplayState.accepted);
+  if (orderStatus === '1' && deliveryStatus === '2') states.push(OrderDisplayState.inService);
+  if (orderStatus === '2') states.push(OrderDisplayState.finished);
+  if (orderStatus === '3') states.push(OrderDisplayState.cancelled);
+  if (orderStatus === '1' && refundStatus === '2') states.push(OrderDisplayState.refunded);
+  return states;
+}
+
+/**
+ * The one state the order detail shows: a refund replaces the delivery state. Null for any other
+ * combination (empty header, no action bar).
+ */
+export function orderDetailState(
+  orderStatus?: string | null,
+  deliveryStatus?: string | null,
+  refundStatus?: string | null,
+): OrderDisplayState | null {
+  if (orderStatus === '1') {
+    if (refundStatus === '1') return OrderDisplayState.refunding;
+    if (refundStatus === '2') return OrderDisplayState.refunded;
+    if (deliveryStatus === '0') return OrderDisplayState.accepted;
+    if (deliveryStatus === '2') return OrderDisplayState.inService;
+    return null;
+  }
+  if (orderStatus === '2') return OrderDisplayState.finished;
+  if (orderStatus === '3') return OrderDisplayState.cancelled;
+  return null;
+}
