@@ -21,7 +21,9 @@ export function folderTextFile(folderUri: string, name: string): TextFileStore {
   };
 }
 
-export function memoryTextFile(initial: string | null = null): TextFileStore & { text: string | null } {
+export function memoryTextFile(
+  initial: string | null = null,
+): TextFileStore & { text: string | null } {
   const store = {
     text: initial,
     async read() {

@@ -76,7 +76,7 @@ class AppNavigation {
       route.resolve = resolve as (r: unknown) => void;
     });
     this._stack.push(route);
-    navigationRef.dispatch(StackActions.push(name, { rid: route.rid }));
+    this._dispatch(StackActions.push(name, { rid: route.rid }));
     return result;
   }
 
@@ -85,7 +85,7 @@ class AppNavigation {
     const route = this._open(name, args);
     const removed = this._stack;
     this._stack = [route];
-    navigationRef.dispatch(
+    this._dispatch(
       CommonActions.reset({ index: 0, routes: [{ name, params: { rid: route.rid } }] }),
     );
     removed.forEach((r) => this._release(r));
@@ -96,7 +96,7 @@ class AppNavigation {
     const route = this._open(name, args);
     const removed = this._stack.pop();
     this._stack.push(route);
-    navigationRef.dispatch(StackActions.replace(name, { rid: route.rid }));
+    this._dispatch(StackActions.replace(name, { rid: route.rid }));
     if (removed) this._release(removed);
   }
 
@@ -106,7 +106,7 @@ class AppNavigation {
     const top = this._stack.pop()!;
     top.resolve?.(result ?? null);
     top.resolve = undefined;
-    navigationRef.dispatch(StackActions.pop());
+    this._dispatch(StackActions.pop());
     this._release(top);
   }
 
@@ -129,6 +129,11 @@ class AppNavigation {
   reset(): void {
     this._stack.forEach((r) => this._release(r));
     this._stack = [];
+  }
+
+  // Before the navigator has mounted there is nothing to move; our stack still records the change.
+  private _dispatch(action: Parameters<typeof navigationRef.dispatch>[0]): void {
+    if (navigationRef.isReady()) navigationRef.dispatch(action);
   }
 
   private _open(name: AnyRouteName, args: unknown): LiveRoute {

@@ -8,6 +8,9 @@ export interface CookieManager {
 }
 
 // In the browser the browser's own jar keeps and sends the cookies; scripts cannot touch them.
-export function createCookieManager(_cookieDir: string, _file?: TextFileStore): CookieManager | null {
+export function createCookieManager(
+  _cookieDir: string,
+  _file?: TextFileStore,
+): CookieManager | null {
   return null;
 }

@@ -86,18 +86,21 @@ describe('a signed-in call', () => {
   it.each([
     ['a JSON reply', { body: { code: 401, msg: '登录过期' } }],
     ['a reply sent as text', { raw: JSON.stringify({ code: 401, msg: '登录过期' }) }],
-  ])('signs out on envelope code 401 in %s, and the caller still gets an answer', async (_l, reply) => {
-    server.answer('/x', reply);
-    const error = await http.client.get('/x', true).catch((e) => e);
-    expect(error).toBeInstanceOf(LoginRequiredError);
-    expect(Overlay.toast).toBeNull();
-    expect(Overlay.loadingVisible).toBe(false);
-    await settle();
-    expect(http.auth.getAccessToken()).toBeNull();
-    expect(http.auth.getUserId()).toBeNull();
-    expect(http.appDio.authorization).toBeUndefined();
-    expect(Nav.stackNames).toEqual(['/login']);
-  });
+  ])(
+    'signs out on envelope code 401 in %s, and the caller still gets an answer',
+    async (_l, reply) => {
+      server.answer('/x', reply);
+      const error = await http.client.get('/x', true).catch((e) => e);
+      expect(error).toBeInstanceOf(LoginRequiredError);
+      expect(Overlay.toast).toBeNull();
+      expect(Overlay.loadingVisible).toBe(false);
+      await settle();
+      expect(http.auth.getAccessToken()).toBeNull();
+      expect(http.auth.getUserId()).toBeNull();
+      expect(http.appDio.authorization).toBeUndefined();
+      expect(Nav.stackNames).toEqual(['/login']);
+    },
+  );
 
   it('signs out once when many calls find the login expired together', async () => {
     server.answer('/x', { body: { code: 401 }, delayMs: 5 });

@@ -18,7 +18,11 @@ export interface PostOptions {
 
 function describeError(error: unknown): string {
   if (typeof error === 'object' && error !== null) {
-    const e = error as { code?: unknown; response?: { status?: unknown }; config?: AxiosRequestConfig };
+    const e = error as {
+      code?: unknown;
+      response?: { status?: unknown };
+      config?: AxiosRequestConfig;
+    };
     const where = e.config ? `${(e.config.method ?? '').toUpperCase()} ${e.config.url ?? ''}` : '';
     const status = e.response?.status ?? e.code ?? 'failed';
     return `request failed: ${where} ${String(status)}`.trim();

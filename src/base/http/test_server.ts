@@ -42,7 +42,8 @@ export async function startTestServer(): Promise<TestServer> {
       };
       seen.push(request);
       const route = routes.get(url.pathname);
-      const reply: Reply = typeof route === 'function' ? route(request) : (route ?? { status: 404 });
+      const reply: Reply =
+        typeof route === 'function' ? route(request) : (route ?? { status: 404 });
       const send = () => {
         res.writeHead(reply.status ?? 200, {
           'Content-Type': reply.raw !== undefined ? 'text/plain' : 'application/json',

@@ -22,7 +22,8 @@ export function memoryBackend(initial: Record<string, string> = {}): KeyValueBac
   return {
     values,
     getAllKeys: async () => [...values.keys()],
-    multiGet: async (keys) => keys.map((k) => [k, values.get(k) ?? null] as [string, string | null]),
+    multiGet: async (keys) =>
+      keys.map((k) => [k, values.get(k) ?? null] as [string, string | null]),
     setItem: async (k, v) => {
       values.set(k, v);
     },
