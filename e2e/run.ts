@@ -4,7 +4,7 @@ import path from 'node:path';
 import { runAll } from './harness';
 
 async function main() {
-  const dist = path.resolve(__dirname, '..', 'dist');
+  const dist = path.resolve(process.env.E2E_DIST ?? path.join(__dirname, '..', 'dist'));
   if (!fs.existsSync(path.join(dist, 'index.html'))) {
     throw new Error('No web export in dist/: run "npm run export:web" first');
   }
