@@ -1,3 +1,4 @@
+import { LoggerExtension } from '../../../extension/logger_extension';
 import { TimeUtil } from '../../../utils/time_util';
 import { AppVersionData, AppVersionEntity } from '../../../entity/app_version_entity';
 import {
@@ -150,7 +151,7 @@ function toDouble(value: unknown): number {
 
 function debugLine(kind: string, error: unknown): void {
   const e = error instanceof Error ? error : new Error(String(error));
-  console.debug(`asT<${kind}> ${e.message} ${e.stack ?? ''}`);
+  LoggerExtension.e(`asT<${kind}> ${e.message}`);
 }
 
 export class JsonConvert {
