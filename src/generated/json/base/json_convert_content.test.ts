@@ -1,10 +1,11 @@
+import { LoggerExtension } from '../../../extension/logger_extension';
 import { JsonConvert, jsonConvert } from './json_convert_content';
 import { OrderUser } from '../../../entity/order_entity';
 
 let debug: jest.SpyInstance;
 
 beforeEach(() => {
-  debug = jest.spyOn(console, 'debug').mockImplementation(() => {});
+  debug = jest.spyOn(LoggerExtension, 'e').mockImplementation(() => {});
 });
 
 afterEach(() => {

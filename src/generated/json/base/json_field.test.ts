@@ -1,3 +1,4 @@
+import { LoggerExtension } from '../../../extension/logger_extension';
 import { OrderDetailList, OrderEntity, OrderUser } from '../../../entity/order_entity';
 import { InviteUserEntity } from '../../../entity/invite_user_entity';
 import { BlogEntity } from '../../../entity/blog_entity';
@@ -6,7 +7,7 @@ import { jsonConvert } from './json_convert_content';
 let debug: jest.SpyInstance;
 
 beforeEach(() => {
-  debug = jest.spyOn(console, 'debug').mockImplementation(() => {});
+  debug = jest.spyOn(LoggerExtension, 'e').mockImplementation(() => {});
 });
 
 afterEach(() => {
@@ -107,7 +108,10 @@ describe('writing', () => {
     const json = order.toJson();
     expect(json.user).toEqual({ userId: 1, userName: null, nickName: 'Li', phonenumber: null });
     expect(json.seller).toBeNull();
-    expect((json.detailList as Record<string, unknown>[])[0]).toMatchObject({ id: 2, goodsType: 0 });
+    expect((json.detailList as Record<string, unknown>[])[0]).toMatchObject({
+      id: 2,
+      goodsType: 0,
+    });
     expect((json.nurseOrderList as Record<string, unknown>[])[0]).toMatchObject({ orderId: 7 });
     // What goes over the wire reads back to the same record.
     expect(OrderEntity.fromJson(JSON.parse(JSON.stringify(json))).toJson()).toEqual(json);
