@@ -130,4 +130,12 @@ describe('RoundNetworkImageWidget', () => {
       require('../../../static/images/icon_head_portrait_default.png'),
     );
   });
+
+  it('shows the default portrait for an empty address', () => {
+    const { UNSAFE_getByType } = render(<RoundNetworkImageWidget url="" size={48} />);
+    const { Image } = require('expo-image');
+    expect(UNSAFE_getByType(Image).props.source).toBe(
+      require('../../../static/images/icon_head_portrait_default.png'),
+    );
+  });
 });

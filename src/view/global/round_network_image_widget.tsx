@@ -14,7 +14,8 @@ export interface RoundNetworkImageWidgetProps {
 export function RoundNetworkImageWidget({ url, size }: RoundNetworkImageWidgetProps) {
   // Remember which address failed, so a new address is tried afresh.
   const [failedUrl, setFailedUrl] = useState<string | null>(null);
-  const failed = failedUrl === url;
+  // An empty address cannot load; show the default at once.
+  const failed = !url || failedUrl === url;
   return (
     <View
       testID="round-network-image"
