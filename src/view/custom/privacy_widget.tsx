@@ -2,6 +2,8 @@ import React from 'react';
 import { Text, View } from 'react-native';
 
 import { FontRes } from '../../res/font_res';
+import { Nav } from '../../routes/navigation';
+import type { WebPageArguments } from '../../routes/route_arguments';
 import { r } from '../../utils/screen_util';
 import { CheckBoxWidget } from '../global/checkbox_widget';
 
@@ -10,15 +12,24 @@ export interface PrivacyWidgetProps {
   value: boolean;
   /** Called with the value shown when the tick box is tapped; the owner flips its flag. */
   onChanged: (value: boolean) => void;
-  /** Opens a local page; the agreement links call it with their title and path. */
-  onOpenPage: (title: string, assetPath: string) => void;
+  /** Opens a local page; by default the web page viewer, as its `toAsset` opening does. */
+  onOpenPage?: (title: string, assetPath: string) => void;
+}
+
+function openAssetPage(title: string, assetPath: string): void {
+  const args: WebPageArguments = { title, url: assetPath, type: '1' };
+  void Nav.push('/web', args);
 }
 
 export const USER_AGREEMENT_PAGE = 'static/html/user.html';
 export const PRIVACY_AGREEMENT_PAGE = 'static/html/privacy.html';
 
 /** The agreement line of the sign-in forms: tick box and links to the two agreements. */
-export function PrivacyWidget({ value, onChanged, onOpenPage }: PrivacyWidgetProps) {
+export function PrivacyWidget({
+  value,
+  onChanged,
+  onOpenPage = openAssetPage,
+}: PrivacyWidgetProps) {
   return (
     <View style={{ flexDirection: 'row', alignItems: 'center', alignSelf: 'center' }}>
       <CheckBoxWidget size={r(18)} value={value} text="" onChanged={onChanged} />

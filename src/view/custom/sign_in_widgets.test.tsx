@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
+import { Nav } from '../../routes/navigation';
 import { LoginPasswordInputWidget } from './login_password_input_widget';
 import { PrivacyWidget } from './privacy_widget';
 
@@ -75,5 +76,17 @@ describe('PrivacyWidget', () => {
     ]);
     expect(onChanged).not.toHaveBeenCalled();
     expect(screen.getByRole('checkbox').props.accessibilityState.checked).toBe(true);
+  });
+
+  it('opens the local agreement page in the web page viewer by default', () => {
+    const push = jest.spyOn(Nav, 'push').mockResolvedValue(null);
+    render(<PrivacyWidget value={false} onChanged={() => {}} />);
+    fireEvent.press(screen.getByText('《隐私协议》'));
+    expect(push).toHaveBeenCalledWith('/web', {
+      title: '隐私协议',
+      url: 'static/html/privacy.html',
+      type: '1',
+    });
+    push.mockRestore();
   });
 });
