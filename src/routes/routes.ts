@@ -1,10 +1,15 @@
+import { WidgetCataloguePage } from '../page/widget_catalogue/widget_catalogue_view';
 import type { RouteEntry } from './binding';
 import { PlaceholderPage } from './placeholder_page';
+
+// Only development builds can open the widget catalogue.
+const devRoutes: RouteEntry[] = __DEV__ ? [{ name: '/widgets', page: WidgetCataloguePage }] : [];
 
 /** The route table handed to the root view. */
 export class Routes {
   static readonly routePage: RouteEntry[] = [
     { name: '/', page: PlaceholderPage },
     { name: '/login', page: PlaceholderPage },
+    ...devRoutes,
   ];
 }
