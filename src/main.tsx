@@ -3,9 +3,17 @@ import React, { useEffect, useState } from 'react';
 import { Platform, View } from 'react-native';
 
 import { APP_TITLE } from './routes/app_navigator';
+import type { AnyRouteName } from './routes/route_names';
 import { Routes } from './routes/routes';
 import { DependencyInjection } from './service/dependency_injection';
 import { RootView } from './view/global/root_view';
+
+// In a development build in the browser, "#/widgets" opens the widget catalogue first.
+function firstRoute(): AnyRouteName {
+  const wantsCatalogue =
+    __DEV__ && Platform.OS === 'web' && globalThis.location?.hash === '#/widgets';
+  return wantsCatalogue ? '/widgets' : '/';
+}
 
 function App() {
   const [ready, setReady] = useState(false);
@@ -13,7 +21,11 @@ function App() {
     // Nothing of the app is drawn before the registry is filled.
     void DependencyInjection.init().then(() => setReady(true));
   }, []);
-  return ready ? <RootView routes={Routes.routePage} /> : <View style={{ flex: 1 }} />;
+  return ready ? (
+    <RootView routes={Routes.routePage} initialRoute={firstRoute()} />
+  ) : (
+    <View style={{ flex: 1 }} />
+  );
 }
 
 export function main(): void {

@@ -5,6 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppNavigator } from '../../routes/app_navigator';
 import type { RouteEntry } from '../../routes/binding';
+import type { AnyRouteName } from '../../routes/route_names';
 import { KeyboardUtils } from '../../utils/keyboard_utils';
 import { ScreenUtil } from '../../utils/screen_util';
 import { DialogHost } from './dialog_host';
@@ -13,13 +14,14 @@ import { ToastHost } from './toast_host';
 
 export interface RootViewProps {
   routes: RouteEntry[];
+  initialRoute?: AnyRouteName;
 }
 
 /**
  * Scales the 375 x 812 design to the screen, then stacks the navigator, dialogs, the loading
  * overlay and the toast. A tap that no control takes closes the keyboard.
  */
-export function RootView({ routes }: RootViewProps) {
+export function RootView({ routes, initialRoute = '/' }: RootViewProps) {
   const { width, height } = useWindowDimensions();
   if (width <= 0 || height <= 0) return <View style={styles.fill} />;
   ScreenUtil.setScreenSize(width, height);
@@ -32,7 +34,7 @@ export function RootView({ routes }: RootViewProps) {
           onStartShouldSetResponder={() => true}
           onResponderRelease={() => KeyboardUtils.hideKeyboard()}
         >
-          <AppNavigator routes={routes} initialRoute="/" />
+          <AppNavigator routes={routes} initialRoute={initialRoute} />
           <DialogHost />
           <LoadingOverlay />
           <ToastHost />
