@@ -1,0 +1,294 @@
+// The care-worker record, hospitals and departments, the schedule, account deletion, invitations
+// and the picture upload.
+import { randomBytes } from 'node:crypto';
+
+import { emptyNurse, NURSE_KEYS, ORIGIN, type NurseRecord, type ScheduleRow } from '../demo_data';
+import {
+  ApiError,
+  bodyObject,
+  forbidden,
+  formatTime,
+  idOf,
+  me,
+  notFound,
+  ownNurse,
+  page,
+  parseTime,
+  queryText,
+  requiredText,
+  requireOwnNurse,
+  requireOwnNurseId,
+  requireOwnUserId,
+  textOf,
+  type ApiContext,
+  type Route,
+} from '../http_kit';
+import { codePng } from '../png';
+
+const MAX_UPLOAD_BYTES = 10 * 1024 * 1024;
+
+/** Keys the server keeps for itself: a client cannot raise its balance or approve itself. */
+const SERVER_KEYS = new Set([
+  'id',
+  'userId',
+  'telephone',
+  'password',
+  'salt',
+  'balance',
+  'authStatus',
+  'invite',
+  'hospitalName',
+  'serviceProfit',
+  'seniorityReason',
+  'createBy',
+  'createTime',
+]);
+
+function inviteCode(): string {
+  const letters = 'ABCDEFGHJKLMNPQRSTUVWXYZ23456789';
+  return [...randomBytes(6)].map((b) => letters[b % letters.length]).join('');
+}
+
+function ownSchedule(ctx: ApiContext, value: unknown): ScheduleRow {
+  const id = idOf(value, 'id');
+  const row = ctx.data.schedules.find((s) => s.id === id);
+  if (!row) throw notFound('排班');
+  const nurse = ownNurse(ctx);
+  if (!nurse || row.nurseId !== nurse.id) throw forbidden('排班');
+  return row;
+}
+
+function scheduleTimes(body: Record<string, unknown>) {
+  const startTime = requiredText(body.startTime, 'startTime');
+  const endTime = requiredText(body.endTime, 'endTime');
+  const start = parseTime(startTime);
+  const end = parseTime(endTime);
+  if (!start || !end) throw new ApiError(500, '时间格式不正确');
+  if (end.getTime() < start.getTime()) throw new ApiError(500, '结束时间不能早于开始时间');
+  const title = textOf(body.title)?.trim();
+  if (!title) throw new ApiError(500, '请输入排班标题');
+  return { startTime, endTime, title };
+}
+
+function checkHospital(ctx: ApiContext, hospitalId: unknown, departmentId: unknown) {
+  const hid = idOf(hospitalId, 'hospitalId');
+  const hospital = ctx.data.hospitals.find((h) => h.id === hid);
+  if (!hospital) throw notFound('医院');
+  const did = idOf(departmentId, 'departmentId');
+  if (!ctx.data.departments.some((d) => d.departmentId === did && d.hospitalId === hid)) {
+    throw new ApiError(500, '科室不属于所选医院');
+  }
+  return hospital;
+}
+
+export const nurseRoutes: Route[] = [
+  {
+    method: 'GET',
+    path: '/system/nurse/getInfoByUserId',
+    handle(ctx) {
+      requireOwnUserId(ctx, queryText(ctx, 'userId'), 'userId');
+      // No record yet: the reply carries no "data" at all.
+      const nurse = ownNurse(ctx);
+      return nurse ? { data: nurse } : {};
+    },
+  },
+  {
+    method: 'POST',
+    path: '/system/nurse',
+    handle(ctx) {
+      const body = bodyObject(ctx);
+      const userId = requireOwnUserId(ctx, body.userId, 'userId');
+      if (body.createBy !== null && body.createBy !== undefined) {
+        requireOwnUserId(ctx, body.createBy, 'createBy');
+      }
+      const existing = ownNurse(ctx);
+      if (existing && (existing.authStatus === 1 || existing.authStatus === 2)) {
+        throw new ApiError(500, '实名认证已提交，请勿重复提交');
+      }
+      if (!textOf(body.realName)?.trim()) throw new ApiError(500, '请输入真实姓名');
+      if (!/^\d{17}[\dXx]$/.test(textOf(body.idCard) ?? ''))
+        throw new ApiError(500, '身份证号码格式不正确');
+      const hospital = checkHospital(ctx, body.hospitalId, body.departmentId);
+      const account = ctx.data.accounts.find((a) => a.userId === userId)!;
+      const record = {
+        ...emptyNurse(),
+        ...Object.fromEntries(
+          NURSE_KEYS.filter((k) => !SERVER_KEYS.has(k)).map((k) => [k, body[k] ?? null]),
+        ),
+        id: existing?.id ?? ctx.data.nextId++,
+        userId: String(userId),
+        telephone: account.phone,
+        balance: existing?.balance ?? 0,
+        authStatus: 1, // waits for review; see the README for approving it
+        invite: existing?.invite ?? inviteCode(),
+        hospitalId: hospital.id as number,
+        hospitalName: hospital.name,
+        seniorityStatus: existing?.seniorityStatus ?? '0',
+        createBy: String(userId),
+        createTime: textOf(body.createTime) ?? formatTime(ctx.now),
+      } as NurseRecord;
+      if (existing) Object.assign(existing, record);
+      else ctx.data.nurses.push(record);
+    },
+  },
+  {
+    method: 'PUT',
+    path: '/system/nurse',
+    handle(ctx) {
+      const body = bodyObject(ctx);
+      requireOwnUserId(ctx, body.userId, 'userId');
+      const nurse = requireOwnNurse(ctx);
+      if (body.id !== null && body.id !== undefined && idOf(body.id, 'id') !== nurse.id) {
+        throw forbidden('资料');
+      }
+      const moves =
+        ('hospitalId' in body && body.hospitalId !== nurse.hospitalId) ||
+        ('departmentId' in body && body.departmentId !== nurse.departmentId);
+      if (moves) {
+        const hospitalId = 'hospitalId' in body ? body.hospitalId : nurse.hospitalId;
+        const departmentId = 'departmentId' in body ? body.departmentId : nurse.departmentId;
+        nurse.hospitalName = checkHospital(ctx, hospitalId, departmentId).name;
+      }
+      for (const key of NURSE_KEYS) {
+        if (SERVER_KEYS.has(key) || !(key in body)) continue;
+        // Only a submission may change the qualification state (to "under review").
+        if (key === 'seniorityStatus' && body[key] !== '1') continue;
+        (nurse as Record<string, unknown>)[key] = body[key];
+      }
+      nurse.updateBy = String(me(ctx));
+      nurse.updateTime = formatTime(ctx.now);
+    },
+  },
+  {
+    method: 'GET',
+    path: '/system/hospital/list',
+    handle(ctx) {
+      return { data: page(ctx.data.hospitals, ctx) };
+    },
+  },
+  {
+    method: 'GET',
+    path: '/system/hospitalDepartment/list',
+    handle(ctx) {
+      const hospitalId = queryText(ctx, 'hospitalId');
+      const rows = ctx.data.departments.filter(
+        (d) => hospitalId === '' || String(d.hospitalId) === hospitalId,
+      );
+      return { data: page(rows, ctx) };
+    },
+  },
+  {
+    method: 'GET',
+    path: '/family/nurseSchedual/list',
+    handle(ctx) {
+      const nurse = requireOwnNurseId(ctx, queryText(ctx, 'nurseId'), 'nurseId');
+      const rows = ctx.data.schedules.filter((s) => s.nurseId === nurse.id);
+      return {
+        data: [...rows].sort((a, b) => String(a.startTime).localeCompare(String(b.startTime))),
+      };
+    },
+  },
+  {
+    method: 'POST',
+    path: '/family/nurseSchedual',
+    handle(ctx) {
+      const body = bodyObject(ctx);
+      const nurse = requireOwnNurseId(ctx, body.nurseId, 'nurseId');
+      requireOwnUserId(ctx, body.createBy, 'createBy');
+      const { startTime, endTime, title } = scheduleTimes(body);
+      ctx.data.schedules.push({
+        nurseId: nurse.id,
+        id: ctx.data.nextId++,
+        content: null,
+        title,
+        startTime,
+        endTime,
+        status: 0,
+        remark: null,
+        createTime: textOf(body.createTime) ?? formatTime(ctx.now),
+        createBy: String(me(ctx)),
+      });
+    },
+  },
+  {
+    method: 'PUT',
+    path: '/family/nurseSchedual',
+    handle(ctx) {
+      const body = bodyObject(ctx);
+      const row = ownSchedule(ctx, body.id);
+      const nurse = requireOwnNurseId(ctx, body.nurseId, 'nurseId');
+      requireOwnUserId(ctx, body.updateBy, 'updateBy');
+      Object.assign(row, scheduleTimes(body), {
+        nurseId: nurse.id,
+        updateTime: textOf(body.updateTime) ?? formatTime(ctx.now),
+        updateBy: String(me(ctx)),
+      });
+    },
+  },
+  {
+    method: 'DELETE',
+    path: '/family/nurseSchedual/:id',
+    handle(ctx) {
+      const row = ownSchedule(ctx, ctx.params.id);
+      ctx.data.schedules = ctx.data.schedules.filter((s) => s !== row);
+    },
+  },
+  {
+    method: 'DELETE',
+    path: '/system/user/:userId',
+    handle(ctx) {
+      const userId = requireOwnUserId(ctx, ctx.params.userId, 'userId');
+      // Tokens of a deleted account stop working: sign-in state is checked against the accounts.
+      ctx.data.accounts = ctx.data.accounts.filter((a) => a.userId !== userId);
+      ctx.data.nurses = ctx.data.nurses.filter((n) => n.userId !== String(userId));
+    },
+  },
+  {
+    method: 'GET',
+    path: '/system/user/selectUsersByInvite',
+    handle(ctx) {
+      const invite = queryText(ctx, 'invite');
+      const nurse = requireOwnNurse(ctx);
+      if (invite === '' || invite !== nurse.invite) throw forbidden('邀请记录');
+      return {
+        data: page(
+          ctx.data.invitedUsers.filter((u) => u.invite === invite),
+          ctx,
+        ),
+      };
+    },
+  },
+  {
+    // The double slash is how the app asks for it.
+    method: 'GET',
+    path: '/system//nurse/getInviteMiniCode',
+    handle(ctx) {
+      const nurse = requireOwnNurse(ctx);
+      if (!nurse.invite) return {};
+      return { data: codePng(nurse.invite).toString('base64') };
+    },
+  },
+  {
+    method: 'POST',
+    path: '/resource/oss/uploadList',
+    handle(ctx) {
+      me(ctx);
+      const files = ctx.files.filter((f) => f.name === 'file' && f.filename !== undefined);
+      if (files.length === 0) throw new ApiError(500, '上传文件不能为空');
+      return {
+        data: files.map((f) => {
+          if (f.data.length === 0) throw new ApiError(500, '上传文件不能为空');
+          if (f.data.length > MAX_UPLOAD_BYTES) throw new ApiError(500, '上传文件不能超过10MB');
+          const ossId = String(ctx.data.nextId++);
+          const name = (f.filename ?? 'file').replace(/[^\w.\-]+/g, '_').slice(-80) || 'file';
+          ctx.data.files.set(`oss/${ossId}/${name}`, {
+            name,
+            type: f.contentType ?? 'application/octet-stream',
+            data: Buffer.from(f.data),
+          });
+          return { fileName: f.filename, ossId, url: `${ORIGIN}/__files/oss/${ossId}/${name}` };
+        }),
+      };
+    },
+  },
+];

@@ -1,0 +1,478 @@
+// The development platform server: the platform's REST calls over in-memory demo data, plus the
+// web export at the same origin. Development tooling only; the app never imports it.
+import { randomBytes } from 'node:crypto';
+import * as http from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import { createDemoData, DEMO_NURSE, ORIGIN, type DemoData } from './demo_data';
+import { ApiError, matchRoute, type ApiContext, type CodeStore, type Route } from './http_kit';
+import { boundaryOf, parseMultipart, type FilePart } from './multipart';
+import { blogRoutes } from './routes/blog_routes';
+import { nurseRoutes } from './routes/nurse_routes';
+import { orderRoutes } from './routes/order_routes';
+import { replaceRoutes } from './routes/replace_routes';
+import { userRoutes } from './routes/user_routes';
+import { withdrawRoutes } from './routes/withdraw_routes';
+import { contentTypeOf, serveStatic } from './static_files';
+
+export const ROUTES: Route[] = [
+  ...userRoutes,
+  ...nurseRoutes,
+  ...orderRoutes,
+  ...replaceRoutes,
+  ...blogRoutes,
+  ...withdrawRoutes,
+];
+
+const API_PREFIXES = ['/auth/', '/system/', '/family/', '/order/', '/forum/', '/resource/'];
+const MAX_BODY_BYTES = 12 * 1024 * 1024;
+const DEFAULT_TOKEN_TTL_MS = 12 * 60 * 60_000;
+const SESSION_COOKIE = 'SESSION';
+
+export interface DevServerOptions {
+  /** 0 picks a free port. Default 0. */
+  port?: number;
+  /** Default "127.0.0.1"; "0.0.0.0" to be reached from a phone on the LAN. */
+  host?: string;
+  /** Folder of the web export served at "/" (index.html fallback). */
+  staticDir?: string;
+  /** How long an issued token stays valid. Default 12 hours. */
+  tokenTtlMs?: number;
+  /** Console lines (requests, SMS codes, captcha answers). Default console.log. */
+  log?: (line: string) => void;
+  /** No console lines at all (tests read codes from `state.codes` or the dev endpoints). */
+  quiet?: boolean;
+  /** The clock (demo data and expiry are laid out around it). */
+  now?: () => Date;
+}
+
+/** One API request as it reached the server, for tests to inspect. */
+export interface RecordedRequest {
+  method: string;
+  /** The path exactly as sent, still percent-encoded, without the query. */
+  path: string;
+  /** Query pairs in the order sent, decoded. */
+  query: [string, string][];
+  headers: http.IncomingHttpHeaders;
+  /** How the bearer token fared: absent, unknown, expired or valid. */
+  auth: 'none' | 'unknown' | 'expired' | 'valid';
+  /** The account signed in by the token, if valid. */
+  userId?: number;
+  /** The account whose session cookie came along, if any. */
+  sessionUserId?: number;
+  bodyText?: string;
+  json?: unknown;
+  parts?: { name: string; filename?: string; contentType?: string; size: number }[];
+  /** The envelope code (or HTTP status for replies without one) the server answered. */
+  replyCode?: number;
+}
+
+export interface NextReply {
+  method: string;
+  /** Exact path as sent (percent-encoding included), without the query. */
+  path: string;
+  /** JSON sent as the reply body; ignored when `rawText` is given. */
+  body?: unknown;
+  rawText?: string;
+  /** HTTP status. Default 200. */
+  status?: number;
+  /** How many matching requests it answers. Default 1. */
+  times?: number;
+}
+
+export interface DevState {
+  data: DemoData;
+  tokens: Map<string, { userId: number; expiresAt: number }>;
+  sessions: Map<string, number>;
+  codes: CodeStore;
+  requests: RecordedRequest[];
+  nextReplies: NextReply[];
+}
+
+export interface DevServer {
+  url: string;
+  port: number;
+  state: DevState;
+  /** Fresh demo data, no tokens, no recorded requests. */
+  reset(): void;
+  /** The last API request, or undefined. */
+  lastRequest(): RecordedRequest | undefined;
+  /** Answer the next matching request(s) with this reply instead of the real handler. */
+  nextReply(reply: NextReply): void;
+  /** Make every issued token expired (the next call gets envelope code 401). */
+  expireTokens(): void;
+  /** Sign an account in without the sign-in call; returns its token. */
+  issueToken(userId?: number): string;
+  stop(): Promise<void>;
+}
+
+function freshState(now: Date): DevState {
+  return {
+    data: createDemoData(now),
+    tokens: new Map(),
+    sessions: new Map(),
+    codes: { captchas: new Map(), sms: [] },
+    requests: [],
+    nextReplies: [],
+  };
+}
+
+function isPrivateHost(host: string): boolean {
+  return (
+    host === 'localhost' ||
+    host === '127.0.0.1' ||
+    host === '[::1]' ||
+    /^10\./.test(host) ||
+    /^192\.168\./.test(host) ||
+    /^172\.(1[6-9]|2\d|3[01])\./.test(host)
+  );
+}
+
+/** Expo's web dev server runs on another port: let pages from this machine or the LAN call us. */
+function allowCors(req: http.IncomingMessage, res: http.ServerResponse): void {
+  const origin = req.headers.origin;
+  if (!origin) return;
+  let host: string;
+  try {
+    host = new URL(origin).hostname;
+  } catch {
+    return;
+  }
+  const ownHost = (req.headers.host ?? '').replace(/:\d+$/, '');
+  if (!isPrivateHost(host) && host !== ownHost) return;
+  res.setHeader('Access-Control-Allow-Origin', origin);
+  res.setHeader('Vary', 'Origin');
+  res.setHeader('Access-Control-Allow-Credentials', 'true');
+  res.setHeader('Access-Control-Allow-Methods', 'GET, POST, PUT, DELETE, OPTIONS');
+  res.setHeader('Access-Control-Allow-Headers', 'Authorization, Content-Type');
+  res.setHeader('Access-Control-Max-Age', '600');
+}
+
+function readBody(req: http.IncomingMessage): Promise<Buffer | undefined> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    req.on('data', (chunk: Buffer) => {
+      size += chunk.length;
+      if (size > MAX_BODY_BYTES) {
+        resolve(undefined);
+        req.destroy();
+        return;
+      }
+      chunks.push(chunk);
+    });
+    req.on('end', () => resolve(Buffer.concat(chunks)));
+    req.on('error', reject);
+  });
+}
+
+function cookieValue(header: string | undefined, name: string): string | undefined {
+  for (const part of (header ?? '').split(';')) {
+    const [k, ...v] = part.trim().split('=');
+    if (k === name) return v.join('=');
+  }
+  return undefined;
+}
+
+/** A copy of a recorded request fit to hand out over HTTP: no tokens or passwords. */
+function redacted(r: RecordedRequest): RecordedRequest {
+  const headers = { ...r.headers };
+  if (headers.authorization) headers.authorization = 'Bearer ***';
+  if (headers.cookie) headers.cookie = '***';
+  const hide = (v: unknown): unknown =>
+    Array.isArray(v)
+      ? v.map(hide)
+      : typeof v === 'object' && v !== null
+        ? Object.fromEntries(
+            Object.entries(v).map(([k, x]) => [
+              k,
+              /password/i.test(k) && x !== null ? '***' : hide(x),
+            ]),
+          )
+        : v;
+  return {
+    ...r,
+    headers,
+    json: hide(r.json),
+    bodyText: r.json === undefined ? r.bodyText : undefined,
+  };
+}
+
+export async function startDevServer(options: DevServerOptions = {}): Promise<DevServer> {
+  const now = options.now ?? (() => new Date());
+  const log = options.quiet ? () => {} : (options.log ?? ((line: string) => console.log(line)));
+  const tokenTtlMs = options.tokenTtlMs ?? DEFAULT_TOKEN_TTL_MS;
+  let state = freshState(now());
+
+  const issueToken = (userId: number): string => {
+    const token = randomBytes(24).toString('base64url');
+    state.tokens.set(token, { userId, expiresAt: now().getTime() + tokenTtlMs });
+    return token;
+  };
+
+  function send(res: http.ServerResponse, status: number, body: unknown, origin: string) {
+    const text = JSON.stringify(body).replaceAll(ORIGIN, origin);
+    res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8' }).end(text);
+  }
+
+  async function handleApi(
+    req: http.IncomingMessage,
+    res: http.ServerResponse,
+    rawPath: string,
+    rawQuery: string,
+  ) {
+    const origin = `http://${req.headers.host ?? 'localhost'}`;
+    const method = req.method ?? 'GET';
+    const query = new URLSearchParams(rawQuery);
+    const record: RecordedRequest = {
+      method,
+      path: rawPath,
+      query: [...query],
+      headers: req.headers,
+      auth: 'none',
+    };
+    state.requests.push(record);
+    if (state.requests.length > 500) state.requests.shift();
+    const reply = (status: number, body: unknown) => {
+      const code = (body as { code?: unknown })?.code;
+      record.replyCode = typeof code === 'number' ? code : status;
+      log(
+        `[api] ${method} ${rawPath} -> ${record.replyCode}${record.userId ? ` (user ${record.userId})` : ''}`,
+      );
+      send(res, status, body, origin);
+    };
+
+    const raw = await readBody(req);
+    if (raw === undefined) return reply(413, { code: 413, msg: '请求内容过大' });
+
+    // The token first, so every recorded request says whom it was for.
+    const bearer = /^Bearer\s+(\S+)\s*$/i.exec(req.headers.authorization ?? '')?.[1];
+    if (bearer) {
+      const entry = state.tokens.get(bearer);
+      const alive = entry && state.data.accounts.some((a) => a.userId === entry.userId);
+      record.auth =
+        !entry || !alive ? 'unknown' : entry.expiresAt < now().getTime() ? 'expired' : 'valid';
+      if (record.auth === 'valid') record.userId = entry!.userId;
+    }
+    const session = cookieValue(req.headers.cookie, SESSION_COOKIE);
+    if (session) record.sessionUserId = state.sessions.get(session);
+
+    const match = matchRoute(ROUTES, rawPath);
+    if (!match) return reply(404, { code: 404, msg: '请求地址不存在' });
+    const route = match.routes.find((r) => r.method === method);
+    if (!route) return reply(405, { code: 405, msg: '请求方法不正确' });
+    if (!route.open && record.auth !== 'valid') {
+      const msg =
+        record.auth === 'expired' ? '登录状态已过期，请重新登录' : '认证失败，无法访问系统资源';
+      return reply(200, { code: 401, msg });
+    }
+
+    let body: unknown;
+    let files: FilePart[] = [];
+    const contentType = req.headers['content-type'];
+    const boundary = boundaryOf(contentType);
+    try {
+      if (boundary) {
+        files = parseMultipart(raw, boundary);
+        record.parts = files.map((f) => ({
+          name: f.name,
+          filename: f.filename,
+          contentType: f.contentType,
+          size: f.data.length,
+        }));
+      } else if (raw.length > 0) {
+        record.bodyText = raw.toString('utf8');
+        body = JSON.parse(record.bodyText);
+        record.json = body;
+      }
+    } catch {
+      return reply(200, { code: 400, msg: '请求参数不正确' });
+    }
+
+    const canned = state.nextReplies.find((n) => n.method === method && n.path === rawPath);
+    if (canned) {
+      canned.times = (canned.times ?? 1) - 1;
+      if (canned.times <= 0) state.nextReplies = state.nextReplies.filter((n) => n !== canned);
+      const status = canned.status ?? 200;
+      if (canned.rawText !== undefined) {
+        record.replyCode = status;
+        log(`[api] ${method} ${rawPath} -> canned text`);
+        res
+          .writeHead(status, { 'Content-Type': 'application/json; charset=utf-8' })
+          .end(canned.rawText);
+        return;
+      }
+      return reply(status, canned.body);
+    }
+
+    const setCookies: string[] = [];
+    const ctx: ApiContext = {
+      method,
+      params: match.params,
+      query,
+      body,
+      files,
+      headers: req.headers,
+      userId: record.userId,
+      data: state.data,
+      now: now(),
+      log,
+      codes: state.codes,
+      signIn(userId) {
+        const sid = randomBytes(18).toString('base64url');
+        state.sessions.set(sid, userId);
+        setCookies.push(`${SESSION_COOKIE}=${sid}; Path=/; HttpOnly; SameSite=Lax`);
+        return issueToken(userId);
+      },
+    };
+    try {
+      const result = route.handle(ctx) ?? {};
+      if (setCookies.length > 0) res.setHeader('Set-Cookie', setCookies);
+      if ('raw' in result) return reply(200, result.raw);
+      const envelope: Record<string, unknown> = { code: 200, msg: '操作成功' };
+      if ('data' in result) envelope.data = result.data;
+      return reply(200, envelope);
+    } catch (e) {
+      if (e instanceof ApiError) return reply(200, { code: e.code, msg: e.message });
+      log(
+        `[api] ${method} ${rawPath} failed: ${e instanceof Error ? (e.stack ?? e.message) : String(e)}`,
+      );
+      return reply(200, { code: 500, msg: '系统异常' });
+    }
+  }
+
+  async function handleDev(
+    req: http.IncomingMessage,
+    res: http.ServerResponse,
+    rawPath: string,
+    rawQuery: string,
+  ) {
+    const origin = `http://${req.headers.host ?? 'localhost'}`;
+    const ok = (body: unknown) => send(res, 200, body, origin);
+    const raw = (await readBody(req)) ?? Buffer.alloc(0);
+    let body: Record<string, unknown> = {};
+    try {
+      if (raw.length > 0) body = JSON.parse(raw.toString('utf8'));
+    } catch {
+      return send(res, 400, { error: 'body is not JSON' }, origin);
+    }
+    const query = new URLSearchParams(rawQuery);
+    switch (`${req.method} ${rawPath}`) {
+      case 'GET /__dev/last-sms': {
+        const phone = query.get('phone');
+        const sms = phone
+          ? [...state.codes.sms].reverse().find((s) => s.phone === phone)
+          : state.codes.lastSms;
+        return ok(sms ? { phone: sms.phone, templateNum: sms.templateNum, code: sms.code } : null);
+      }
+      case 'GET /__dev/last-captcha':
+        return ok(state.codes.lastCaptcha ?? null);
+      case 'GET /__dev/requests':
+        return ok(state.requests.map(redacted));
+      case 'GET /__dev/last-request': {
+        const last = state.requests[state.requests.length - 1];
+        return ok(last ? redacted(last) : null);
+      }
+      case 'DELETE /__dev/requests':
+        state.requests = [];
+        return ok({ ok: true });
+      case 'POST /__dev/next-reply':
+        handle.nextReply(body as unknown as NextReply);
+        return ok({ ok: true });
+      case 'POST /__dev/reset':
+        handle.reset();
+        return ok({ ok: true });
+      case 'POST /__dev/expire-tokens':
+        handle.expireTokens();
+        return ok({ ok: true });
+      case 'POST /__dev/nurse-status': {
+        const userId = String(body.userId ?? DEMO_NURSE.userId);
+        const nurse = state.data.nurses.find((n) => n.userId === userId);
+        if (!nurse) return send(res, 404, { error: 'no care-worker record for that user' }, origin);
+        if (body.authStatus !== undefined) nurse.authStatus = body.authStatus;
+        if (body.seniorityStatus !== undefined) nurse.seniorityStatus = body.seniorityStatus;
+        return ok(nurse);
+      }
+      default:
+        return send(res, 404, { error: 'unknown dev endpoint' }, origin);
+    }
+  }
+
+  function handleFile(res: http.ServerResponse, rawPath: string) {
+    let key: string;
+    try {
+      key = rawPath.slice('/__files/'.length).split('/').map(decodeURIComponent).join('/');
+    } catch {
+      key = '';
+    }
+    const file = state.data.files.get(key);
+    if (!file) {
+      res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Not found');
+      return;
+    }
+    res.writeHead(200, { 'Content-Type': file.type || contentTypeOf(file.name) }).end(file.data);
+  }
+
+  const server = http.createServer((req, res) => {
+    const url = req.url ?? '/';
+    const q = url.indexOf('?');
+    const rawPath = q < 0 ? url : url.slice(0, q);
+    const rawQuery = q < 0 ? '' : url.slice(q + 1);
+    allowCors(req, res);
+    if (req.method === 'OPTIONS') {
+      res.writeHead(204).end();
+      return;
+    }
+    const done = (p: Promise<void> | void) =>
+      Promise.resolve(p).catch((e: unknown) => {
+        log(`[server] ${req.method} ${rawPath} failed: ${String(e)}`);
+        if (!res.headersSent) res.writeHead(500).end();
+      });
+    if (rawPath.startsWith('/__dev/')) return done(handleDev(req, res, rawPath, rawQuery));
+    if (rawPath.startsWith('/__files/')) return done(handleFile(res, rawPath));
+    if (API_PREFIXES.some((p) => rawPath.startsWith(p)))
+      return done(handleApi(req, res, rawPath, rawQuery));
+    return done(serveStatic(req, res, options.staticDir, rawPath));
+  });
+
+  const host = options.host ?? '127.0.0.1';
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(options.port ?? 0, host, () => {
+      server.off('error', reject);
+      resolve();
+    });
+  });
+  const port = (server.address() as AddressInfo).port;
+  const shownHost = host === '0.0.0.0' || host === '::' ? '127.0.0.1' : host;
+
+  const handle: DevServer = {
+    url: `http://${shownHost}:${port}`,
+    port,
+    get state() {
+      return state;
+    },
+    reset() {
+      state = freshState(now());
+    },
+    lastRequest() {
+      return state.requests[state.requests.length - 1];
+    },
+    nextReply(reply) {
+      state.nextReplies.push({ ...reply, method: reply.method.toUpperCase() });
+    },
+    expireTokens() {
+      for (const entry of state.tokens.values()) entry.expiresAt = 0;
+    },
+    issueToken(userId = DEMO_NURSE.userId) {
+      return issueToken(userId);
+    },
+    stop() {
+      return new Promise((resolve) => {
+        server.close(() => resolve());
+        server.closeAllConnections();
+      });
+    },
+  };
+  return handle;
+}

@@ -1,0 +1,57 @@
+// `npm start`: the dev platform server on port 8080 plus `expo start`, with the app pointed at the
+// server through EXPO_PUBLIC_API_BASE_URL. A phone on the LAN reaches the server at this machine's
+// LAN address; the browser (expo's web, press "w") uses the same address.
+// Extra arguments go to expo: `npm start -- --web`, `npm start -- --tunnel`.
+// DEV_API_PORT and DEV_API_HOST override the port and the address written into the app.
+import { spawn } from 'node:child_process';
+import * as os from 'node:os';
+import * as path from 'node:path';
+
+import { DEMO_NURSE, DEMO_PASSWORD } from './demo_data';
+import { startDevServer } from './server';
+
+export function lanAddress(): string | undefined {
+  const candidates = Object.values(os.networkInterfaces())
+    .flat()
+    .filter((a) => a !== undefined && a.family === 'IPv4' && !a.internal)
+    .map((a) => a!.address);
+  // Prefer the usual home and office ranges over anything else a machine may carry.
+  const privateFirst = candidates.find((a) => /^(192\.168|10|172\.(1[6-9]|2\d|3[01]))\./.test(a));
+  return privateFirst ?? candidates[0];
+}
+
+async function main() {
+  const port = Number(process.env.DEV_API_PORT ?? 8080);
+  const host = process.env.DEV_API_HOST || lanAddress() || '127.0.0.1';
+  const server = await startDevServer({ port, host: '0.0.0.0', staticDir: path.resolve('dist') });
+  const apiBase = `http://${host}:${server.port}`;
+  console.log(
+    `Dev platform server: ${apiBase}  (demo care worker ${DEMO_NURSE.phone} / ${DEMO_PASSWORD})`,
+  );
+  if (host === '127.0.0.1') console.log('No LAN address found: a phone will not reach the server.');
+
+  const expoCli = require.resolve('expo/bin/cli');
+  const child = spawn(process.execPath, [expoCli, 'start', ...process.argv.slice(2)], {
+    stdio: 'inherit',
+    env: { ...process.env, EXPO_PUBLIC_API_BASE_URL: apiBase },
+  });
+  const finish = (code: number) => {
+    server.stop().finally(() => process.exit(code));
+  };
+  child.on('exit', (code, signal) => finish(code ?? (signal ? 1 : 0)));
+  child.on('error', (e) => {
+    console.error(e);
+    finish(1);
+  });
+  // Ctrl-C reaches expo through the terminal too; this covers a plain `kill` of this process.
+  for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+    process.on(signal, () => child.kill(signal));
+  }
+}
+
+if (require.main === module) {
+  main().catch((e: unknown) => {
+    console.error(e);
+    process.exit(1);
+  });
+}
