@@ -1,3 +1,5 @@
+import { WebViewBinding } from '../page/web_view/binding';
+import { WebViewPage } from '../page/web_view/view';
 import { WidgetCataloguePage } from '../page/widget_catalogue/widget_catalogue_view';
 import type { RouteEntry } from './binding';
 import { PlaceholderPage } from './placeholder_page';
@@ -10,6 +12,7 @@ export class Routes {
   static readonly routePage: RouteEntry[] = [
     { name: '/', page: PlaceholderPage },
     { name: '/login', page: PlaceholderPage },
+    { name: '/web', page: WebViewPage, binding: new WebViewBinding() },
     ...devRoutes,
   ];
 }
