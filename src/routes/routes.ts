@@ -1,3 +1,5 @@
+import { ShowImageBinding } from '../page/show_image/show_image_binding';
+import { ShowImagePage } from '../page/show_image/show_image_view';
 import { WebViewBinding } from '../page/web_view/binding';
 import { WebViewPage } from '../page/web_view/view';
 import { WidgetCataloguePage } from '../page/widget_catalogue/widget_catalogue_view';
@@ -13,6 +15,7 @@ export class Routes {
     { name: '/', page: PlaceholderPage },
     { name: '/login', page: PlaceholderPage },
     { name: '/web', page: WebViewPage, binding: new WebViewBinding() },
+    { name: '/showImage', page: ShowImagePage, binding: new ShowImageBinding() },
     ...devRoutes,
   ];
 }
