@@ -12,6 +12,12 @@ import { DialogHost } from './dialog_host';
 import { LoadingOverlay } from './loading_overlay';
 import { ToastHost } from './toast_host';
 
+// In the browser a tap lands on the input element itself; the keyboard must stay for it.
+function isTextField(target: unknown): boolean {
+  const tag = (target as { tagName?: unknown } | null)?.tagName;
+  return tag === 'INPUT' || tag === 'TEXTAREA';
+}
+
 export interface RootViewProps {
   routes: RouteEntry[];
   initialRoute?: AnyRouteName;
@@ -31,7 +37,7 @@ export function RootView({ routes, initialRoute = '/' }: RootViewProps) {
         <View
           key={`${width}x${height}`}
           style={styles.fill}
-          onStartShouldSetResponder={() => true}
+          onStartShouldSetResponder={(e) => !isTextField(e.target)}
           onResponderRelease={() => KeyboardUtils.hideKeyboard()}
         >
           <AppNavigator routes={routes} initialRoute={initialRoute} />
