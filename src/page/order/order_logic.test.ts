@@ -1,0 +1,195 @@
+import type { DevServer } from '../../../devserver/server';
+import { OrderEntity } from '../../entity/order_entity';
+import { RefreshOrderEvent } from '../../event/events';
+import { Overlay } from '../../extension/overlay_store';
+import { EventBus } from '../../service/event_bus_service';
+import { Registry } from '../../service/registry';
+import { OrderLogic } from './order_logic';
+import { ORDER_TABS } from './order_tab';
+import { lastToast, requestsTo, signedIn, startOrderServer } from './order_test_kit';
+
+let server: DevServer;
+beforeAll(async () => {
+  server = await startOrderServer();
+});
+afterAll(() => server.stop());
+afterEach(() => Overlay.reset());
+
+/** Waits until the list's running load (a reload after an action) has ended. */
+async function settled(logic: OrderLogic) {
+  for (let i = 0; i < 100 && logic.state.list.busy; i++)
+    await new Promise((r) => setTimeout(r, 10));
+}
+
+async function openList(options?: Parameters<typeof signedIn>[1]) {
+  await signedIn(server, options);
+  const logic = new OrderLogic();
+  return logic;
+}
+
+describe('OrderLogic', () => {
+  it.each([
+    [0, '全部', '', '', ''],
+    [1, '已接单', '1', '0', ''],
+    [2, '服务中', '1', '2', ''],
+    [3, '已完成', '2', '', ''],
+    [4, '退款', '1', '', '2'],
+  ])('tab %i "%s" asks for the triple %p %p %p', async (index, label, o, d, r) => {
+    expect(ORDER_TABS[index].label).toBe(label);
+    const logic = await openList();
+    await logic.changeStatus(index);
+    const [request] = requestsTo(server, 'GET', '/order/order/list');
+    expect([
+      request.params.orderStatus ?? '',
+      request.params.deliveryStatus ?? '',
+      request.params.refundStatus ?? '',
+    ]).toEqual([o, d, r]);
+    expect(request.params.pageNum).toBe('1');
+    expect(logic.state.tabIndex).toBe(index);
+    for (const order of logic.state.list.items) {
+      if (o) expect(order.orderStatus).toBe(o);
+      if (d) expect(order.deliveryStatus).toBe(d);
+      if (r) expect(order.refundStatus).toBe(r);
+    }
+  });
+
+  it('pages through the orders, each joined with its nurse orders', async () => {
+    const logic = await openList();
+    await logic.onRefresh();
+    const list = logic.state.list;
+    expect(list.items).toHaveLength(20);
+    expect(list.footer).toBe('idle');
+    const [nurse] = requestsTo(server, 'GET', '/family/nurseOrder/list');
+    expect(nurse.params.orderIds).toBe(list.items.map((o) => `${o.id},`).join(''));
+    for (const order of list.items) {
+      expect(order.nurseOrderList!.map((n) => n.orderId)).toEqual([order.id]);
+    }
+    await logic.onMore();
+    expect(list.items).toHaveLength(30);
+    expect(list.footer).toBe('noMore');
+    expect(requestsTo(server, 'GET', '/order/order/list').map((r) => r.params.pageNum)).toEqual([
+      '1',
+      '2',
+    ]);
+    expect(Overlay.loadingVisible).toBe(false);
+  });
+
+  it('a new tab starts again from page 1 with the end mark cleared', async () => {
+    const logic = await openList();
+    await logic.changeStatus(1); // few accepted orders: the end at once
+    expect(logic.state.list.footer).toBe('noMore');
+    await logic.changeStatus(0);
+    expect(logic.state.list.footer).toBe('idle');
+    expect(logic.state.list.items).toHaveLength(20);
+  });
+
+  it('an empty tab shows the empty state', async () => {
+    const logic = await openList();
+    await logic.changeStatus(2);
+    server.state.data.orders.forEach((o) => {
+      if (o.order.deliveryStatus === '2') o.order.deliveryStatus = '0';
+    });
+    await logic.changeStatus(2);
+    expect(logic.state.list.status).toBe('empty');
+  });
+
+  it('without a stored user id shows the error state and asks nothing', async () => {
+    const logic = await openList({ userId: '' });
+    await logic.onRefresh();
+    expect(logic.state.list.status).toBe('error');
+    expect(server.state.requests).toHaveLength(0);
+  });
+
+  it('a failed nurse-order call shows the error state', async () => {
+    const logic = await openList();
+    server.nextReply({
+      method: 'GET',
+      path: '/family/nurseOrder/list',
+      body: { code: 500, msg: '服务器开小差了' },
+    });
+    await logic.onRefresh();
+    expect(logic.state.list.status).toBe('error');
+    expect(lastToast()).toBe('服务器开小差了');
+    expect(Overlay.loadingVisible).toBe(false);
+  });
+
+  it('an empty nurse-order reply leaves the orders without nurse orders; a tap then warns', async () => {
+    const logic = await openList();
+    server.nextReply({
+      method: 'GET',
+      path: '/family/nurseOrder/list',
+      body: { code: 200, msg: 'ok', data: [] },
+    });
+    await logic.onRefresh();
+    const [order] = logic.state.list.items;
+    expect(order.nurseOrderList).toBeUndefined();
+    logic.toDetail(order);
+    expect(lastToast()).toBe('获取护理订单失败');
+  });
+
+  it('starts a service from the card, reloads the list and fires no event', async () => {
+    const logic = await openList();
+    const heard: unknown[] = [];
+    Registry.find(EventBus).on(RefreshOrderEvent, (e) => heard.push(e));
+    await logic.changeStatus(1);
+    const accepted = logic.state.list.items.find((o) => o.id === 9002)!;
+    await logic.onItemAction(accepted, 1);
+    const [put] = requestsTo(server, 'PUT', '/order/order');
+    expect(put.json).toEqual({
+      id: '9002',
+      orderStatus: null,
+      deliveryStatus: '2',
+      refundStatus: null,
+      userId: String(accepted.userId),
+      finishTime: '',
+    });
+    expect(lastToast()).toBe('服务已开始');
+    await settled(logic);
+    expect(logic.state.list.items.some((o) => o.id === 9002)).toBe(false);
+    expect(heard).toHaveLength(0);
+  });
+
+  it('finishes a service from the card with the current time', async () => {
+    const logic = await openList();
+    await logic.changeStatus(2);
+    const inService = logic.state.list.items[0];
+    await logic.onItemAction(inService, 2);
+    const [put] = requestsTo(server, 'PUT', '/order/order');
+    expect(put.json).toMatchObject({ orderStatus: '2', deliveryStatus: '3' });
+    expect((put.json as { finishTime: string }).finishTime).toMatch(
+      /^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/,
+    );
+    expect(lastToast()).toBe('服务已完成');
+    await settled(logic);
+  });
+
+  it.each([
+    ['without the user id', { id: 9002 }, '获取用户ID失败'],
+    ['without the order id', { userId: 3001 }, '获取数据失败'],
+  ])('a card action %s refuses before any request', async (_n, order, toast) => {
+    const logic = await openList();
+    await logic.onItemAction(OrderEntity.fromJson(order), 1);
+    await logic.onItemAction(OrderEntity.fromJson(order), 2);
+    expect(requestsTo(server, 'PUT', '/order/order')).toHaveLength(0);
+    expect(lastToast()).toBe(toast);
+  });
+
+  it('a code that names no action does nothing', async () => {
+    const logic = await openList();
+    await logic.onItemAction(OrderEntity.fromJson({ id: 9003, userId: 3001 }), 7);
+    expect(server.state.requests).toHaveLength(0);
+  });
+
+  it('reloads from page 1 on RefreshOrderEvent', async () => {
+    const logic = await openList();
+    logic.onReady();
+    await new Promise((r) => setTimeout(r, 100));
+    Registry.find(EventBus).fire(new RefreshOrderEvent());
+    await new Promise((r) => setTimeout(r, 100));
+    expect(requestsTo(server, 'GET', '/order/order/list').map((r) => r.params.pageNum)).toEqual([
+      '1',
+      '1',
+    ]);
+    logic.onClose();
+  });
+});
