@@ -1,3 +1,11 @@
+import { ConsultDetailPage } from '../page/consult_detail/consult_detail_view';
+import { IndexBinding } from '../page/main/index/index_binding';
+import { IndexPage } from '../page/main/index/index_view';
+import { MyWalletPage } from '../page/my_wallet/my_wallet_view';
+import { OrderBinding } from '../page/order/order_binding';
+import { OrderPage } from '../page/order/order_view';
+import { OrderDetailBinding } from '../page/order_detail/order_detail_binding';
+import { OrderDetailPage } from '../page/order_detail/order_detail_view';
 import { ShowImageBinding } from '../page/show_image/show_image_binding';
 import { ShowImagePage } from '../page/show_image/show_image_view';
 import { WebViewBinding } from '../page/web_view/binding';
@@ -14,6 +22,11 @@ export class Routes {
   static readonly routePage: RouteEntry[] = [
     { name: '/', page: PlaceholderPage },
     { name: '/login', page: PlaceholderPage },
+    { name: '/index', page: IndexPage, binding: new IndexBinding() },
+    { name: '/order', page: OrderPage, binding: new OrderBinding() },
+    { name: '/orderDetail', page: OrderDetailPage, binding: new OrderDetailBinding() },
+    { name: '/consultDetail', page: ConsultDetailPage },
+    { name: '/myWallet', page: MyWalletPage },
     { name: '/web', page: WebViewPage, binding: new WebViewBinding() },
     { name: '/showImage', page: ShowImagePage, binding: new ShowImageBinding() },
     ...devRoutes,
