@@ -1,4 +1,8 @@
 import { ConsultDetailPage } from '../page/consult_detail/consult_detail_view';
+import { ForgetPasswdBinding } from '../page/forget_passwd/forget_passwd_binding';
+import { ForgetPasswdPage } from '../page/forget_passwd/forget_passwd_view';
+import { LoginBinding } from '../page/login/login_binding';
+import { LoginPage } from '../page/login/login_view';
 import { IndexBinding } from '../page/main/index/index_binding';
 import { IndexPage } from '../page/main/index/index_view';
 import { MyWalletPage } from '../page/my_wallet/my_wallet_view';
@@ -6,6 +10,8 @@ import { OrderBinding } from '../page/order/order_binding';
 import { OrderPage } from '../page/order/order_view';
 import { OrderDetailBinding } from '../page/order_detail/order_detail_binding';
 import { OrderDetailPage } from '../page/order_detail/order_detail_view';
+import { RegisterBinding } from '../page/register/register_binding';
+import { RegisterPage } from '../page/register/register_view';
 import { ShowImageBinding } from '../page/show_image/show_image_binding';
 import { ShowImagePage } from '../page/show_image/show_image_view';
 import { WebViewBinding } from '../page/web_view/binding';
@@ -21,7 +27,9 @@ const devRoutes: RouteEntry[] = __DEV__ ? [{ name: '/widgets', page: WidgetCatal
 export class Routes {
   static readonly routePage: RouteEntry[] = [
     { name: '/', page: PlaceholderPage },
-    { name: '/login', page: PlaceholderPage },
+    { name: '/login', page: LoginPage, binding: new LoginBinding() },
+    { name: '/register', page: RegisterPage, binding: new RegisterBinding() },
+    { name: '/forgetPassword', page: ForgetPasswdPage, binding: new ForgetPasswdBinding() },
     { name: '/index', page: IndexPage, binding: new IndexBinding() },
     { name: '/order', page: OrderPage, binding: new OrderBinding() },
     { name: '/orderDetail', page: OrderDetailPage, binding: new OrderDetailBinding() },

@@ -69,7 +69,7 @@ class SheetDrag {
 
 export interface BottomSheetProps {
   children: ReactNode;
-  /** Fixed height; the content's own height when absent (at most 90 % of the screen). */
+  /** Fixed height (at most the screen's); the content's own height when absent (at most 90 %). */
   height?: number;
   dismissible?: boolean;
   /** A tap outside, a drag down or the hardware back; ignored when not dismissible. */
@@ -113,6 +113,8 @@ export function BottomSheet({
   });
 
   const bottomInset = insets?.bottom ?? 0;
+  // A tall sheet on a short screen still leaves the status bar free.
+  const topInset = insets?.top ?? 0;
   return (
     <View style={StyleSheet.absoluteFill} testID={testID} accessibilityViewIsModal>
       <Pressable
@@ -133,7 +135,7 @@ export function BottomSheet({
           BorderRes.white15RTopLeftRightBorder,
           style,
           height !== undefined
-            ? { height: height + bottomInset }
+            ? { height: Math.min(height + bottomInset, screenHeight - topInset) }
             : { maxHeight: screenHeight * 0.9 },
           { paddingBottom: bottomInset, transform: [{ translateY: drag.offset }] },
         ]}

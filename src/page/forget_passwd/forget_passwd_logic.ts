@@ -1,0 +1,69 @@
+import { UserRepository } from '../../api/user_repository';
+import { AppException } from '../../base/http/app_exception';
+import { DialogExtension } from '../../extension/dialog_extension';
+import { Nav } from '../../routes/navigation';
+import { BaseLogic } from '../../service/base_logic';
+import { Registry } from '../../service/registry';
+import { StrUtil } from '../../utils/str_util';
+import { reportUnexpected, SmsCodeFlow, SmsTemplate } from '../login/sms_code_flow';
+import { ForgetPasswdState } from './forget_passwd_state';
+
+export class ForgetPasswdLogic extends BaseLogic {
+  readonly state = new ForgetPasswdState();
+  private readonly _repository = Registry.find(UserRepository);
+  private readonly _sms: SmsCodeFlow;
+
+  constructor() {
+    super();
+    this._sms = new SmsCodeFlow({
+      state: this.state,
+      repository: this._repository,
+      templateNum: SmsTemplate.forgetPassword,
+      every: (tick, ms) => this.setInterval(tick, ms),
+    });
+    this.addDisposer(() => this._sms.dispose());
+  }
+
+  /** The first failed check, in the order the form is read; null when the form is complete. */
+  firstProblem(): string | null {
+    const s = this.state;
+    if (StrUtil.isEmpty(s.phone)) return '请先输入手机号';
+    if (StrUtil.isEmpty(s.smsCode)) return '请先输入验证码';
+    if (StrUtil.isEmpty(s.password)) return '请先输入密码';
+    if (StrUtil.isEmpty(s.confirmPassword)) return '请再次输入密码';
+    if (s.password !== s.confirmPassword) return '两次密码不一致';
+    return null;
+  }
+
+  /** "立即修改": sets the new password, then returns to where the user came from. */
+  async updatePassword(): Promise<void> {
+    const problem = this.firstProblem();
+    if (problem) return DialogExtension.toastWarn(problem);
+    const { phone, smsCode, password } = this.state;
+    try {
+      await this._repository.updatePassword(phone, smsCode, password);
+    } catch (error) {
+      if (error instanceof AppException) DialogExtension.toastError(error.message);
+      else reportUnexpected('update password', error);
+      return;
+    }
+    DialogExtension.toastSuccess('修改密码成功');
+    if (!this.isClosed) Nav.back();
+  }
+
+  getVerifyCode(): Promise<void> {
+    return this._sms.getVerifyCode();
+  }
+
+  sendSmsCode(): Promise<void> {
+    return this._sms.sendSmsCode();
+  }
+
+  startCountDown(): void {
+    this._sms.startCountDown();
+  }
+
+  stopCountDown(): void {
+    this._sms.stopCountDown();
+  }
+}

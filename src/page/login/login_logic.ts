@@ -1,0 +1,166 @@
+import { runInAction } from 'mobx';
+
+import { UserRepository } from '../../api/user_repository';
+import { AppException } from '../../base/http/app_exception';
+import { AuthConstant } from '../../constant/auth_constant';
+import type { AuthEntity } from '../../entity/auth_entity';
+import { DialogExtension } from '../../extension/dialog_extension';
+import { LoggerExtension } from '../../extension/logger_extension';
+import { AppExit } from '../../platform/app_exit';
+import { Nav } from '../../routes/navigation';
+import { BaseLogic } from '../../service/base_logic';
+import { Registry } from '../../service/registry';
+import { StrUtil } from '../../utils/str_util';
+import { showAlertDialog, type DialogPromise } from '../../view/global/app_dialog';
+import { LoginMode, LoginState } from './login_state';
+import { showClosedNotice, showPrivacySheet } from './privacy_sheet';
+import { storeSignIn } from './sign_in_store';
+import { reportUnexpected, SmsCodeFlow, SmsTemplate } from './sms_code_flow';
+
+/** Code of a password sign-in refused because the password must be changed first. */
+export const PASSWORD_CHANGE_CODE = 414;
+
+export class LoginLogic extends BaseLogic {
+  readonly state = new LoginState();
+  private readonly _repository = Registry.find(UserRepository);
+  private readonly _auth = Registry.find(AuthConstant);
+  private readonly _sms: SmsCodeFlow;
+  private _overlays: DialogPromise<unknown>[] = [];
+
+  constructor() {
+    super();
+    this._sms = new SmsCodeFlow({
+      state: this.state,
+      repository: this._repository,
+      templateNum: SmsTemplate.login,
+      repeatSendError: true,
+      every: (tick, ms) => this.setInterval(tick, ms),
+    });
+    this.addDisposer(() => {
+      this._sms.dispose();
+      this._overlays.forEach((o) => o.close());
+    });
+  }
+
+  override onReady(): void {
+    if (this._auth.getFirst()) this.showPrivacyBottom();
+  }
+
+  /** "登录": checks the form in order, then signs in the chosen way. */
+  async login(): Promise<void> {
+    const s = this.state;
+    if (!s.agreed) return DialogExtension.toastWarn('请先同意用户协议');
+    if (StrUtil.isEmpty(s.phone)) return DialogExtension.toastWarn('请先输入手机号');
+    if (s.loginType === LoginMode.sms) {
+      if (StrUtil.isEmpty(s.smsCode)) return DialogExtension.toastWarn('请先输入验证码');
+      return this.loginPhone();
+    }
+    if (StrUtil.isEmpty(s.password)) return DialogExtension.toastWarn('请先输入密码');
+    return this.loginPassword();
+  }
+
+  async loginPassword(): Promise<void> {
+    let entity: AuthEntity;
+    try {
+      entity = await this._repository.login(this.state.phone, this.state.password);
+      await storeSignIn(entity);
+    } catch (error) {
+      if (error instanceof AppException && error.code === PASSWORD_CHANGE_CODE) {
+        void this._askPasswordChange(error.message);
+      } else {
+        reportUnexpected('login', error);
+      }
+      return;
+    }
+    this._signedIn();
+  }
+
+  async loginPhone(): Promise<void> {
+    try {
+      const entity = await this._repository.smsLogin(this.state.phone, this.state.smsCode);
+      await storeSignIn(entity);
+    } catch (error) {
+      reportUnexpected('sms login', error);
+      return;
+    }
+    this._signedIn();
+  }
+
+  changeType(mode: number): void {
+    LoggerExtension.print(`changeType ${mode}`);
+    runInAction(() => {
+      this.state.loginType = mode;
+    });
+  }
+
+  toggleAgreed(): void {
+    runInAction(() => {
+      this.state.agreed = !this.state.agreed;
+    });
+  }
+
+  toMain(): void {
+    Nav.offAll('/main');
+  }
+
+  toRegister(): void {
+    void Nav.push('/register');
+  }
+
+  toForgetPassword(): void {
+    void Nav.push('/forgetPassword');
+  }
+
+  getVerifyCode(): Promise<void> {
+    return this._sms.getVerifyCode();
+  }
+
+  sendSmsCode(): Promise<void> {
+    return this._sms.sendSmsCode();
+  }
+
+  startCountDown(): void {
+    this._sms.startCountDown();
+  }
+
+  stopCountDown(): void {
+    this._sms.stopCountDown();
+  }
+
+  /** The consent sheet: only its two buttons close it. */
+  showPrivacyBottom(): void {
+    const sheet = showPrivacySheet({
+      source: this.state.privacyWebSource,
+      onDisagree: () => this._disagree(),
+    });
+    this._trackOverlay(sheet);
+    void sheet.then((agreed) => {
+      if (agreed) void this._auth.setFirst();
+    });
+  }
+
+  private _disagree(): void {
+    if (AppExit.exit()) return;
+    // The browser cannot close the app: stop over everything instead.
+    this._trackOverlay(showClosedNotice(() => AppExit.restart()));
+  }
+
+  private _signedIn(): void {
+    if (this.isClosed) return;
+    DialogExtension.toastSuccess('登录成功');
+    this.toMain();
+  }
+
+  private async _askPasswordChange(message: string): Promise<void> {
+    const dialog = showAlertDialog({ title: '提示', content: message, okText: '去修改' });
+    this._trackOverlay(dialog);
+    if ((await dialog) && !this.isClosed) this.toForgetPassword();
+  }
+
+  private _trackOverlay(overlay: DialogPromise<unknown>): void {
+    this._overlays.push(overlay);
+    void overlay.then(() => {
+      this._overlays = this._overlays.filter((o) => o !== overlay);
+    });
+  }
+}

@@ -1,0 +1,92 @@
+import { runInAction } from 'mobx';
+
+import { UserRepository } from '../../api/user_repository';
+import { AppException } from '../../base/http/app_exception';
+import { DialogExtension } from '../../extension/dialog_extension';
+import { LoggerExtension } from '../../extension/logger_extension';
+import { Nav } from '../../routes/navigation';
+import { BaseLogic } from '../../service/base_logic';
+import { Registry } from '../../service/registry';
+import { StrUtil } from '../../utils/str_util';
+import { storeSignIn } from '../login/sign_in_store';
+import { reportUnexpected, SmsCodeFlow, SmsTemplate } from '../login/sms_code_flow';
+import { RegisterState } from './register_state';
+
+export const PHONE_LENGTH = 11;
+
+export class RegisterLogic extends BaseLogic {
+  readonly state = new RegisterState();
+  private readonly _repository = Registry.find(UserRepository);
+  private readonly _sms: SmsCodeFlow;
+
+  constructor() {
+    super();
+    this._sms = new SmsCodeFlow({
+      state: this.state,
+      repository: this._repository,
+      templateNum: SmsTemplate.register,
+      every: (tick, ms) => this.setInterval(tick, ms),
+    });
+    this.addDisposer(() => this._sms.dispose());
+  }
+
+  /** The first failed check, in the order the form is read; null when the form is complete. */
+  firstProblem(): string | null {
+    const s = this.state;
+    if (!s.agreed) return '请先同意用户协议';
+    if (StrUtil.isEmpty(s.phone)) return '请先输入手机号';
+    if (StrUtil.isEmpty(s.smsCode)) return '请先输入验证码';
+    if (StrUtil.isEmpty(s.password)) return '请先输入密码';
+    if (StrUtil.isEmpty(s.confirmPassword)) return '请再次输入密码';
+    if (s.password !== s.confirmPassword) return '两次密码不一致';
+    if (s.phone.length !== PHONE_LENGTH) return '手机号码位数不正确';
+    return null;
+  }
+
+  /** "立即注册": creates the account, then signs it in. */
+  async register(): Promise<void> {
+    const problem = this.firstProblem();
+    if (problem) return DialogExtension.toastWarn(problem);
+    const { phone, smsCode, password } = this.state;
+    try {
+      await this._repository.register(phone, smsCode, password);
+      DialogExtension.toastSuccess('注册成功');
+      const entity = await this._repository.login(phone, password);
+      await storeSignIn(entity);
+    } catch (error) {
+      if (error instanceof AppException) DialogExtension.toastError(error.message);
+      else reportUnexpected('register', error);
+      return;
+    }
+    if (this.isClosed) return;
+    Nav.offAll('/main');
+    DialogExtension.toastSuccess('登录成功');
+  }
+
+  toggleAgreed(): void {
+    LoggerExtension.print('sss');
+    runInAction(() => {
+      this.state.agreed = !this.state.agreed;
+    });
+  }
+
+  toLogin(): void {
+    Nav.back();
+  }
+
+  getVerifyCode(): Promise<void> {
+    return this._sms.getVerifyCode();
+  }
+
+  sendSmsCode(): Promise<void> {
+    return this._sms.sendSmsCode();
+  }
+
+  startCountDown(): void {
+    this._sms.startCountDown();
+  }
+
+  stopCountDown(): void {
+    this._sms.stopCountDown();
+  }
+}

@@ -1,0 +1,66 @@
+import { observer } from 'mobx-react-lite';
+import React from 'react';
+import { Pressable, Text, View } from 'react-native';
+
+import { stressColor } from '../../res/colors';
+import { FontRes } from '../../res/font_res';
+import { useLogic } from '../../service/use_logic';
+import { LoginAccountInputWidget } from '../../view/custom/login_account_input_widget';
+import { LoginPasswordInputWidget } from '../../view/custom/login_password_input_widget';
+import { PrivacyWidget } from '../../view/custom/privacy_widget';
+import { CustomRoundButtonWidget } from '../../view/global/custom_round_button_widget';
+import { PhoneBlock } from '../login/phone_block';
+import { SignInFormFrame } from '../login/sign_in_form_frame';
+import { RegisterLogic } from './register_logic';
+
+/** The registration form, drawn from `RegisterLogic`'s state. */
+export const Body = observer(function Body() {
+  const logic = useLogic(RegisterLogic);
+  const s = logic.state;
+  return (
+    <SignInFormFrame title="注册" testID="register-page">
+      {[
+        <PhoneBlock key="phone" state={s} onGetCode={() => void logic.getVerifyCode()} />,
+        <LoginAccountInputWidget
+          key="code"
+          label="验证码"
+          hint="请输入验证码"
+          value={s.smsCode}
+          onChanged={(text) => s.set('smsCode', text)}
+        />,
+        <LoginPasswordInputWidget
+          key="password"
+          label="登录密码"
+          hint="请输入登录密码"
+          value={s.password}
+          onChanged={(text) => s.set('password', text)}
+        />,
+        <LoginPasswordInputWidget
+          key="confirm"
+          label="确认登录密码"
+          hint="请确认登录密码"
+          value={s.confirmPassword}
+          onChanged={(text) => s.set('confirmPassword', text)}
+        />,
+        <CustomRoundButtonWidget
+          key="submit"
+          text="立即注册"
+          color={stressColor}
+          height={44}
+          onTap={() => void logic.register()}
+        />,
+        <View key="login" style={{ flexDirection: 'row', justifyContent: 'center' }}>
+          <Text style={FontRes.font9Sp13Regular}>已有账号？</Text>
+          <Pressable accessibilityRole="link" hitSlop={8} onPress={() => logic.toLogin()}>
+            <Text style={FontRes.fontStressSp13Bold}>快速登录</Text>
+          </Pressable>
+        </View>,
+        <PrivacyWidget key="privacy" value={s.agreed} onChanged={() => logic.toggleAgreed()} />,
+      ]}
+    </SignInFormFrame>
+  );
+});
+
+export const RegisterPage = observer(function RegisterPage() {
+  return <Body />;
+});
