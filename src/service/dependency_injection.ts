@@ -8,6 +8,7 @@ import { EventBus, EventBusService } from './event_bus_service';
 import { Logger, LoggerService } from './logger_service';
 import { Registry, type Token } from './registry';
 import { PreferenceStore, StorageService } from './storage_service';
+import { UpdateService } from './update_service';
 
 async function putAsync<T>(type: Token<T>, build: () => Promise<T>): Promise<void> {
   Registry.put(type, await build());
@@ -23,6 +24,8 @@ export class DependencyInjection {
     await putAsync(AuthConstant, () => new ConstantService().initAuthConstant());
     await putAsync(UserConstant, () => new ConstantService().initUserConstant());
     await putAsync(AppDio, () => new DioService().init());
+    // Configures the update facility; it finishes its own set-up in the background.
+    await new UpdateService().init();
     Registry.put(DioClient, new DioClient());
   }
 }

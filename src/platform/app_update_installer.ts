@@ -1,0 +1,98 @@
+import { Directory, File, Paths } from 'expo-file-system';
+
+import type { UpdateInstaller, UpdateUi, UpdateVerdict } from './app_update_types';
+import {
+  md5OfFile,
+  MISMATCH_TEXT,
+  refusalBeforeDownload,
+  type DownloadedFile,
+} from './app_update_verify';
+
+export const DOWNLOAD_FAILED_TEXT = '新版本下载失败，请稍后重试。';
+
+type IntentLauncher = typeof import('expo-intent-launcher');
+
+const APK_TYPE = 'application/vnd.android.package-archive';
+const FLAG_GRANT_READ_URI_PERMISSION = 1;
+
+/** The platform operations the installer needs; the phone's are below, tests bring their own. */
+export interface PackageFiles {
+  download(
+    url: string,
+    name: string,
+    onProgress: (fraction: number | null) => void,
+  ): Promise<{ open(): DownloadedFile; remove(): void; installUri: string }>;
+  install(installUri: string): Promise<void>;
+}
+
+function updateDirectory(): Directory {
+  const dir = new Directory(Paths.cache, 'update');
+  if (!dir.exists) dir.create({ intermediates: true });
+  return dir;
+}
+
+export const phonePackageFiles: PackageFiles = {
+  async download(url, name, onProgress) {
+    const target = new File(updateDirectory(), name);
+    const file = await File.downloadFileAsync(url, target, {
+      idempotent: true,
+      onProgress: ({ bytesWritten, totalBytes }) =>
+        onProgress(totalBytes > 0 ? bytesWritten / totalBytes : null),
+    });
+    return {
+      open() {
+        const handle = file.open();
+        return { read: (n) => handle.readBytes(n), close: () => handle.close() };
+      },
+      remove() {
+        if (file.exists) file.delete();
+      },
+      installUri: file.contentUri,
+    };
+  },
+  async install(installUri) {
+    // Loaded only here: its native module exists on Android alone.
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const { startActivityAsync } = require('expo-intent-launcher') as IntentLauncher;
+    await startActivityAsync('android.intent.action.VIEW', {
+      data: installUri,
+      type: APK_TYPE,
+      flags: FLAG_GRANT_READ_URI_PERMISSION,
+    });
+  },
+};
+
+/** Downloads the package, checks its MD5 against the list's, then hands it to the system installer. */
+export class AndroidUpdateInstaller implements UpdateInstaller {
+  constructor(private readonly _files: PackageFiles = phonePackageFiles) {}
+
+  async deliver(verdict: UpdateVerdict, { listUrl, ui }: { listUrl: string; ui: UpdateUi }) {
+    const refusal = refusalBeforeDownload(verdict, listUrl);
+    if (refusal) {
+      await ui.warn(refusal);
+      return;
+    }
+    const name = `update-${verdict.versionCode ?? 'new'}.apk`;
+    ui.progress(0);
+    let downloaded: Awaited<ReturnType<PackageFiles['download']>>;
+    try {
+      downloaded = await this._files.download(verdict.downloadUrl.trim(), name, (f) =>
+        ui.progress(f),
+      );
+    } catch (error) {
+      ui.progressDone();
+      await ui.warn(DOWNLOAD_FAILED_TEXT);
+      throw error;
+    }
+    ui.progressDone();
+    const md5 = await md5OfFile(downloaded.open());
+    if (md5 !== verdict.apkMd5!.trim().toLowerCase()) {
+      downloaded.remove();
+      await ui.warn(MISMATCH_TEXT);
+      return;
+    }
+    await this._files.install(downloaded.installUri);
+  }
+}
+
+export const platformUpdateInstaller: UpdateInstaller = new AndroidUpdateInstaller();
