@@ -30,6 +30,8 @@ export class OrderLogic extends BaseLogic {
   }
 
   override onClose(): void {
+    // A load cut short here would otherwise leave its overlay up.
+    if (this.state.list.busy) DialogExtension.dismiss();
     this.state.list.cancel();
     super.onClose();
   }

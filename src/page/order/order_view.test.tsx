@@ -1,0 +1,72 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+import { Text } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import type { DevServer } from '../../../devserver/server';
+import { Overlay } from '../../extension/overlay_store';
+import { AppNavigator } from '../../routes/app_navigator';
+import { Nav } from '../../routes/navigation';
+import { OrderBinding } from './order_binding';
+import { signedIn, startOrderServer } from './order_test_kit';
+import { OrderPage } from './order_view';
+
+let server: DevServer;
+beforeAll(async () => {
+  server = await startOrderServer();
+});
+afterAll(() => server.stop());
+afterEach(() => {
+  Nav.reset();
+  Overlay.reset();
+});
+
+function Detail() {
+  return <Text>detail</Text>;
+}
+
+async function renderOrders() {
+  await signedIn(server);
+  render(
+    <SafeAreaProvider>
+      <AppNavigator
+        initialRoute="/order"
+        routes={[
+          { name: '/order', page: OrderPage, binding: new OrderBinding() },
+          { name: '/orderDetail', page: Detail },
+        ]}
+      />
+    </SafeAreaProvider>,
+  );
+  await waitFor(() => expect(screen.getByTestId('order-row-9001')).toBeTruthy());
+}
+
+describe('OrderPage', () => {
+  it('shows the orders, filters by tab and opens a detail', async () => {
+    await renderOrders();
+    fireEvent.press(screen.getByTestId('order-tab-2'));
+    await waitFor(() => expect(screen.getByTestId('order-row-9003')).toBeTruthy());
+    expect(screen.queryByTestId('order-row-9001')).toBeNull();
+    expect(screen.getByText('服务完成')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByTestId('order-row-9003')));
+    expect(Nav.stackNames).toEqual(['/order', '/orderDetail']);
+  });
+
+  it('shows the empty view for a tab without orders and the error view with retry', async () => {
+    await renderOrders();
+    server.state.data.orders.forEach((o) => {
+      if (o.order.refundStatus === '2') o.order.refundStatus = null;
+    });
+    fireEvent.press(screen.getByTestId('order-tab-4'));
+    await waitFor(() => expect(screen.getByText('暂无数据')).toBeTruthy());
+    server.nextReply({
+      method: 'GET',
+      path: '/order/order/list',
+      body: { code: 500, msg: '出错' },
+    });
+    fireEvent.press(screen.getByTestId('order-tab-0'));
+    await waitFor(() => expect(screen.getByText('获取数据失败，请重试')).toBeTruthy());
+    fireEvent.press(screen.getByText('重试'));
+    await waitFor(() => expect(screen.getByTestId('order-row-9001')).toBeTruthy());
+  });
+});
