@@ -1,0 +1,125 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+
+import type { DevServer } from '../../../devserver/server';
+import { UserRepository } from '../../api/user_repository';
+import { Overlay } from '../../extension/overlay_store';
+import { Nav } from '../../routes/navigation';
+import { Registry } from '../../service/registry';
+import { DialogHost } from '../../view/global/dialog_host';
+import {
+  DEMO_PHONE,
+  openSignIn,
+  recordToasts,
+  requestsTo,
+  startSignInServer,
+} from '../login/sign_in_test_kit';
+import { ForgetPasswdLogic } from './forget_passwd_logic';
+
+let server: DevServer;
+
+beforeAll(async () => {
+  server = await startSignInServer();
+});
+
+afterAll(async () => {
+  await server.stop();
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+  Nav.reset();
+  Overlay.reset();
+});
+
+async function openForget() {
+  const http = await openSignIn(server, { route: '/forgetPassword' });
+  return { http, logic: Registry.find(ForgetPasswdLogic) };
+}
+
+interface Form {
+  phone?: string;
+  smsCode?: string;
+  password?: string;
+  confirmPassword?: string;
+}
+
+function fill(logic: ForgetPasswdLogic, f: Form) {
+  logic.state.setPhone(f.phone ?? '');
+  logic.state.set('smsCode', f.smsCode ?? '');
+  logic.state.set('password', f.password ?? '');
+  logic.state.set('confirmPassword', f.confirmPassword ?? '');
+}
+
+const full = {
+  phone: DEMO_PHONE,
+  smsCode: '123456',
+  password: 'new123',
+  confirmPassword: 'new123',
+};
+
+describe('password recovery form checks', () => {
+  it.each<[string, string, Form]>([
+    ['every field empty', '请先输入手机号', {}],
+    ['no code', '请先输入验证码', { ...full, smsCode: '' }],
+    ['no password', '请先输入密码', { ...full, password: '' }],
+    ['no repetition', '请再次输入密码', { ...full, confirmPassword: '' }],
+    ['a different repetition', '两次密码不一致', { ...full, confirmPassword: 'new124' }],
+  ])('%s: "%s", nothing sent', async (_, warning, form) => {
+    const { logic } = await openForget();
+    const toasts = recordToasts();
+    fill(logic, form);
+    await logic.updatePassword();
+    expect(toasts.warn).toEqual([warning]);
+    expect(server.state.requests).toHaveLength(0);
+  });
+});
+
+describe('changing the password', () => {
+  it('sets it with the code the server sent and goes back; the new password signs in', async () => {
+    const { logic, http } = await openForget();
+    const toasts = recordToasts();
+    render(<DialogHost />);
+    fill(logic, { ...full, smsCode: '' });
+    await act(() => logic.getVerifyCode());
+    fireEvent.changeText(
+      screen.getByLabelText('图片验证码'),
+      server.state.codes.lastCaptcha!.answer,
+    );
+    fireEvent.press(screen.getByText('请求手机验证码'));
+    await waitFor(() => expect(toasts.success).toEqual(['发送验证码成功']));
+    expect(server.state.codes.lastSms!.templateNum).toBe('3');
+    logic.state.set('smsCode', server.state.codes.lastSms!.code);
+    await logic.updatePassword();
+    expect(toasts.success).toEqual(['发送验证码成功', '修改密码成功']);
+    expect(Nav.stackNames).toEqual(['/login']);
+    expect(http.auth.getAccessToken()).toBeNull();
+    expect(requestsTo(server, '/auth/forgetPwd')[0].json).toMatchObject({
+      uuid: DEMO_PHONE,
+      username: DEMO_PHONE,
+      userType: 'app_nurse',
+      password: 'new123',
+    });
+    const entity = await Registry.find(UserRepository).login(DEMO_PHONE, 'new123');
+    expect(entity.userId).toBe('1001');
+  });
+
+  it("a refused change shows the server's message twice and the screen stays", async () => {
+    const { logic } = await openForget();
+    const toasts = recordToasts();
+    fill(logic, full);
+    await logic.updatePassword();
+    expect(toasts.error).toHaveLength(2);
+    expect(toasts.error[0]).toBe(toasts.error[1]);
+    expect(Nav.stackNames).toEqual(['/login', '/forgetPassword']);
+    expect(logic.state.password).toBe('new123');
+  });
+
+  it('a phone of any length is sent: the server decides', async () => {
+    const { logic } = await openForget();
+    recordToasts();
+    fill(logic, { ...full, phone: '138' });
+    await logic.updatePassword();
+    expect(requestsTo(server, '/auth/forgetPwd')).toHaveLength(1);
+  });
+});

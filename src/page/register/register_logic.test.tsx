@@ -1,0 +1,154 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+
+import type { DevServer } from '../../../devserver/server';
+import { Overlay } from '../../extension/overlay_store';
+import { Nav } from '../../routes/navigation';
+import { Registry } from '../../service/registry';
+import { DialogHost } from '../../view/global/dialog_host';
+import {
+  DEMO_PHONE,
+  openedMain,
+  openSignIn,
+  recordToasts,
+  requestsTo,
+  startSignInServer,
+} from '../login/sign_in_test_kit';
+import { RegisterLogic } from './register_logic';
+
+let server: DevServer;
+
+beforeAll(async () => {
+  server = await startSignInServer();
+});
+
+afterAll(async () => {
+  await server.stop();
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+  Nav.reset();
+  Overlay.reset();
+});
+
+const NEW_PHONE = '13600136000';
+
+async function openRegister() {
+  const http = await openSignIn(server, { route: '/register' });
+  return { http, logic: Registry.find(RegisterLogic) };
+}
+
+interface Form {
+  agreed?: boolean;
+  phone?: string;
+  smsCode?: string;
+  password?: string;
+  confirmPassword?: string;
+}
+
+function fill(logic: RegisterLogic, f: Form) {
+  if (f.agreed) logic.toggleAgreed();
+  logic.state.setPhone(f.phone ?? '');
+  logic.state.set('smsCode', f.smsCode ?? '');
+  logic.state.set('password', f.password ?? '');
+  logic.state.set('confirmPassword', f.confirmPassword ?? '');
+}
+
+const full = {
+  agreed: true,
+  phone: NEW_PHONE,
+  smsCode: '123456',
+  password: 'abc123',
+  confirmPassword: 'abc123',
+};
+
+describe('registration form checks', () => {
+  it.each<[string, string, Form]>([
+    ['not ticked', '请先同意用户协议', { ...full, agreed: false }],
+    ['no phone', '请先输入手机号', { ...full, phone: '' }],
+    ['no code', '请先输入验证码', { ...full, smsCode: '' }],
+    ['no password', '请先输入密码', { ...full, password: '' }],
+    ['no repetition', '请再次输入密码', { ...full, confirmPassword: '' }],
+    ['a repetition one character off', '两次密码不一致', { ...full, confirmPassword: 'abc124' }],
+    ['10 digits', '手机号码位数不正确', { ...full, phone: '1360013600' }],
+    ['12 digits', '手机号码位数不正确', { ...full, phone: '136001360001' }],
+    // The length is tested last, after the repetition.
+    [
+      '12 digits and a bad repetition',
+      '两次密码不一致',
+      { ...full, phone: '1', confirmPassword: 'x' },
+    ],
+  ])('%s: "%s", nothing sent', async (_, warning, form) => {
+    const { logic } = await openRegister();
+    const toasts = recordToasts();
+    fill(logic, form);
+    await logic.register();
+    expect(toasts.warn).toEqual([warning]);
+    expect(server.state.requests).toHaveLength(0);
+  });
+
+  it('eleven characters of any kind pass the length test', async () => {
+    const { logic } = await openRegister();
+    fill(logic, { ...full, phone: 'abcdefghijk' });
+    expect(logic.firstProblem()).toBeNull();
+  });
+});
+
+describe('registering', () => {
+  it('registers with the code the server sent, signs in and lands on "/main"', async () => {
+    const { logic, http } = await openRegister();
+    const toasts = recordToasts();
+    render(<DialogHost />);
+    fill(logic, { ...full, smsCode: '' });
+    await act(() => logic.getVerifyCode());
+    fireEvent.changeText(
+      screen.getByLabelText('图片验证码'),
+      server.state.codes.lastCaptcha!.answer,
+    );
+    fireEvent.press(screen.getByText('请求手机验证码'));
+    await waitFor(() => expect(toasts.success).toEqual(['发送验证码成功']));
+    expect(server.state.codes.lastSms!.templateNum).toBe('0');
+    logic.state.set('smsCode', server.state.codes.lastSms!.code);
+    await logic.register();
+    expect(toasts.success).toEqual(['发送验证码成功', '注册成功', '登录成功']);
+    expect(Nav.stackNames).toEqual(['/main']);
+    expect(openedMain).toEqual([{ token: http.auth.getAccessToken(), userId: expect.any(String) }]);
+    expect(requestsTo(server, '/auth/register')[0].json).toEqual({
+      uuid: NEW_PHONE,
+      code: server.state.codes.lastSms!.code,
+      userType: 'app_nurse',
+      username: NEW_PHONE,
+      password: 'abc123',
+    });
+  });
+
+  it("a refused registration shows the server's message twice and keeps the form", async () => {
+    const { logic } = await openRegister();
+    const toasts = recordToasts();
+    fill(logic, { ...full, phone: DEMO_PHONE });
+    await logic.register();
+    expect(toasts.error).toHaveLength(2);
+    expect(toasts.error[0]).toBe(toasts.error[1]);
+    expect(toasts.success).toEqual([]);
+    expect(Nav.stackNames).toEqual(['/login', '/register']);
+    expect(logic.state.phone).toBe(DEMO_PHONE);
+  });
+
+  it('registered but the sign-in refused: "注册成功", then the error twice; the screen stays', async () => {
+    const { logic, http } = await openRegister();
+    const toasts = recordToasts();
+    server.nextReply({ method: 'POST', path: '/auth/register', body: { code: 200, msg: 'ok' } });
+    server.nextReply({
+      method: 'POST',
+      path: '/auth/login',
+      body: { code: 500, msg: '账号已停用' },
+    });
+    fill(logic, full);
+    await logic.register();
+    expect(toasts.success).toEqual(['注册成功']);
+    expect(toasts.error).toEqual(['账号已停用', '账号已停用']);
+    expect(Nav.stackNames).toEqual(['/login', '/register']);
+    expect(http.auth.getAccessToken()).toBeNull();
+  });
+});
