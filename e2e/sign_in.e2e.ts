@@ -125,3 +125,20 @@ test('registration and password recovery open from the login and come back', asy
   await page.getByRole('button', { name: '返回' }).filter({ visible: true }).last().click();
   await text(page, '验证码登录').waitFor();
 });
+
+test('refusing the privacy notice stops the app; reopening shows the notice again', async ({
+  page,
+  server,
+  screenshot,
+}) => {
+  await page.goto(server.url);
+  await page.getByTestId('privacy-sheet').waitFor({ timeout: 20_000 });
+  await text(page, '不同意并退出').click();
+  // A browser tab cannot be closed by the page: the app stops over everything instead.
+  await page.getByTestId('app-closed-notice').waitFor();
+  assert.equal(await page.evaluate(() => localStorage.getItem('first')), null);
+  await screenshot('closed');
+  await text(page, '重新打开').click();
+  await page.getByTestId('privacy-sheet').waitFor({ timeout: 20_000 });
+  assert.equal(await page.getByTestId('app-closed-notice').count(), 0);
+});

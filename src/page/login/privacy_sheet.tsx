@@ -65,7 +65,7 @@ export function ClosedNotice({ onReopen }: ClosedNoticeProps) {
     >
       <Text style={[FontRes.font3Sp18Bold, styles.centred]}>您未同意隐私政策，应用已退出</Text>
       <Text style={[FontRes.font9Sp13Regular, styles.centred, { marginTop: h(12) }]}>
-        请关闭此页面。重新打开后可再次阅读并同意隐私政策。
+        请关闭此页面，重新打开可再次阅读隐私政策。
       </Text>
       <View style={{ marginTop: h(40) }}>
         <CustomRoundButtonWidget
