@@ -5,6 +5,12 @@ import { LoginBinding } from '../page/login/login_binding';
 import { LoginPage } from '../page/login/login_view';
 import { IndexBinding } from '../page/main/index/index_binding';
 import { IndexPage } from '../page/main/index/index_view';
+import { MainBinding } from '../page/main/main_binding';
+import { MainPage } from '../page/main/main_view';
+import { MyBinding } from '../page/main/my/my_binding';
+import { MyPage } from '../page/main/my/my_view';
+import { WikiBinding } from '../page/main/wiki/wiki_binding';
+import { WikiPage } from '../page/main/wiki/wiki_view';
 import { MyWalletPage } from '../page/my_wallet/my_wallet_view';
 import { OrderBinding } from '../page/order/order_binding';
 import { OrderPage } from '../page/order/order_view';
@@ -14,11 +20,12 @@ import { RegisterBinding } from '../page/register/register_binding';
 import { RegisterPage } from '../page/register/register_view';
 import { ShowImageBinding } from '../page/show_image/show_image_binding';
 import { ShowImagePage } from '../page/show_image/show_image_view';
+import { SplashBinding } from '../page/splash/splash_binding';
+import { SplashPage } from '../page/splash/splash_view';
 import { WebViewBinding } from '../page/web_view/binding';
 import { WebViewPage } from '../page/web_view/view';
 import { WidgetCataloguePage } from '../page/widget_catalogue/widget_catalogue_view';
 import type { RouteEntry } from './binding';
-import { PlaceholderPage } from './placeholder_page';
 
 // Only development builds can open the widget catalogue.
 const devRoutes: RouteEntry[] = __DEV__ ? [{ name: '/widgets', page: WidgetCataloguePage }] : [];
@@ -26,11 +33,14 @@ const devRoutes: RouteEntry[] = __DEV__ ? [{ name: '/widgets', page: WidgetCatal
 /** The route table handed to the root view. */
 export class Routes {
   static readonly routePage: RouteEntry[] = [
-    { name: '/', page: PlaceholderPage },
+    { name: '/', page: SplashPage, binding: new SplashBinding() },
     { name: '/login', page: LoginPage, binding: new LoginBinding() },
     { name: '/register', page: RegisterPage, binding: new RegisterBinding() },
     { name: '/forgetPassword', page: ForgetPasswdPage, binding: new ForgetPasswdBinding() },
+    { name: '/main', page: MainPage, binding: new MainBinding() },
     { name: '/index', page: IndexPage, binding: new IndexBinding() },
+    { name: '/wiki', page: WikiPage, binding: new WikiBinding() },
+    { name: '/my', page: MyPage, binding: new MyBinding() },
     { name: '/order', page: OrderPage, binding: new OrderBinding() },
     { name: '/orderDetail', page: OrderDetailPage, binding: new OrderDetailBinding() },
     { name: '/consultDetail', page: ConsultDetailPage },
