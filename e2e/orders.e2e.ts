@@ -5,22 +5,23 @@ import type { Page } from 'playwright-core';
 import { DEMO_NURSE, DEMO_PASSWORD } from '../devserver/demo_data';
 import { test } from './harness';
 
-/** Signs the demo care worker in through the API and leaves the login where the app reads it. */
+const text = (page: Page, value: string) =>
+  page.getByText(value, { exact: true }).filter({ visible: true }).first();
+
+const field = (page: Page, label: string) =>
+  page.getByLabel(label, { exact: true }).filter({ visible: true }).first();
+
+/** Signs the demo care worker in with the password, through the login screen. */
 async function signIn(page: Page, url: string): Promise<void> {
-  const reply = await fetch(`${url}/auth/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ username: DEMO_NURSE.phone, password: DEMO_PASSWORD }),
-  });
-  const { data } = (await reply.json()) as { data: { token: string; userId: string } };
-  // The web build keeps the token under "secret:" in local storage and the preferences as JSON.
-  await page.addInitScript(
-    ([token, userId]) => {
-      localStorage.setItem('secret:accessToken', token);
-      localStorage.setItem('userId', JSON.stringify(userId));
-    },
-    [data.token, data.userId] as const,
-  );
+  await page.goto(url);
+  await page.getByTestId('privacy-sheet').waitFor({ timeout: 20_000 });
+  await text(page, '同意').click();
+  await page.getByTestId('privacy-sheet').waitFor({ state: 'detached' });
+  await text(page, '密码登录').click();
+  await field(page, '手机号').fill(DEMO_NURSE.phone);
+  await field(page, '密码').fill(DEMO_PASSWORD);
+  await page.getByRole('checkbox').filter({ visible: true }).click();
+  await text(page, '登录').click();
 }
 
 const visible = (page: Page, testId: string) =>
@@ -41,7 +42,6 @@ test('orders: list and tabs, detail, start and finish, the home tab follows', as
   data.nurseOrders.find((n) => n.orderId === 9001)!.deliveryStatus = '0';
 
   await signIn(page, server.url);
-  await page.goto(server.url);
 
   const notice = () => visible(page, 'index-notice-text');
   await visible(page, 'index-last-order').waitFor({ timeout: 20_000 });
