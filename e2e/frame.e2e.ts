@@ -1,0 +1,158 @@
+import assert from 'node:assert/strict';
+
+import type { Page } from 'playwright-core';
+
+import { DEMO_NURSE } from '../devserver/demo_data';
+import { test } from './harness';
+
+const visible = (page: Page, testId: string) =>
+  page.getByTestId(testId).filter({ visible: true }).first();
+
+const text = (page: Page, value: string) =>
+  page.getByText(value, { exact: true }).filter({ visible: true }).first();
+
+// What the browser fetches to run the app itself; anything else is a request to the API.
+const APP_FILE = /^\/($|index\.html$|_expo\/|assets\/|favicon\.ico$|metadata\.json$)/;
+
+/** Every request that is not one of the app's own files. */
+function recordApiRequests(page: Page, origin: string): string[] {
+  const requests: string[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.protocol === 'data:' || url.protocol === 'blob:') return;
+    if (url.origin !== origin || !APP_FILE.test(url.pathname)) requests.push(request.url());
+  });
+  return requests;
+}
+
+/** A login stored as a previous launch leaves it (secure store stand-in and preferences). */
+async function storeLogin(page: Page, token: string, userId: string): Promise<void> {
+  await page.addInitScript(
+    ([t, u]) => {
+      localStorage.setItem('secret:accessToken', t);
+      localStorage.setItem('userId', JSON.stringify(u));
+    },
+    [token, userId] as const,
+  );
+}
+
+test('a fresh start lands on /login with no request sent', async ({ page, server, screenshot }) => {
+  const requests = recordApiRequests(page, new URL(server.url).origin);
+  await page.goto(server.url);
+  await page.getByTestId('login-page').waitFor({ state: 'attached', timeout: 20_000 });
+  await page.getByTestId('splash-page').waitFor({ state: 'detached' });
+  // Give a late request the chance to show up.
+  await page.waitForTimeout(1_000);
+  assert.deepEqual(requests, []);
+  assert.deepEqual(server.dev.state.requests, []);
+  await screenshot('login');
+});
+
+test('a stored login goes from the splash to the tab shell, which checks for an update once', async ({
+  page,
+  server,
+  screenshot,
+}) => {
+  await storeLogin(page, server.dev.issueToken(), String(DEMO_NURSE.userId));
+  // Hold the record back a moment so the splash can be seen.
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/system/nurse/getInfoByUserId*', async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.goto(server.url);
+  await visible(page, 'splash-page').waitFor({ timeout: 20_000 });
+  await page.waitForTimeout(300);
+  await screenshot('splash');
+  release();
+
+  await visible(page, 'main-page').waitFor({ timeout: 20_000 });
+  await visible(page, 'index-news').waitFor({ timeout: 10_000 });
+  await screenshot('main-home');
+  await page.getByRole('tab', { name: '护理百科' }).click();
+  await visible(page, 'wiki-page').waitFor();
+  await screenshot('main-wiki');
+  await page.getByRole('tab', { name: '我的' }).click();
+  await visible(page, 'my-page').waitFor();
+  await screenshot('main-my');
+  await page.getByRole('tab', { name: '首页' }).click();
+  await visible(page, 'index-news').waitFor();
+
+  const calls = server.dev.state.requests.map((r) => [r.method, r.path, r.auth] as const);
+  // The splash and the shell each load the record.
+  assert.equal(calls.filter(([, path]) => path === '/system/nurse/getInfoByUserId').length, 2);
+  const checks = server.dev.state.requests.filter((r) => r.path === '/system/appUpdate/list');
+  assert.equal(checks.length, 1);
+  assert.deepEqual(checks[0].query, [['typeCode', 'SC0004']]);
+  assert.equal(checks[0].auth, 'none');
+  assert.equal(await page.getByTestId('app-confirm-dialog').count(), 0);
+});
+
+test('the local pages show in the web page viewer and the consent sheet', async ({
+  page,
+  server,
+  screenshot,
+}) => {
+  await page.goto(server.url);
+  await page.getByTestId('privacy-sheet').waitFor({ timeout: 20_000 });
+  const sheetFrame = page.frameLocator('[data-testid="privacy-web-view"] iframe');
+  await sheetFrame.getByText('Veltrana健康护理版 隐私政策').waitFor();
+  await screenshot('privacy-sheet');
+  await text(page, '同意').click();
+  await page.getByTestId('privacy-sheet').waitFor({ state: 'detached' });
+
+  await page.getByText('《用户协议》').filter({ visible: true }).first().click();
+  await visible(page, 'web-view').waitFor();
+  await text(page, '用户协议').waitFor();
+  const frame = page.frameLocator('[data-testid="web-view"] iframe').last();
+  await frame.getByText('Veltrana健康护理版 用户协议').waitFor();
+  await screenshot('web-user-agreement');
+  // Our own pages run without scripts, in an origin of their own.
+  const sandbox = await page
+    .locator('[data-testid="web-view"] iframe')
+    .last()
+    .getAttribute('sandbox');
+  assert.equal(sandbox, '');
+
+  await page.getByRole('button', { name: '返回' }).filter({ visible: true }).last().click();
+  await visible(page, 'login-page').waitFor();
+  await page.getByText('《隐私协议》').filter({ visible: true }).first().click();
+  await text(page, '隐私协议').waitFor();
+  await page
+    .frameLocator('[data-testid="web-view"] iframe')
+    .last()
+    .getByText('一、保存在您手机上的信息')
+    .waitFor();
+});
+
+test('the picture viewer opens at the picture tapped on the order detail', async ({
+  page,
+  server,
+  screenshot,
+}) => {
+  await storeLogin(page, server.dev.issueToken(), String(DEMO_NURSE.userId));
+  await page.goto(server.url);
+  await visible(page, 'index-last-order').waitFor({ timeout: 20_000 });
+  await text(page, '查看详情').click();
+  await visible(page, 'order-detail-page').waitFor();
+  const pictures = page.getByTestId('certificate-picture').filter({ visible: true });
+  await pictures.nth(1).waitFor();
+  await pictures.nth(1).click();
+  await visible(page, 'show-image-page').waitFor();
+  await visible(page, 'gallery-image').waitFor();
+  await page.waitForTimeout(500);
+  await screenshot('show-image');
+  // The second picture fills the view: the gallery is scrolled one page across.
+  const offset = await page
+    .getByTestId('gallery')
+    .filter({ visible: true })
+    .first()
+    .evaluate((el) => {
+      const scroller = (el.scrollWidth > el.clientWidth ? el : el.firstElementChild) as HTMLElement;
+      return scroller.scrollLeft / scroller.clientWidth;
+    });
+  assert.equal(Math.round(offset), 1);
+  await page.getByRole('button', { name: '返回' }).filter({ visible: true }).last().click();
+  await visible(page, 'order-detail-page').waitFor();
+});
