@@ -1,4 +1,3 @@
-import { ConsultDetailPage } from '../page/consult_detail/consult_detail_view';
 import { ForgetPasswdBinding } from '../page/forget_passwd/forget_passwd_binding';
 import { ForgetPasswdPage } from '../page/forget_passwd/forget_passwd_view';
 import { LoginBinding } from '../page/login/login_binding';
@@ -11,7 +10,6 @@ import { MyBinding } from '../page/main/my/my_binding';
 import { MyPage } from '../page/main/my/my_view';
 import { WikiBinding } from '../page/main/wiki/wiki_binding';
 import { WikiPage } from '../page/main/wiki/wiki_view';
-import { MyWalletPage } from '../page/my_wallet/my_wallet_view';
 import { OrderBinding } from '../page/order/order_binding';
 import { OrderPage } from '../page/order/order_view';
 import { OrderDetailBinding } from '../page/order_detail/order_detail_binding';
@@ -26,6 +24,7 @@ import { WebViewBinding } from '../page/web_view/binding';
 import { WebViewPage } from '../page/web_view/view';
 import { WidgetCataloguePage } from '../page/widget_catalogue/widget_catalogue_view';
 import type { RouteEntry } from './binding';
+import { unavailablePage } from './unavailable_page';
 
 // Only development builds can open the widget catalogue.
 const devRoutes: RouteEntry[] = __DEV__ ? [{ name: '/widgets', page: WidgetCataloguePage }] : [];
@@ -43,8 +42,9 @@ export class Routes {
     { name: '/my', page: MyPage, binding: new MyBinding() },
     { name: '/order', page: OrderPage, binding: new OrderBinding() },
     { name: '/orderDetail', page: OrderDetailPage, binding: new OrderDetailBinding() },
-    { name: '/consultDetail', page: ConsultDetailPage },
-    { name: '/myWallet', page: MyWalletPage },
+    { name: '/consult', page: unavailablePage('行业资讯', 'consult-page') },
+    { name: '/consultDetail', page: unavailablePage('资讯详情', 'consult-detail-page') },
+    { name: '/myWallet', page: unavailablePage('我的钱包', 'my-wallet-page') },
     { name: '/web', page: WebViewPage, binding: new WebViewBinding() },
     { name: '/showImage', page: ShowImagePage, binding: new ShowImageBinding() },
     ...devRoutes,
