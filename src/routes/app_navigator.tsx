@@ -70,6 +70,7 @@ export function AppNavigator({ routes, initialRoute }: AppNavigatorProps) {
     <NavigationContainer
       ref={navigationRef}
       initialState={initialState}
+      onReady={() => Nav.flushWaiting()}
       onStateChange={(state) => Nav.syncWithState(state)}
       documentTitle={{ formatter: () => APP_TITLE }}
     >

@@ -10,6 +10,8 @@ import { Registry, type RouteId } from '../service/registry';
 import type { RouteEntry } from './binding';
 import type { AnyRouteName } from './route_names';
 
+type NavigationAction = Parameters<typeof navigationRef.dispatch>[0];
+
 export interface RouteParams {
   rid: RouteId;
 }
@@ -34,6 +36,7 @@ class AppNavigation {
   private _table = new Map<AnyRouteName, RouteEntry>();
   private _stack: LiveRoute[] = [];
   private _counter = 0;
+  private _waiting: NavigationAction[] = [];
 
   setRouteTable(entries: RouteEntry[]): void {
     this._table = new Map(entries.map((e) => [e.name, e]));
@@ -129,11 +132,21 @@ class AppNavigation {
   reset(): void {
     this._stack.forEach((r) => this._release(r));
     this._stack = [];
+    this._waiting = [];
   }
 
-  // Before the navigator has mounted there is nothing to move; our stack still records the change.
-  private _dispatch(action: Parameters<typeof navigationRef.dispatch>[0]): void {
+  // A move made before the navigator has mounted (the first page's ready step can come first)
+  // waits for it; our stack records the change at once.
+  private _dispatch(action: NavigationAction): void {
     if (navigationRef.isReady()) navigationRef.dispatch(action);
+    else this._waiting.push(action);
+  }
+
+  /** Called by the navigator once it is mounted. */
+  flushWaiting(): void {
+    const waiting = this._waiting;
+    this._waiting = [];
+    waiting.forEach((action) => navigationRef.dispatch(action));
   }
 
   private _open(name: AnyRouteName, args: unknown): LiveRoute {

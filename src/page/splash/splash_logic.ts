@@ -3,7 +3,7 @@ import { LoginRequiredError } from '../../base/http/app_exception';
 import { AuthConstant } from '../../constant/auth_constant';
 import { UserConstant } from '../../constant/user_constant';
 import { LoggerExtension } from '../../extension/logger_extension';
-import { Nav, navigationRef } from '../../routes/navigation';
+import { Nav } from '../../routes/navigation';
 import { BaseLogic } from '../../service/base_logic';
 import { Registry } from '../../service/registry';
 import { SplashState } from './splash_state';
@@ -16,18 +16,7 @@ export class SplashLogic extends BaseLogic {
   private readonly _user = Registry.find(UserConstant);
 
   override onReady(): void {
-    // The splash is the first page: on its first frame the navigator may still be mounting, and
-    // a move made then would be lost.
-    const container = navigationRef.current;
-    if (container == null || navigationRef.isReady()) {
-      this.judgeIsLogin();
-      return;
-    }
-    const stop = navigationRef.addListener('ready', () => {
-      stop();
-      if (!this.isClosed) this.judgeIsLogin();
-    });
-    this.addDisposer(stop);
+    this.judgeIsLogin();
   }
 
   judgeIsLogin(): void {
