@@ -186,6 +186,9 @@ export function createDemoData(now: Date = new Date()): DemoData {
     ['blog-1.png', [110, 180, 170]],
     ['blog-2.png', [230, 170, 90]],
     ['blog-3.png', [140, 150, 210]],
+    ['goods-1.png', [120, 200, 160]],
+    ['goods-2.png', [240, 190, 120]],
+    ['goods-3.png', [150, 180, 230]],
   ];
   for (const [name, colour] of pictures) {
     // Drawn once per process: every reset shares the same pictures.
@@ -823,7 +826,8 @@ function line(
     goodsType,
     goodsName,
     goodsSpecs,
-    goodsImageUrl: null,
+    // Services and consumables have a picture; fees have none.
+    goodsImageUrl: goodsType <= 1 ? file(`demo/goods-${(orderId % 3) + 1}.png`) : null,
     price,
     num: 1,
     realPay: price,
