@@ -1,27 +1,14 @@
-import { UserRepository } from '../../api/user_repository';
 import { AppException } from '../../base/http/app_exception';
 import { DialogExtension } from '../../extension/dialog_extension';
 import { Nav } from '../../routes/navigation';
-import { BaseLogic } from '../../service/base_logic';
-import { Registry } from '../../service/registry';
 import { StrUtil } from '../../utils/str_util';
-import { reportUnexpected, SmsCodeFlow, SmsTemplate } from '../login/sms_code_flow';
+import { reportUnexpected, SmsTemplate } from '../login/sms_code_flow';
+import { SmsCodeLogic } from '../login/sms_code_logic';
 import { ForgetPasswdState } from './forget_passwd_state';
 
-export class ForgetPasswdLogic extends BaseLogic {
-  readonly state = new ForgetPasswdState();
-  private readonly _repository = Registry.find(UserRepository);
-  private readonly _sms: SmsCodeFlow;
-
+export class ForgetPasswdLogic extends SmsCodeLogic<ForgetPasswdState> {
   constructor() {
-    super();
-    this._sms = new SmsCodeFlow({
-      state: this.state,
-      repository: this._repository,
-      templateNum: SmsTemplate.forgetPassword,
-      every: (tick, ms) => this.setInterval(tick, ms),
-    });
-    this.addDisposer(() => this._sms.dispose());
+    super(new ForgetPasswdState(), SmsTemplate.forgetPassword);
   }
 
   /** The first failed check, in the order the form is read; null when the form is complete. */
@@ -49,21 +36,5 @@ export class ForgetPasswdLogic extends BaseLogic {
     }
     DialogExtension.toastSuccess('修改密码成功');
     if (!this.isClosed) Nav.back();
-  }
-
-  getVerifyCode(): Promise<void> {
-    return this._sms.getVerifyCode();
-  }
-
-  sendSmsCode(): Promise<void> {
-    return this._sms.sendSmsCode();
-  }
-
-  startCountDown(): void {
-    this._sms.startCountDown();
-  }
-
-  stopCountDown(): void {
-    this._sms.stopCountDown();
   }
 }

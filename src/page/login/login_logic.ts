@@ -1,6 +1,5 @@
 import { runInAction } from 'mobx';
 
-import { UserRepository } from '../../api/user_repository';
 import { AppException } from '../../base/http/app_exception';
 import { AuthConstant } from '../../constant/auth_constant';
 import type { AuthEntity } from '../../entity/auth_entity';
@@ -8,38 +7,25 @@ import { DialogExtension } from '../../extension/dialog_extension';
 import { LoggerExtension } from '../../extension/logger_extension';
 import { AppExit } from '../../platform/app_exit';
 import { Nav } from '../../routes/navigation';
-import { BaseLogic } from '../../service/base_logic';
 import { Registry } from '../../service/registry';
 import { StrUtil } from '../../utils/str_util';
 import { showAlertDialog, type DialogPromise } from '../../view/global/app_dialog';
 import { LoginMode, LoginState } from './login_state';
 import { showClosedNotice, showPrivacySheet } from './privacy_sheet';
 import { storeSignIn } from './sign_in_store';
-import { reportUnexpected, SmsCodeFlow, SmsTemplate } from './sms_code_flow';
+import { reportUnexpected, SmsTemplate } from './sms_code_flow';
+import { SmsCodeLogic } from './sms_code_logic';
 
 /** Code of a password sign-in refused because the password must be changed first. */
 export const PASSWORD_CHANGE_CODE = 414;
 
-export class LoginLogic extends BaseLogic {
-  readonly state = new LoginState();
-  private readonly _repository = Registry.find(UserRepository);
+export class LoginLogic extends SmsCodeLogic<LoginState> {
   private readonly _auth = Registry.find(AuthConstant);
-  private readonly _sms: SmsCodeFlow;
   private _overlays: DialogPromise<unknown>[] = [];
 
   constructor() {
-    super();
-    this._sms = new SmsCodeFlow({
-      state: this.state,
-      repository: this._repository,
-      templateNum: SmsTemplate.login,
-      repeatSendError: true,
-      every: (tick, ms) => this.setInterval(tick, ms),
-    });
-    this.addDisposer(() => {
-      this._sms.dispose();
-      this._overlays.forEach((o) => o.close());
-    });
+    super(new LoginState(), SmsTemplate.login, { repeatSendError: true });
+    this.addDisposer(() => this._overlays.forEach((o) => o.close()));
   }
 
   override onReady(): void {
@@ -109,22 +95,6 @@ export class LoginLogic extends BaseLogic {
 
   toForgetPassword(): void {
     void Nav.push('/forgetPassword');
-  }
-
-  getVerifyCode(): Promise<void> {
-    return this._sms.getVerifyCode();
-  }
-
-  sendSmsCode(): Promise<void> {
-    return this._sms.sendSmsCode();
-  }
-
-  startCountDown(): void {
-    this._sms.startCountDown();
-  }
-
-  stopCountDown(): void {
-    this._sms.stopCountDown();
   }
 
   /** The consent sheet: only its two buttons close it. */

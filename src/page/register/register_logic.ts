@@ -1,33 +1,20 @@
 import { runInAction } from 'mobx';
 
-import { UserRepository } from '../../api/user_repository';
 import { AppException } from '../../base/http/app_exception';
 import { DialogExtension } from '../../extension/dialog_extension';
 import { LoggerExtension } from '../../extension/logger_extension';
 import { Nav } from '../../routes/navigation';
-import { BaseLogic } from '../../service/base_logic';
-import { Registry } from '../../service/registry';
 import { StrUtil } from '../../utils/str_util';
 import { storeSignIn } from '../login/sign_in_store';
-import { reportUnexpected, SmsCodeFlow, SmsTemplate } from '../login/sms_code_flow';
+import { reportUnexpected, SmsTemplate } from '../login/sms_code_flow';
+import { SmsCodeLogic } from '../login/sms_code_logic';
 import { RegisterState } from './register_state';
 
 export const PHONE_LENGTH = 11;
 
-export class RegisterLogic extends BaseLogic {
-  readonly state = new RegisterState();
-  private readonly _repository = Registry.find(UserRepository);
-  private readonly _sms: SmsCodeFlow;
-
+export class RegisterLogic extends SmsCodeLogic<RegisterState> {
   constructor() {
-    super();
-    this._sms = new SmsCodeFlow({
-      state: this.state,
-      repository: this._repository,
-      templateNum: SmsTemplate.register,
-      every: (tick, ms) => this.setInterval(tick, ms),
-    });
-    this.addDisposer(() => this._sms.dispose());
+    super(new RegisterState(), SmsTemplate.register);
   }
 
   /** The first failed check, in the order the form is read; null when the form is complete. */
@@ -72,21 +59,5 @@ export class RegisterLogic extends BaseLogic {
 
   toLogin(): void {
     Nav.back();
-  }
-
-  getVerifyCode(): Promise<void> {
-    return this._sms.getVerifyCode();
-  }
-
-  sendSmsCode(): Promise<void> {
-    return this._sms.sendSmsCode();
-  }
-
-  startCountDown(): void {
-    this._sms.startCountDown();
-  }
-
-  stopCountDown(): void {
-    this._sms.stopCountDown();
   }
 }

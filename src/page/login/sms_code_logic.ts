@@ -1,0 +1,50 @@
+import { UserRepository } from '../../api/user_repository';
+import { BaseLogic } from '../../service/base_logic';
+import { Registry } from '../../service/registry';
+import { SmsCodeFlow, type SmsCodeFormState, type SmsTemplateNum } from './sms_code_flow';
+
+export interface SmsCodeLogicOptions {
+  /** The login screen shows a refused code request's message a second time. */
+  repeatSendError?: boolean;
+}
+
+/**
+ * Base of the controllers whose form asks for an SMS code: it owns the screen's state and its
+ * `SmsCodeFlow`, whose countdown and captcha dialog end with the controller.
+ */
+export abstract class SmsCodeLogic<S extends SmsCodeFormState> extends BaseLogic {
+  protected readonly _repository = Registry.find(UserRepository);
+  private readonly _sms: SmsCodeFlow;
+
+  protected constructor(
+    readonly state: S,
+    templateNum: SmsTemplateNum,
+    { repeatSendError }: SmsCodeLogicOptions = {},
+  ) {
+    super();
+    this._sms = new SmsCodeFlow({
+      state,
+      repository: this._repository,
+      templateNum,
+      repeatSendError,
+      every: (tick, ms) => this.setInterval(tick, ms),
+    });
+    this.addDisposer(() => this._sms.dispose());
+  }
+
+  getVerifyCode(): Promise<void> {
+    return this._sms.getVerifyCode();
+  }
+
+  sendSmsCode(): Promise<void> {
+    return this._sms.sendSmsCode();
+  }
+
+  startCountDown(): void {
+    this._sms.startCountDown();
+  }
+
+  stopCountDown(): void {
+    this._sms.stopCountDown();
+  }
+}
