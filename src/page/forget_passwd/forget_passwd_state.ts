@@ -1,25 +1,3 @@
-import { makeObservable, observable, runInAction } from 'mobx';
+import { PasswordFormState } from '../login/password_form_state';
 
-import { SmsCodeFormState } from '../login/sms_code_flow';
-
-export class ForgetPasswdState extends SmsCodeFormState {
-  smsCode = '';
-  password = '';
-  confirmPassword = '';
-
-  constructor() {
-    super();
-    // The fields show what the state holds, so they are observable like the phone.
-    makeObservable(this, {
-      smsCode: observable,
-      password: observable,
-      confirmPassword: observable,
-    });
-  }
-
-  set(field: 'smsCode' | 'password' | 'confirmPassword', text: string): void {
-    runInAction(() => {
-      this[field] = text;
-    });
-  }
-}
+export class ForgetPasswdState extends PasswordFormState {}

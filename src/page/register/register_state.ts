@@ -1,27 +1,12 @@
-import { makeObservable, observable, runInAction } from 'mobx';
+import { makeObservable, observable } from 'mobx';
 
-import { SmsCodeFormState } from '../login/sms_code_flow';
+import { PasswordFormState } from '../login/password_form_state';
 
-export class RegisterState extends SmsCodeFormState {
-  smsCode = '';
-  password = '';
-  confirmPassword = '';
+export class RegisterState extends PasswordFormState {
   agreed = false;
 
   constructor() {
     super();
-    // The fields show what the state holds, so they are observable like the phone.
-    makeObservable(this, {
-      smsCode: observable,
-      password: observable,
-      confirmPassword: observable,
-      agreed: observable,
-    });
-  }
-
-  set(field: 'smsCode' | 'password' | 'confirmPassword', text: string): void {
-    runInAction(() => {
-      this[field] = text;
-    });
+    makeObservable(this, { agreed: observable });
   }
 }

@@ -5,11 +5,9 @@ import { Pressable, Text, View } from 'react-native';
 import { stressColor } from '../../res/colors';
 import { FontRes } from '../../res/font_res';
 import { useLogic } from '../../service/use_logic';
-import { LoginAccountInputWidget } from '../../view/custom/login_account_input_widget';
-import { LoginPasswordInputWidget } from '../../view/custom/login_password_input_widget';
 import { PrivacyWidget } from '../../view/custom/privacy_widget';
 import { CustomRoundButtonWidget } from '../../view/global/custom_round_button_widget';
-import { PhoneBlock } from '../login/phone_block';
+import { passwordFormBlocks } from '../login/password_form_blocks';
 import { SignInFormFrame } from '../login/sign_in_form_frame';
 import { RegisterLogic } from './register_logic';
 
@@ -20,28 +18,7 @@ export const Body = observer(function Body() {
   return (
     <SignInFormFrame title="注册" testID="register-page">
       {[
-        <PhoneBlock key="phone" state={s} onGetCode={() => void logic.getVerifyCode()} />,
-        <LoginAccountInputWidget
-          key="code"
-          label="验证码"
-          hint="请输入验证码"
-          value={s.smsCode}
-          onChanged={(text) => s.set('smsCode', text)}
-        />,
-        <LoginPasswordInputWidget
-          key="password"
-          label="登录密码"
-          hint="请输入登录密码"
-          value={s.password}
-          onChanged={(text) => s.set('password', text)}
-        />,
-        <LoginPasswordInputWidget
-          key="confirm"
-          label="确认登录密码"
-          hint="请确认登录密码"
-          value={s.confirmPassword}
-          onChanged={(text) => s.set('confirmPassword', text)}
-        />,
+        ...passwordFormBlocks(logic),
         <CustomRoundButtonWidget
           key="submit"
           text="立即注册"
