@@ -1,54 +1,26 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { render } from '@testing-library/react-native';
 import React from 'react';
 
-import type { DevServer } from '../../../devserver/server';
 import { UserRepository } from '../../api/user_repository';
-import { Overlay } from '../../extension/overlay_store';
 import { Nav } from '../../routes/navigation';
 import { Registry } from '../../service/registry';
 import { DialogHost } from '../../view/global/dialog_host';
 import {
   DEMO_PHONE,
-  openSignIn,
+  fillPasswordForm,
+  type PasswordForm,
   recordToasts,
   requestsTo,
-  startSignInServer,
+  setUpSignInServer,
 } from '../login/sign_in_test_kit';
 import { ForgetPasswdLogic } from './forget_passwd_logic';
 
-let server: DevServer;
+const env = setUpSignInServer();
 
-beforeAll(async () => {
-  server = await startSignInServer();
-});
+const openForget = () => env.open(ForgetPasswdLogic, { route: '/forgetPassword' });
 
-afterAll(async () => {
-  await server.stop();
-});
-
-afterEach(() => {
-  jest.restoreAllMocks();
-  Nav.reset();
-  Overlay.reset();
-});
-
-async function openForget() {
-  const http = await openSignIn(server, { route: '/forgetPassword' });
-  return { http, logic: Registry.find(ForgetPasswdLogic) };
-}
-
-interface Form {
-  phone?: string;
-  smsCode?: string;
-  password?: string;
-  confirmPassword?: string;
-}
-
-function fill(logic: ForgetPasswdLogic, f: Form) {
-  logic.state.setPhone(f.phone ?? '');
-  logic.state.set('smsCode', f.smsCode ?? '');
-  logic.state.set('password', f.password ?? '');
-  logic.state.set('confirmPassword', f.confirmPassword ?? '');
+function fill(logic: ForgetPasswdLogic, f: PasswordForm) {
+  fillPasswordForm(logic.state, f);
 }
 
 const full = {
@@ -59,7 +31,7 @@ const full = {
 };
 
 describe('password recovery form checks', () => {
-  it.each<[string, string, Form]>([
+  it.each<[string, string, PasswordForm]>([
     ['every field empty', '请先输入手机号', {}],
     ['no code', '请先输入验证码', { ...full, smsCode: '' }],
     ['no password', '请先输入密码', { ...full, password: '' }],
@@ -71,7 +43,7 @@ describe('password recovery form checks', () => {
     fill(logic, form);
     await logic.updatePassword();
     expect(toasts.warn).toEqual([warning]);
-    expect(server.state.requests).toHaveLength(0);
+    expect(env.server.state.requests).toHaveLength(0);
   });
 });
 
@@ -81,20 +53,14 @@ describe('changing the password', () => {
     const toasts = recordToasts();
     render(<DialogHost />);
     fill(logic, { ...full, smsCode: '' });
-    await act(() => logic.getVerifyCode());
-    fireEvent.changeText(
-      screen.getByLabelText('图片验证码'),
-      server.state.codes.lastCaptcha!.answer,
-    );
-    fireEvent.press(screen.getByText('请求手机验证码'));
-    await waitFor(() => expect(toasts.success).toEqual(['发送验证码成功']));
-    expect(server.state.codes.lastSms!.templateNum).toBe('3');
-    logic.state.set('smsCode', server.state.codes.lastSms!.code);
+    const sms = await env.requestSmsCode(logic, toasts);
+    expect(sms.templateNum).toBe('3');
+    logic.state.set('smsCode', sms.code);
     await logic.updatePassword();
     expect(toasts.success).toEqual(['发送验证码成功', '修改密码成功']);
     expect(Nav.stackNames).toEqual(['/login']);
     expect(http.auth.getAccessToken()).toBeNull();
-    expect(requestsTo(server, '/auth/forgetPwd')[0].json).toMatchObject({
+    expect(requestsTo(env.server, '/auth/forgetPwd')[0].json).toMatchObject({
       uuid: DEMO_PHONE,
       username: DEMO_PHONE,
       userType: 'app_nurse',
@@ -120,6 +86,6 @@ describe('changing the password', () => {
     recordToasts();
     fill(logic, { ...full, phone: '138' });
     await logic.updatePassword();
-    expect(requestsTo(server, '/auth/forgetPwd')).toHaveLength(1);
+    expect(requestsTo(env.server, '/auth/forgetPwd')).toHaveLength(1);
   });
 });

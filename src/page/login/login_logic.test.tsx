@@ -2,10 +2,8 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import React from 'react';
 import { BackHandler, DeviceEventEmitter } from 'react-native';
 
-import type { DevServer } from '../../../devserver/server';
 import { Overlay } from '../../extension/overlay_store';
 import { Nav } from '../../routes/navigation';
-import { Registry } from '../../service/registry';
 import { DialogHost } from '../../view/global/dialog_host';
 import { LoginLogic } from './login_logic';
 import { LoginMode } from './login_state';
@@ -14,32 +12,14 @@ import {
   DEMO_PHONE,
   DEMO_USER_ID,
   openedMain,
-  openSignIn,
   recordToasts,
   requestsTo,
-  startSignInServer,
+  setUpSignInServer,
 } from './sign_in_test_kit';
 
-let server: DevServer;
+const env = setUpSignInServer();
 
-beforeAll(async () => {
-  server = await startSignInServer();
-});
-
-afterAll(async () => {
-  await server.stop();
-});
-
-afterEach(() => {
-  jest.restoreAllMocks();
-  Nav.reset();
-  Overlay.reset();
-});
-
-async function openLogin(prefs?: Record<string, string>) {
-  const http = await openSignIn(server, { prefs });
-  return { http, logic: Registry.find(LoginLogic) };
-}
+const openLogin = (prefs?: Record<string, string>) => env.open(LoginLogic, { prefs });
 
 function fill(
   logic: LoginLogic,
@@ -51,6 +31,14 @@ function fill(
   logic.state.setSmsCode(f.smsCode ?? '');
   logic.state.setPassword(f.password ?? '');
 }
+
+// The demo account signing in with its password.
+const demoPasswordForm = {
+  agreed: true,
+  phone: DEMO_PHONE,
+  mode: LoginMode.password,
+  password: DEMO_PASSWORD,
+};
 
 describe('login form checks', () => {
   it.each([
@@ -68,7 +56,7 @@ describe('login form checks', () => {
     fill(logic, form);
     await logic.login();
     expect(toasts.warn).toEqual([warning]);
-    expect(server.state.requests).toHaveLength(0);
+    expect(env.server.state.requests).toHaveLength(0);
   });
 });
 
@@ -76,12 +64,7 @@ describe('password sign-in', () => {
   it('stores token and user id before "/main" opens, then replaces the stack', async () => {
     const { logic, http } = await openLogin();
     const toasts = recordToasts();
-    fill(logic, {
-      agreed: true,
-      phone: DEMO_PHONE,
-      mode: LoginMode.password,
-      password: DEMO_PASSWORD,
-    });
+    fill(logic, demoPasswordForm);
     await logic.login();
     expect(toasts.success).toEqual(['登录成功']);
     expect(Nav.stackNames).toEqual(['/main']);
@@ -89,7 +72,7 @@ describe('password sign-in', () => {
     expect(openedMain[0].token).toMatch(/.+/);
     expect(logic.isClosed).toBe(true);
     // The SMS code typed nowhere is not sent: the password call carries only its two keys.
-    expect(requestsTo(server, '/auth/login')[0].json).toEqual({
+    expect(requestsTo(env.server, '/auth/login')[0].json).toEqual({
       username: DEMO_PHONE,
       password: DEMO_PASSWORD,
     });
@@ -115,7 +98,7 @@ describe('password sign-in', () => {
     const { logic } = await openLogin();
     recordToasts();
     render(<DialogHost />);
-    server.nextReply({
+    env.server.nextReply({
       method: 'POST',
       path: '/auth/login',
       body: { code: 414, msg: '密码已过期，请修改密码' },
@@ -134,7 +117,11 @@ describe('password sign-in', () => {
   it('another refusal code shows no dialog', async () => {
     const { logic } = await openLogin();
     recordToasts();
-    server.nextReply({ method: 'POST', path: '/auth/smsLogin', body: { code: 414, msg: '过期' } });
+    env.server.nextReply({
+      method: 'POST',
+      path: '/auth/smsLogin',
+      body: { code: 414, msg: '过期' },
+    });
     fill(logic, { agreed: true, phone: DEMO_PHONE, smsCode: '000000' });
     await logic.login();
     expect(Overlay.dialogs).toHaveLength(0);
@@ -148,20 +135,14 @@ describe('SMS sign-in', () => {
     const toasts = recordToasts();
     render(<DialogHost />);
     fill(logic, { agreed: true, phone: DEMO_PHONE });
-    await act(() => logic.getVerifyCode());
-    fireEvent.changeText(
-      screen.getByLabelText('图片验证码'),
-      server.state.codes.lastCaptcha!.answer,
-    );
-    fireEvent.press(screen.getByText('请求手机验证码'));
-    await waitFor(() => expect(toasts.success).toEqual(['发送验证码成功']));
-    logic.state.setSmsCode(server.state.codes.lastSms!.code);
+    const sms = await env.requestSmsCode(logic, toasts);
+    logic.state.setSmsCode(sms.code);
     await logic.login();
     expect(Nav.stackNames).toEqual(['/main']);
     expect(openedMain[0].userId).toBe(DEMO_USER_ID);
-    expect(requestsTo(server, '/auth/smsLogin')[0].json).toEqual({
+    expect(requestsTo(env.server, '/auth/smsLogin')[0].json).toEqual({
       phonenumber: DEMO_PHONE,
-      smsCode: server.state.codes.lastSms!.code,
+      smsCode: sms.code,
     });
   });
 });
@@ -177,12 +158,7 @@ describe('cached profile', () => {
       nurseId: JSON.stringify(502),
     });
     recordToasts();
-    fill(logic, {
-      agreed: true,
-      phone: DEMO_PHONE,
-      mode: LoginMode.password,
-      password: DEMO_PASSWORD,
-    });
+    fill(logic, demoPasswordForm);
     await logic.login();
     expect(Nav.stackNames).toEqual(['/main']);
     expect(http.user.getNurseRealName()).toBe(realNameAfter);

@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
-import type { DevServer } from '../../../devserver/server';
 import { Overlay } from '../../extension/overlay_store';
 import { Nav } from '../../routes/navigation';
 import { Registry } from '../../service/registry';
@@ -11,29 +10,14 @@ import { RegisterLogic } from '../register/register_logic';
 import { LoginLogic } from './login_logic';
 import { SmsCodeButton } from './phone_block';
 import {
+  answerCaptcha,
   DEMO_PHONE,
-  openSignIn,
   recordToasts,
   requestsTo,
-  startSignInServer,
+  setUpSignInServer,
 } from './sign_in_test_kit';
 
-let server: DevServer;
-
-beforeAll(async () => {
-  server = await startSignInServer();
-});
-
-afterAll(async () => {
-  await server.stop();
-});
-
-afterEach(() => {
-  jest.restoreAllMocks();
-  // Disposes the screens, and with them any countdown still running.
-  Nav.reset();
-  Overlay.reset();
-});
+const env = setUpSignInServer();
 
 // Each screen that asks for a code, with a phone its template accepts.
 const screens = [
@@ -51,15 +35,9 @@ const screens = [
 type AnyLogic = LoginLogic | RegisterLogic | ForgetPasswdLogic;
 
 async function open(route: (typeof screens)[number]['route']): Promise<AnyLogic> {
-  await openSignIn(server, { route: route === '/login' ? undefined : route });
-  const Logic = screens.find((s) => s.route === route)!.Logic;
-  return Registry.find(Logic as typeof LoginLogic) as AnyLogic;
-}
-
-async function answerCaptcha(text: string | null): Promise<void> {
-  await screen.findByText('请输入图片中的验证码');
-  if (text !== null) fireEvent.changeText(screen.getByLabelText('图片验证码'), text);
-  fireEvent.press(screen.getByText('请求手机验证码'));
+  const Logic = screens.find((s) => s.route === route)!.Logic as typeof LoginLogic;
+  const { logic } = await env.open(Logic, { route: route === '/login' ? undefined : route });
+  return logic as AnyLogic;
 }
 
 describe.each(screens)('the code flow of $route', ({ route, template, phone, repeats }) => {
@@ -68,7 +46,7 @@ describe.each(screens)('the code flow of $route', ({ route, template, phone, rep
     const toasts = recordToasts();
     await logic.getVerifyCode();
     expect(toasts.warn).toEqual(['请先输入手机号']);
-    expect(server.state.requests).toHaveLength(0);
+    expect(env.server.state.requests).toHaveLength(0);
     expect(Overlay.dialogs).toHaveLength(0);
   });
 
@@ -78,7 +56,7 @@ describe.each(screens)('the code flow of $route', ({ route, template, phone, rep
     render(<DialogHost />);
     logic.state.setPhone(phone);
     await act(() => logic.getVerifyCode());
-    const captcha = server.state.codes.lastCaptcha!;
+    const captcha = env.server.state.codes.lastCaptcha!;
     expect(logic.state.captchaUuid).toBe(captcha.uuid);
     expect(screen.getByTestId('captcha-image').props.source.uri).toMatch(
       /^data:image\/png;base64,iVBOR/,
@@ -86,7 +64,7 @@ describe.each(screens)('the code flow of $route', ({ route, template, phone, rep
     await answerCaptcha(captcha.answer);
     await waitFor(() => expect(toasts.success).toEqual(['发送验证码成功']));
     expect(screen.queryByText('请输入图片中的验证码')).toBeNull();
-    expect(requestsTo(server, '/resource/sms/code')[0].params).toEqual({
+    expect(requestsTo(env.server, '/resource/sms/code')[0].params).toEqual({
       phoneNumber: phone,
       templateNum: template,
       uuid: captcha.uuid,
@@ -115,7 +93,7 @@ describe.each(screens)('the code flow of $route', ({ route, template, phone, rep
   it('a refused captcha shows its message twice and opens no dialog', async () => {
     const logic = await open(route);
     const toasts = recordToasts();
-    server.nextReply({
+    env.server.nextReply({
       method: 'GET',
       path: '/auth/captchaImage',
       body: { code: 500, msg: '验证码服务繁忙' },
@@ -137,14 +115,14 @@ describe('captcha answers', () => {
     fireEvent.changeText(screen.getByLabelText('图片验证码'), '9999');
     fireEvent.press(screen.getByLabelText('关闭'));
     expect(Overlay.dialogs).toHaveLength(0);
-    expect(requestsTo(server, '/resource/sms/code')).toHaveLength(0);
+    expect(requestsTo(env.server, '/resource/sms/code')).toHaveLength(0);
 
     await act(() => logic.getVerifyCode());
     expect(screen.getByLabelText('图片验证码').props.value).toBe('');
     expect(logic.state.captchaCode).toBe('');
     await answerCaptcha(null);
-    await waitFor(() => expect(requestsTo(server, '/resource/sms/code')).toHaveLength(1));
-    expect(requestsTo(server, '/resource/sms/code')[0].params.verifyCode).toBe('');
+    await waitFor(() => expect(requestsTo(env.server, '/resource/sms/code')).toHaveLength(1));
+    expect(requestsTo(env.server, '/resource/sms/code')[0].params.verifyCode).toBe('');
   });
 
   it('a phone of any length is asked for; the server judges it', async () => {

@@ -1,58 +1,32 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { render } from '@testing-library/react-native';
 import React from 'react';
 
-import type { DevServer } from '../../../devserver/server';
-import { Overlay } from '../../extension/overlay_store';
 import { Nav } from '../../routes/navigation';
-import { Registry } from '../../service/registry';
 import { DialogHost } from '../../view/global/dialog_host';
 import {
   DEMO_PHONE,
+  fillPasswordForm,
   openedMain,
-  openSignIn,
+  type PasswordForm,
   recordToasts,
   requestsTo,
-  startSignInServer,
+  setUpSignInServer,
 } from '../login/sign_in_test_kit';
 import { RegisterLogic } from './register_logic';
 
-let server: DevServer;
-
-beforeAll(async () => {
-  server = await startSignInServer();
-});
-
-afterAll(async () => {
-  await server.stop();
-});
-
-afterEach(() => {
-  jest.restoreAllMocks();
-  Nav.reset();
-  Overlay.reset();
-});
+const env = setUpSignInServer();
 
 const NEW_PHONE = '13600136000';
 
-async function openRegister() {
-  const http = await openSignIn(server, { route: '/register' });
-  return { http, logic: Registry.find(RegisterLogic) };
-}
+const openRegister = () => env.open(RegisterLogic, { route: '/register' });
 
-interface Form {
+interface Form extends PasswordForm {
   agreed?: boolean;
-  phone?: string;
-  smsCode?: string;
-  password?: string;
-  confirmPassword?: string;
 }
 
 function fill(logic: RegisterLogic, f: Form) {
   if (f.agreed) logic.toggleAgreed();
-  logic.state.setPhone(f.phone ?? '');
-  logic.state.set('smsCode', f.smsCode ?? '');
-  logic.state.set('password', f.password ?? '');
-  logic.state.set('confirmPassword', f.confirmPassword ?? '');
+  fillPasswordForm(logic.state, f);
 }
 
 const full = {
@@ -85,7 +59,7 @@ describe('registration form checks', () => {
     fill(logic, form);
     await logic.register();
     expect(toasts.warn).toEqual([warning]);
-    expect(server.state.requests).toHaveLength(0);
+    expect(env.server.state.requests).toHaveLength(0);
   });
 
   it('eleven characters of any kind pass the length test', async () => {
@@ -101,22 +75,16 @@ describe('registering', () => {
     const toasts = recordToasts();
     render(<DialogHost />);
     fill(logic, { ...full, smsCode: '' });
-    await act(() => logic.getVerifyCode());
-    fireEvent.changeText(
-      screen.getByLabelText('图片验证码'),
-      server.state.codes.lastCaptcha!.answer,
-    );
-    fireEvent.press(screen.getByText('请求手机验证码'));
-    await waitFor(() => expect(toasts.success).toEqual(['发送验证码成功']));
-    expect(server.state.codes.lastSms!.templateNum).toBe('0');
-    logic.state.set('smsCode', server.state.codes.lastSms!.code);
+    const sms = await env.requestSmsCode(logic, toasts);
+    expect(sms.templateNum).toBe('0');
+    logic.state.set('smsCode', sms.code);
     await logic.register();
     expect(toasts.success).toEqual(['发送验证码成功', '注册成功', '登录成功']);
     expect(Nav.stackNames).toEqual(['/main']);
     expect(openedMain).toEqual([{ token: http.auth.getAccessToken(), userId: expect.any(String) }]);
-    expect(requestsTo(server, '/auth/register')[0].json).toEqual({
+    expect(requestsTo(env.server, '/auth/register')[0].json).toEqual({
       uuid: NEW_PHONE,
-      code: server.state.codes.lastSms!.code,
+      code: sms.code,
       userType: 'app_nurse',
       username: NEW_PHONE,
       password: 'abc123',
@@ -138,8 +106,12 @@ describe('registering', () => {
   it('registered but the sign-in refused: "注册成功", then the error twice; the screen stays', async () => {
     const { logic, http } = await openRegister();
     const toasts = recordToasts();
-    server.nextReply({ method: 'POST', path: '/auth/register', body: { code: 200, msg: 'ok' } });
-    server.nextReply({
+    env.server.nextReply({
+      method: 'POST',
+      path: '/auth/register',
+      body: { code: 200, msg: 'ok' },
+    });
+    env.server.nextReply({
       method: 'POST',
       path: '/auth/login',
       body: { code: 500, msg: '账号已停用' },
