@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import React from 'react';
+import React, { useState } from 'react';
+import { Text } from 'react-native';
 
 import { CheckBoxWidget } from './checkbox_widget';
 import { RadioBean, RadioGroupWidget } from './radio_group_widget';
@@ -33,12 +34,27 @@ describe('RadioGroupWidget', () => {
     expect(checked('男')).toBe(true);
     fireEvent.press(screen.getByText('女'));
     expect(checked('女')).toBe(true);
-    rerender(<RadioGroupWidget items={items} size={17} groupValue={0} onChanged={() => {}} />);
-    // Same value from the owner: the tap stands until the owner says otherwise.
-    expect(checked('女')).toBe(true);
-    rerender(<RadioGroupWidget items={items} size={17} groupValue={1} onChanged={() => {}} />);
+    // The owner did not take the tap and rebuilds with its own value: that value shows again.
     rerender(<RadioGroupWidget items={items} size={17} groupValue={0} onChanged={() => {}} />);
     expect([checked('男'), checked('女')]).toEqual([true, false]);
+    rerender(<RadioGroupWidget items={items} size={17} groupValue={1} onChanged={() => {}} />);
+    expect([checked('男'), checked('女')]).toEqual([false, true]);
+  });
+
+  it('keeps a tap that the owner stores, across later rebuilds of the owner', () => {
+    function Owner({ tick }: { tick: number }) {
+      const [sex, setSex] = useState(0);
+      return (
+        <>
+          <Text>{tick}</Text>
+          <RadioGroupWidget items={items} size={17} groupValue={sex} onChanged={setSex} />
+        </>
+      );
+    }
+    const { rerender } = render(<Owner tick={1} />);
+    fireEvent.press(screen.getByText('女'));
+    rerender(<Owner tick={2} />);
+    expect([checked('男'), checked('女')]).toEqual([false, true]);
   });
 });
 

@@ -21,14 +21,14 @@ export interface RadioGroupWidgetProps {
 }
 
 /** A row of mutually exclusive options; a tap shows the choice at once, before the owner rebuilds. */
-export function RadioGroupWidget({ items, size, groupValue, onChanged }: RadioGroupWidgetProps) {
-  const [current, setCurrent] = useState(groupValue);
-  const [ownerValue, setOwnerValue] = useState(groupValue);
-  // A new value from the owner replaces the one chosen here.
-  if (ownerValue !== groupValue) {
-    setOwnerValue(groupValue);
-    setCurrent(groupValue);
-  }
+export function RadioGroupWidget(props: RadioGroupWidgetProps) {
+  const { items, size, groupValue, onChanged } = props;
+  // A tap shows at once; it stands only until the owner rebuilds the group (new props), whose
+  // value then shows, so the group never shows a choice the owner does not hold.
+  const [tapped, setTapped] = useState<{ value: number; props: RadioGroupWidgetProps } | null>(
+    null,
+  );
+  const current = tapped !== null && tapped.props === props ? tapped.value : groupValue;
   return (
     <View accessibilityRole="radiogroup" style={{ flexDirection: 'row', alignItems: 'center' }}>
       {items.map((item) => (
@@ -39,7 +39,7 @@ export function RadioGroupWidget({ items, size, groupValue, onChanged }: RadioGr
             value={item.value}
             groupValue={current}
             onTap={(value) => {
-              setCurrent(value);
+              setTapped({ value, props });
               onChanged(value);
             }}
           />
