@@ -5,6 +5,7 @@ import { createFetchText, PlatformAppUpdate } from './app_update';
 import {
   AndroidUpdateInstaller,
   DOWNLOAD_FAILED_TEXT,
+  installerFor,
   type PackageFiles,
 } from './app_update_installer';
 import { platformUpdateInstaller as browserInstaller } from './app_update_installer.web';
@@ -223,11 +224,18 @@ describe('installing a downloaded update', () => {
     expect(seen).toEqual(['progress 0', 'progress done', `warn ${DOWNLOAD_FAILED_TEXT}`]);
   });
 
-  it('in a browser only says where the download is', async () => {
+  it.each([
+    ['a browser', browserInstaller],
+    ['a system other than Android', installerFor('ios')],
+  ])('in %s only says where the download is', async (_, installer) => {
     const { ui, seen } = fakeUi(true);
-    await browserInstaller.deliver(update, { listUrl, ui });
+    await installer.deliver(update, { listUrl, ui });
     expect(seen).toEqual([
       `inform 下载新版本: 请在安卓手机上下载并安装新版本：\n${update.downloadUrl}`,
     ]);
+  });
+
+  it('installs through the system installer on Android', () => {
+    expect(installerFor('android')).toBeInstanceOf(AndroidUpdateInstaller);
   });
 });

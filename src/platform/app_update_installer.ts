@@ -1,5 +1,7 @@
 import { Directory, File, Paths } from 'expo-file-system';
+import { Platform } from 'react-native';
 
+import { informOnlyInstaller } from './app_update_inform';
 import type { UpdateInstaller, UpdateUi, UpdateVerdict } from './app_update_types';
 import {
   md5OfFile,
@@ -95,4 +97,9 @@ export class AndroidUpdateInstaller implements UpdateInstaller {
   }
 }
 
-export const platformUpdateInstaller: UpdateInstaller = new AndroidUpdateInstaller();
+/** The package is an Android one: other systems are only told where the download is. */
+export function installerFor(os: string): UpdateInstaller {
+  return os === 'android' ? new AndroidUpdateInstaller() : informOnlyInstaller;
+}
+
+export const platformUpdateInstaller: UpdateInstaller = installerFor(Platform.OS);
