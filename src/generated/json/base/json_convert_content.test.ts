@@ -82,6 +82,13 @@ describe('double kind', () => {
     },
   );
 
+  it('writes the error and then where it was thrown into the debug line', () => {
+    jsonConvert.convert('abc', 'double');
+    const [line] = debugLines();
+    expect(line).toMatch(/^asT<double> a string that holds no number \s*at /);
+    expect(line.split('a string that holds no number')).toHaveLength(2);
+  });
+
   it('gives null for null without a debug line', () => {
     expect(jsonConvert.convert(null, 'double')).toBeNull();
     expect(debug).not.toHaveBeenCalled();

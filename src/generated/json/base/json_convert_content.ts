@@ -151,7 +151,9 @@ function toDouble(value: unknown): number {
 
 function debugLine(kind: string, error: unknown): void {
   const e = error instanceof Error ? error : new Error(String(error));
-  LoggerExtension.e(`asT<${kind}> ${e.message}`);
+  // The stack's first line repeats the message; keep only the frames after it.
+  const frames = (e.stack ?? '').split('\n').slice(1).join('\n').trim();
+  LoggerExtension.e(`asT<${kind}> ${e.message} ${frames}`.trimEnd());
 }
 
 export class JsonConvert {
