@@ -180,6 +180,17 @@ describe('OrderLogic', () => {
     expect(server.state.requests).toHaveLength(0);
   });
 
+  it('shows the list from the first frame while page 1 loads', async () => {
+    const logic = await openList();
+    expect(logic.state.list.status).toBe('loading');
+    logic.onReady();
+    expect(logic.state.list.status).toBe('success');
+    expect(logic.state.list.busy).toBe(true);
+    await settled(logic);
+    expect(logic.state.list.items).toHaveLength(20);
+    logic.onClose();
+  });
+
   it('reloads from page 1 on RefreshOrderEvent', async () => {
     const logic = await openList();
     logic.onReady();

@@ -25,6 +25,8 @@ export class OrderLogic extends BaseLogic {
   readonly state = new OrderState((pageNum, isCurrent) => this.loadData(pageNum, isCurrent));
 
   override onReady(): void {
+    // From the first frame on the list stands (empty, under the overlay) while page 1 loads.
+    this.state.list.setStatus('success');
     void this.onRefresh();
     this.onEvent();
   }

@@ -87,7 +87,7 @@ const BasicCard = observer(function BasicCard({ logic }: { logic: OrderDetailLog
       <Row title="被服务人" value={s.userName} />
       <AddressRow value={s.userAddress} />
       <Row title="手机号码" value={s.userPhone} />
-      <Row title="服务时间" value={s.serviceTime} stress divider={false} />
+      <Row title="服务时间" value={s.serviceTime} stress />
     </Card>
   );
 });

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Image } from 'expo-image';
 import React from 'react';
 
 import { BlogRepository } from '../../../api/blog_repository';
@@ -66,6 +67,9 @@ describe('IndexPage', () => {
     expect(screen.getByTestId('index-service-name')).toHaveTextContent('上门护理');
     expect(screen.getByText('服务时间: 2026-05-01 09:30:00 ')).toBeTruthy();
     expect(screen.getByText('冬季护理要点')).toBeTruthy();
+    // An article without content or picture: "无" under the title, a picture address that fails.
+    expect(screen.getByText('无')).toBeTruthy();
+    expect(screen.UNSAFE_getByType(Image).props.source).toEqual({ uri: 'null' });
     act(() => jest.advanceTimersByTime(NOTICE_DURATION_MS));
     expect(screen.queryByTestId('index-notice')).toBeNull();
   });

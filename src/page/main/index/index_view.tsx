@@ -186,7 +186,8 @@ const News = observer(function News({ logic }: { logic: IndexLogic }) {
           <ItemWikiWidget
             title={article.title ?? ''}
             description={article.content ?? '无'}
-            imageUrl={String(article.blogPic)}
+            // A missing picture becomes an address that fails, so the row shows its error icon.
+            imageUrl={String(article.blogPic ?? null)}
             time={article.createTime ?? ''}
           />
         </Pressable>

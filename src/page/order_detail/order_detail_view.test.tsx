@@ -1,0 +1,67 @@
+import { act, render, screen, within } from '@testing-library/react-native';
+import React from 'react';
+
+import { OrderRepository } from '../../api/order_repository';
+import { NurseOrderEntity } from '../../entity/nurse_order_entity';
+import { OrderEntity } from '../../entity/order_entity';
+import { EventBus } from '../../service/event_bus_service';
+import { Registry } from '../../service/registry';
+import { OrderDetailLogic } from './order_detail_logic';
+import { OrderDetailPage } from './order_detail_view';
+
+const order = {
+  id: 9002,
+  userId: 3001,
+  orderNum: 'NO9002',
+  orderStatus: '1',
+  deliveryStatus: '0',
+  orderAmount: 150.5,
+  detailList: [
+    { goodsType: 0, price: 100 },
+    { goodsType: 0, price: 50.5 },
+  ],
+};
+const nurseOrder = {
+  orderId: 9002,
+  userName: '王阿姨',
+  userAddress: '幸福路 1 号',
+  userPhone: '13800138000',
+  serviceTime: '2026-05-01 09:30:00',
+};
+
+beforeEach(() => {
+  Registry.reset();
+  Registry.put(EventBus, new EventBus());
+  Registry.put(OrderRepository, {
+    getOrderDetail: async () => OrderEntity.fromJson(order),
+    getNurseOrderList: async () => [NurseOrderEntity.fromJson(nurseOrder)],
+  } as unknown as OrderRepository);
+  const logic = new OrderDetailLogic();
+  Object.defineProperty(logic, 'arguments', { value: { orderId: 9002 } });
+  Registry.put(OrderDetailLogic, logic);
+});
+
+async function renderDetail() {
+  render(<OrderDetailPage />);
+  await act(async () => {
+    for (let i = 0; i < 5; i++) await Promise.resolve();
+  });
+}
+
+describe('OrderDetailPage', () => {
+  it('shows the basic rows, each with its divider, the fees and the start bar', async () => {
+    await renderDetail();
+    expect(screen.getByTestId('detail-status').props.children).toBe('已接单');
+    const basic = within(screen.getByTestId('detail-basic'));
+    expect(basic.getByText('王阿姨')).toBeTruthy();
+    expect(basic.getByText('2026-05-01 09:30:00')).toBeTruthy();
+    // 被服务人, 手机号码 and 服务时间 are the plain rows; the address row draws its own line.
+    expect(basic.getAllByTestId('show-single-text-divider')).toHaveLength(3);
+    const info = within(screen.getByTestId('detail-order-info'));
+    expect(info.getByText('￥150.5')).toBeTruthy();
+    expect(info.getByText('路程费(0公里)')).toBeTruthy();
+    const bar = within(screen.getByTestId('detail-action-bar'));
+    expect(bar.getByText('电话联系')).toBeTruthy();
+    expect(bar.getByText('开始服务')).toBeTruthy();
+  });
+});
