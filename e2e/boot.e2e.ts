@@ -10,3 +10,18 @@ test('the app boots to its first screen at 375 x 812', async ({ page, server, sc
   assert.deepEqual(page.viewportSize(), { width: 375, height: 812 });
   await screenshot('first-screen');
 });
+
+test('a tap on empty space closes the keyboard, a tap on a field keeps it', async ({
+  page,
+  server,
+}) => {
+  await page.goto(server.url);
+  await page.getByText('同意', { exact: true }).click();
+  const phone = page.locator('input').first();
+  await phone.click();
+  await page.keyboard.type('13800138000');
+  assert.equal(await phone.inputValue(), '13800138000');
+  assert.equal(await page.evaluate(() => document.activeElement?.tagName), 'INPUT');
+  await page.mouse.click(187, 700);
+  assert.notEqual(await page.evaluate(() => document.activeElement?.tagName), 'INPUT');
+});
