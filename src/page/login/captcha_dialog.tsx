@@ -49,7 +49,13 @@ export function CaptchaDialog({ image, onChanged, onSend, onClose }: CaptchaDial
   const [answer, setAnswer] = useState('');
   const uri = captchaImageUri(image);
   return (
-    <DialogFrame onDismiss={onClose} scrimColor="rgba(0, 0, 0, 0.2)" testID="captcha-dialog">
+    // A stray tap beside the card keeps it open: only its icon, its button and back close it.
+    <DialogFrame
+      onDismiss={onClose}
+      tapOutsideDismisses={false}
+      scrimColor="rgba(0, 0, 0, 0.2)"
+      testID="captcha-dialog"
+    >
       <View
         onStartShouldSetResponder={() => true}
         style={[

@@ -91,6 +91,27 @@ describe('password sign-in', () => {
     expect(Overlay.dialogs).toHaveLength(0);
   });
 
+  it('a reply without a token stores nothing and keeps the cached profile', async () => {
+    const { logic, http } = await openLogin({
+      nurseUserId: JSON.stringify('1002'),
+      nurseRealName: JSON.stringify('王护士'),
+    });
+    const toasts = recordToasts();
+    env.server.nextReply({
+      method: 'POST',
+      path: '/auth/login',
+      body: { code: 200, msg: 'ok', data: { userId: DEMO_USER_ID } },
+    });
+    fill(logic, demoPasswordForm);
+    await logic.login();
+    expect(toasts.error).toEqual(['未知错误']);
+    expect(toasts.success).toEqual([]);
+    expect(Nav.stackNames).toEqual(['/login']);
+    expect(http.auth.getAccessToken()).toBeNull();
+    expect(http.auth.getUserId()).toBeNull();
+    expect(http.user.getNurseRealName()).toBe('王护士');
+  });
+
   it.each([
     ['"去修改" opens password recovery above the login', '去修改', ['/login', '/forgetPassword']],
     ['a tap outside does nothing', null, ['/login']],

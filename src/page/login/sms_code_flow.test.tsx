@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
+import { DeviceEventEmitter } from 'react-native';
 
 import { Overlay } from '../../extension/overlay_store';
 import { Nav } from '../../routes/navigation';
@@ -123,6 +124,33 @@ describe('captcha answers', () => {
     await answerCaptcha(null);
     await waitFor(() => expect(requestsTo(env.server, '/resource/sms/code')).toHaveLength(1));
     expect(requestsTo(env.server, '/resource/sms/code')[0].params.verifyCode).toBe('');
+  });
+
+  it('a tap beside the card keeps the dialog; back closes it without a request', async () => {
+    const logic = await open('/login');
+    recordToasts();
+    render(<DialogHost />);
+    logic.state.setPhone(DEMO_PHONE);
+    await act(() => logic.getVerifyCode());
+    fireEvent.changeText(screen.getByLabelText('图片验证码'), '12');
+    fireEvent.press(screen.getByTestId('dialog-scrim'));
+    expect(screen.getByLabelText('图片验证码').props.value).toBe('12');
+    act(() => DeviceEventEmitter.emit('hardwareBackPress'));
+    await waitFor(() => expect(Overlay.dialogs).toHaveLength(0));
+    expect(requestsTo(env.server, '/resource/sms/code')).toHaveLength(0);
+  });
+
+  it('a screen that goes takes its open dialog with it; nothing is sent', async () => {
+    const logic = await open('/register');
+    recordToasts();
+    render(<DialogHost />);
+    logic.state.setPhone('13600136000');
+    await act(() => logic.getVerifyCode());
+    expect(Overlay.dialogs).toHaveLength(1);
+    act(() => Nav.back());
+    expect(Overlay.dialogs).toHaveLength(0);
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect(requestsTo(env.server, '/resource/sms/code')).toHaveLength(0);
   });
 
   it('a phone of any length is asked for; the server judges it', async () => {

@@ -7,6 +7,7 @@
  * - `showConfirmDialog({ title, content, cancelText, confirmText })` → true for the confirm button,
  *   false for cancel or a dismissal.
  * - `dismissible: false` keeps a tap outside and the back button from closing either dialog.
+ * - `DialogFrame`'s `tapOutsideDismisses: false` lets only the back button dismiss it.
  * - `openOverlay(render, dismissedValue)` opens any view of our own with the same promise shape;
  *   `DialogFrame` is the scrim and centring that dialogs with their own card (the captcha) reuse.
  *
@@ -53,6 +54,8 @@ export interface DialogFrameProps {
   /** A tap outside the card or the hardware back; ignored when not dismissible. */
   onDismiss?: () => void;
   dismissible?: boolean;
+  /** False: a tap outside does nothing, while the back button still dismisses. */
+  tapOutsideDismisses?: boolean;
   scrimColor?: string;
   testID?: string;
 }
@@ -62,6 +65,7 @@ export function DialogFrame({
   children,
   onDismiss,
   dismissible = true,
+  tapOutsideDismisses = true,
   scrimColor = 'rgba(0, 0, 0, 0.4)',
   testID,
 }: DialogFrameProps) {
@@ -77,7 +81,7 @@ export function DialogFrame({
         accessible={false}
         style={[StyleSheet.absoluteFill, { backgroundColor: scrimColor }]}
         onPress={() => {
-          if (dismissible) onDismiss?.();
+          if (dismissible && tapOutsideDismisses) onDismiss?.();
         }}
       />
       <View style={styles.centre} pointerEvents="box-none">
