@@ -22,10 +22,18 @@ const screenOptions: StackNavigationOptions = {
   gestureEnabled: false,
   cardStyleInterpolator: CardStyleInterpolators.forFadeFromCenter,
   transitionSpec: { open: fade, close: fade },
+  // A plain cross-fade: the page beneath is not darkened while the new one fades in.
+  cardOverlayEnabled: false,
   cardStyle: { flex: 1 },
 };
 
 const RouteIdContext = createContext<RouteId | null>(null);
+
+/**
+ * The window size the design is scaled to. When it changes the pages are built again with the new
+ * scale, while the navigator (and with it the stack and its controllers) stays as it is.
+ */
+export const ScreenSizeContext = createContext('');
 
 /** The id of the route the calling page belongs to. */
 export function useRouteId(): RouteId | null {
@@ -41,9 +49,10 @@ type HostProps = { route: { params?: RouteParams } };
 
 function hostFor(Page: ComponentType): (props: HostProps) => React.ReactElement {
   function RouteHost({ route }: HostProps) {
+    const screenSize = useContext(ScreenSizeContext);
     return (
       <RouteIdContext.Provider value={route.params?.rid ?? null}>
-        <Page />
+        <Page key={screenSize} />
       </RouteIdContext.Provider>
     );
   }

@@ -3,7 +3,7 @@ import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AppNavigator } from '../../routes/app_navigator';
+import { AppNavigator, ScreenSizeContext } from '../../routes/app_navigator';
 import type { RouteEntry } from '../../routes/binding';
 import type { AnyRouteName } from '../../routes/route_names';
 import { KeyboardUtils } from '../../utils/keyboard_utils';
@@ -31,20 +31,24 @@ export function RootView({ routes, initialRoute = '/' }: RootViewProps) {
   const { width, height } = useWindowDimensions();
   if (width <= 0 || height <= 0) return <View style={styles.fill} />;
   ScreenUtil.setScreenSize(width, height);
+  // A new size rebuilds the pages and dialogs with the new scale; the navigator is not remounted,
+  // so the user stays where they were.
+  const screenSize = `${width}x${height}`;
   return (
     <GestureHandlerRootView style={styles.fill}>
       <SafeAreaProvider>
-        <View
-          key={`${width}x${height}`}
-          style={styles.fill}
-          onStartShouldSetResponder={(e) => !isTextField(e.target)}
-          onResponderRelease={() => KeyboardUtils.hideKeyboard()}
-        >
-          <AppNavigator routes={routes} initialRoute={initialRoute} />
-          <DialogHost />
-          <LoadingOverlay />
-          <ToastHost />
-        </View>
+        <ScreenSizeContext.Provider value={screenSize}>
+          <View
+            style={styles.fill}
+            onStartShouldSetResponder={(e) => !isTextField(e.target)}
+            onResponderRelease={() => KeyboardUtils.hideKeyboard()}
+          >
+            <AppNavigator routes={routes} initialRoute={initialRoute} />
+            <DialogHost key={screenSize} />
+            <LoadingOverlay />
+            <ToastHost />
+          </View>
+        </ScreenSizeContext.Provider>
       </SafeAreaProvider>
     </GestureHandlerRootView>
   );
