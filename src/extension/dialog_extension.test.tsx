@@ -53,12 +53,23 @@ describe('loading overlay', () => {
     expect(Overlay.loadingVisible).toBe(false);
   });
 
-  it('is hidden by a tap on it', () => {
+  it('is hidden by a tap on it, fading out in 200 ms', () => {
     render(<LoadingOverlay />);
     act(() => DialogExtension.loading());
     fireEvent.press(screen.getByTestId('loading-overlay'));
     expect(Overlay.loadingVisible).toBe(false);
-    act(() => jest.advanceTimersByTime(250));
+    act(() => jest.advanceTimersByTime(100));
+    expect(screen.queryByTestId('loading-overlay')).not.toBeNull();
+    act(() => jest.advanceTimersByTime(150));
     expect(screen.queryByTestId('loading-overlay')).toBeNull();
+  });
+
+  it('dims nothing: only the spinner box beneath the spinner has a fill', () => {
+    render(<LoadingOverlay />);
+    act(() => DialogExtension.loading());
+    const layer = StyleSheet.flatten(screen.getByTestId('loading-overlay').props.style);
+    expect(layer.backgroundColor).toBeUndefined();
+    const box = StyleSheet.flatten(screen.getByTestId('loading-spinner').props.style);
+    expect(box.backgroundColor).toMatch(/^rgba\(0, 0, 0/);
   });
 });

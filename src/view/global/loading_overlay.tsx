@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Animated, Pressable, StyleSheet } from 'react-native';
+import { ActivityIndicator, Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import { DialogExtension } from '../../extension/dialog_extension';
 import { Overlay } from '../../extension/overlay_store';
@@ -9,7 +9,8 @@ const FADE_MS = 200;
 
 /**
  * The one loading overlay: transparent, a spinner in the middle, swallows taps beneath it; a tap
- * hides it without cancelling the call that showed it.
+ * hides it without cancelling the call that showed it. The spinner sits on a small dark box so it
+ * shows on any page (the middle of the sign-in screen is its green button).
  */
 export const LoadingOverlay = observer(function LoadingOverlay() {
   const visible = Overlay.loadingVisible;
@@ -41,7 +42,9 @@ export const LoadingOverlay = observer(function LoadingOverlay() {
         onPress={() => DialogExtension.dismiss()}
         accessibilityLabel="加载中"
       >
-        <ActivityIndicator size="large" color="#9E9E9E" />
+        <View testID="loading-spinner" style={styles.box}>
+          <ActivityIndicator size="large" color="#FFFFFF" />
+        </View>
       </Pressable>
     </Animated.View>
   );
@@ -49,4 +52,10 @@ export const LoadingOverlay = observer(function LoadingOverlay() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  box: {
+    paddingVertical: 15,
+    paddingHorizontal: 20,
+    borderRadius: 5,
+    backgroundColor: 'rgba(0, 0, 0, 0.8)',
+  },
 });
