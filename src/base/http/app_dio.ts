@@ -52,7 +52,12 @@ export class AppDio {
     // axios runs request interceptors last-added first.
     this.dio.interceptors.request.use((c) => token.onRequest(c));
     if (cookies) this.dio.interceptors.request.use((c) => cookies.onRequest(c));
-    if (cookies) this.dio.interceptors.response.use((r) => cookies.onResponse(r));
+    if (cookies) {
+      this.dio.interceptors.response.use(
+        (r) => cookies.onResponse(r),
+        (e) => cookies.onError(e),
+      );
+    }
     this.dio.interceptors.response.use(
       (r) => token.onResponse(r),
       (e) => token.onError(e),

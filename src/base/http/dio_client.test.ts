@@ -164,4 +164,35 @@ describe('cookies', () => {
     await restarted.client.get('/auth/captchaImage', false);
     expect(server.seen[2].headers.cookie).toBe('sid=abc; lang=zh');
   });
+
+  it('reads several cookies folded into one header, also from a refused reply', async () => {
+    server.answer('/auth/login', {
+      status: 500,
+      body: { code: 500 },
+      headers: {
+        'Set-Cookie': 'sid=abc; Path=/; Expires=Wed, 21 Oct 2037 07:28:00 GMT, lang=zh; Path=/',
+      },
+    });
+    server.answer('/auth/captchaImage', ok({}));
+    http = await createTestHttp(server.url);
+    await expect(http.client.post('/auth/login', {})).rejects.toBeDefined();
+    await http.client.get('/auth/captchaImage', false);
+    expect(server.seen[1].headers.cookie).toBe('sid=abc; lang=zh');
+  });
+
+  it('matches cookie paths against the whole address when the base URL has a path', async () => {
+    server.answer('/prod-api/auth/login', {
+      body: { code: 200, data: {} },
+      headers: { 'Set-Cookie': 'JSESSIONID=s1; Path=/prod-api' },
+    });
+    server.answer('/prod-api/auth/captchaImage', ok({}));
+    http = await createTestHttp(`${server.url}/prod-api`);
+    await http.client.post('/auth/login', {});
+    await http.client.get('/auth/captchaImage', false);
+    expect(server.seen.map((s) => s.path)).toEqual([
+      '/prod-api/auth/login',
+      '/prod-api/auth/captchaImage',
+    ]);
+    expect(server.seen[1].headers.cookie).toBe('JSESSIONID=s1');
+  });
 });
