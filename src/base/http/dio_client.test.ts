@@ -111,6 +111,7 @@ describe('a signed-in call', () => {
     expect(results.every((r) => r.status === 'rejected')).toBe(true);
     expect(clear).toHaveBeenCalledTimes(1);
     expect(offAll).toHaveBeenCalledTimes(1);
+    offAll.mockRestore();
   });
 });
 
@@ -127,6 +128,22 @@ describe('without a login', () => {
     expect(Overlay.loadingVisible).toBe(false);
     await settle();
     expect(Nav.currentRoute).toBe('/login');
+  });
+
+  it('signs out once for many calls without a token, and again when a later login expires', async () => {
+    http = await createTestHttp(server.url);
+    const clear = jest.spyOn(http.auth, 'clear');
+    const offAll = jest.spyOn(Nav, 'offAll');
+    await Promise.allSettled([1, 2, 3].map(() => http.client.get('/system/notice/list', false)));
+    await settle();
+    expect([clear.mock.calls.length, offAll.mock.calls.length]).toEqual([1, 1]);
+
+    await http.auth.setAccessToken('tok-new');
+    server.answer('/x', { body: { code: 401 } });
+    await expect(http.client.get('/x', false)).rejects.toBeInstanceOf(LoginRequiredError);
+    await settle();
+    expect([clear.mock.calls.length, offAll.mock.calls.length]).toEqual([2, 2]);
+    offAll.mockRestore();
   });
 
   it('lets the six pre-login calls through without a token', async () => {
