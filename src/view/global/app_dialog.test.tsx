@@ -1,30 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { DeviceEventEmitter } from 'react-native';
 
 import { Overlay } from '../../extension/overlay_store';
 import { showAlertDialog, showConfirmDialog } from './app_dialog';
 import { DialogHost } from './dialog_host';
+import { pressBack, settle, withCleanOverlay } from './overlay_test_kit';
 
-const pressBack = () => act(() => DeviceEventEmitter.emit('hardwareBackPress'));
-
-beforeEach(() => {
-  jest.useFakeTimers();
-  Overlay.reset();
-});
-
-afterEach(() => {
-  Overlay.reset();
-  jest.useRealTimers();
-});
-
-async function settle<T>(promise: Promise<T>): Promise<T> {
-  let value!: T;
-  await act(async () => {
-    value = await promise;
-  });
-  return value;
-}
+withCleanOverlay();
 
 describe('alert and confirm', () => {
   it('an alert shows title, text and its button, and resolves true for the button', async () => {
