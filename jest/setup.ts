@@ -22,3 +22,14 @@ jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
   }
   warn(...args);
 });
+
+// Dialogs drawn by the app's own views, as at start-up; a test may register a fake in their place.
+// The views load on first use, so a test's own module mocks still reach them.
+{
+  const { DialogExtension } = require('../src/extension/dialog_extension');
+  for (const kind of require('../src/view/global/dialog_kinds_list').DIALOG_KIND_LIST) {
+    DialogExtension.register(kind, (options: unknown) =>
+      require('../src/view/global/dialog_views').DIALOG_VIEWS[kind](options),
+    );
+  }
+}

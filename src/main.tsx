@@ -2,7 +2,7 @@ import { registerRootComponent } from 'expo';
 import React, { useEffect, useState } from 'react';
 import { Platform, View } from 'react-native';
 
-import { APP_TITLE } from './routes/app_navigator';
+import { APP_TITLE } from './constant/app_constant';
 import type { AnyRouteName } from './routes/route_names';
 import { Routes } from './routes/routes';
 import { DependencyInjection } from './service/dependency_injection';

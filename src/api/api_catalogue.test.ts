@@ -7,7 +7,7 @@ import * as path from 'node:path';
 
 import { DEMO_NURSE, DEMO_PASSWORD, NEW_ACCOUNT } from '../../devserver/demo_data';
 import { startDevServer, type DevServer } from '../../devserver/server';
-import { createTestHttp, type TestHttp } from '../base/http/testing';
+import { createTestHttp, type TestHttp } from '../base/http/http_test_kit';
 import {
   AppointmentOrderDetailList,
   AppointmentOrderEntity,

@@ -3,7 +3,7 @@
 import { DEMO_NURSE, DEMO_PASSWORD, OTHER_NURSE } from '../../devserver/demo_data';
 import { startDevServer, type DevServer } from '../../devserver/server';
 import { AppException, LoginRequiredError } from '../base/http/app_exception';
-import { createTestHttp, type TestHttp } from '../base/http/testing';
+import { createTestHttp, type TestHttp } from '../base/http/http_test_kit';
 import { Overlay } from '../extension/overlay_store';
 import { Nav } from '../routes/navigation';
 import { NurseApi } from './nurse_api';

@@ -6,7 +6,7 @@ import type { InternalAxiosRequestConfig } from 'axios';
 
 import { startDevServer, type DevServer } from '../../devserver/server';
 import { TIMEOUT_MS } from '../base/http/app_dio';
-import { createTestHttp, type TestHttp } from '../base/http/testing';
+import { createTestHttp, type TestHttp } from '../base/http/http_test_kit';
 import { Overlay } from '../extension/overlay_store';
 import { UnreadableFileError } from '../platform/upload_file_names';
 import { FileApi, UPLOAD_SEND_TIMEOUT_MS } from './file_api';

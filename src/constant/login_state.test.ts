@@ -1,4 +1,4 @@
-import { memoryBackend } from '../base/http/testing';
+import { memoryBackend } from '../base/http/http_test_kit';
 import { memorySecretStore } from '../platform/secret_store_types';
 import { PreferenceStore } from '../service/storage_service';
 import { AuthConstant } from './auth_constant';

@@ -6,12 +6,12 @@ import {
 } from '@react-navigation/stack';
 import React, { createContext, useContext, useMemo, useState, type ComponentType } from 'react';
 
+import { LoginExpiry } from '../base/http/login_expiry';
+import { APP_TITLE } from '../constant/app_constant';
 import type { RouteId } from '../service/registry';
 import type { RouteEntry } from './binding';
 import { Nav, navigationRef, type RouteParams } from './navigation';
 import type { AnyRouteName } from './route_names';
-
-export const APP_TITLE = 'Veltrana健康护理版';
 
 const Stack = createStackNavigator<Record<string, RouteParams>>();
 
@@ -40,11 +40,6 @@ export function useRouteId(): RouteId | null {
   return useContext(RouteIdContext);
 }
 
-/** The arguments the calling page's route was opened with. */
-export function useRouteArguments<T>(): T | undefined {
-  return Nav.argumentsOf(useRouteId()) as T | undefined;
-}
-
 type HostProps = { route: { params?: RouteParams } };
 
 function hostFor(Page: ComponentType): (props: HostProps) => React.ReactElement {
@@ -69,6 +64,8 @@ export interface AppNavigatorProps {
 export function AppNavigator({ routes, initialRoute }: AppNavigatorProps) {
   const [initialState] = useState<InitialState>(() => {
     Nav.setRouteTable(routes);
+    // A lost login always ends on the sign-in page, alone on the stack.
+    LoginExpiry.setHandler(() => Nav.offAll('/login'));
     return { routes: [{ name: initialRoute, params: Nav.initialRoute(initialRoute) }] };
   });
   const screens = useMemo(

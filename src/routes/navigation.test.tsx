@@ -3,9 +3,10 @@ import React from 'react';
 import { Text } from 'react-native';
 
 import { BaseLogic } from '../service/base_logic';
+import type { RouteContext } from '../service/route_context';
 import { EventBus } from '../service/event_bus_service';
 import { Registry } from '../service/registry';
-import { useLogic } from '../service/use_logic';
+import { useLogic } from './use_logic';
 import { AppNavigator } from './app_navigator';
 import type { RouteEntry } from './binding';
 import { Nav, navigationRef } from './navigation';
@@ -22,7 +23,8 @@ class SharedRepo {
 }
 
 function makeLogic(name: string) {
-  return class extends BaseLogic {
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  return class extends BaseLogic<RouteContext<any, any>> {
     ticks = 0;
     pings = 0;
     override onReady() {
@@ -39,6 +41,7 @@ function makeLogic(name: string) {
 const HomeLogic = makeLogic('/');
 const FormLogic = makeLogic('/register');
 const LoginLogic = makeLogic('/login');
+const DetailLogic = makeLogic('/consultDetail');
 
 function page(label: string, type: typeof HomeLogic) {
   return function Page() {
@@ -52,9 +55,9 @@ const routes: RouteEntry[] = [
     name: '/',
     page: page('home', HomeLogic),
     binding: {
-      dependencies() {
+      dependencies(route) {
         Registry.lazyPut(SharedRepo, () => new SharedRepo());
-        Registry.lazyPut(HomeLogic, () => new HomeLogic());
+        Registry.lazyPutForRoute(HomeLogic, () => new HomeLogic(route));
       },
     },
   },
@@ -62,16 +65,35 @@ const routes: RouteEntry[] = [
     name: '/register',
     page: page('form', FormLogic),
     binding: {
-      dependencies() {
+      dependencies(route) {
         Registry.lazyPut(SharedRepo, () => new SharedRepo());
-        Registry.lazyPut(FormLogic, () => new FormLogic());
+        Registry.lazyPutForRoute(FormLogic, () => new FormLogic(route));
       },
+    },
+  },
+  {
+    name: '/updateAddress',
+    page: page('address', FormLogic),
+    binding: {
+      dependencies: (route) => Registry.lazyPutForRoute(FormLogic, () => new FormLogic(route)),
     },
   },
   {
     name: '/login',
     page: page('login', LoginLogic),
-    binding: { dependencies: () => Registry.lazyPut(LoginLogic, () => new LoginLogic()) },
+    binding: {
+      dependencies: (route) => Registry.lazyPutForRoute(LoginLogic, () => new LoginLogic(route)),
+    },
+  },
+  {
+    name: '/consultDetail',
+    page: page('detail', DetailLogic),
+    binding: {
+      dependencies(route) {
+        Registry.lazyPut(SharedRepo, () => new SharedRepo());
+        Registry.lazyPutForRoute(DetailLogic, () => new DetailLogic(route));
+      },
+    },
   },
 ];
 
@@ -97,14 +119,57 @@ function go(fn: () => void) {
 
 describe('navigation', () => {
   it('hands a pushed route its arguments and its opener the result', async () => {
-    let result: Promise<unknown> = Promise.resolve();
+    let result: Promise<string | null> = Promise.resolve(null);
+    go(() => void Nav.push('/consultDetail', 42));
+    expect(screen.getByText('detail:42')).toBeTruthy();
     go(() => {
-      result = Nav.push('/register', 'abc');
+      result = Nav.push('/updateAddress');
     });
-    expect(screen.getByText('form:abc')).toBeTruthy();
-    go(() => Nav.back({ saved: true }));
-    await expect(result).resolves.toEqual({ saved: true });
+    go(() => Nav.back<'/updateAddress'>('山东省潍坊市寿光市1号'));
+    await expect(result).resolves.toBe('山东省潍坊市寿光市1号');
+    expect(Nav.stackNames).toEqual(['/', '/consultDetail']);
+  });
+
+  it('lets a controller go back with a result only while its page is on top', async () => {
+    let result: Promise<string | null> = Promise.resolve(null);
+    go(() => {
+      result = Nav.push('/updateAddress');
+    });
+    const form = Registry.find(FormLogic, Nav.contextOf(Nav['_stack'][1].rid)!.id);
+    go(() => void Nav.push('/consultDetail', 1));
+    // Covered by another page: its late answer takes nothing down.
+    go(() => form.back('late'));
+    expect(Nav.stackNames).toEqual(['/', '/updateAddress', '/consultDetail']);
+    go(() => Nav.back());
+    go(() => form.back('on top'));
+    await expect(result).resolves.toBe('on top');
     expect(Nav.stackNames).toEqual(['/']);
+  });
+
+  it('gives the same screen opened twice its own controller and arguments', () => {
+    const readies: unknown[] = [];
+    const original = DetailLogic.prototype.onReady;
+    DetailLogic.prototype.onReady = function (this: InstanceType<typeof DetailLogic>) {
+      readies.push(this.arguments);
+      original.call(this);
+    };
+    try {
+      go(() => void Nav.push('/consultDetail', 1));
+      const repo = Registry.find(SharedRepo);
+      go(() => void Nav.push('/register'));
+      go(() => void Nav.push('/consultDetail', 2));
+      expect(screen.getByText('detail:2')).toBeTruthy();
+      expect(readies).toEqual([1, 2]);
+      // Shared objects stay shared between the routes that registered them.
+      expect(Registry.find(SharedRepo)).toBe(repo);
+      go(() => Nav.back());
+      go(() => Nav.back());
+      expect(screen.getByText('detail:1')).toBeTruthy();
+      expect(closed).toEqual(['/consultDetail', '/register']);
+      expect(repo.closed).toBe(false);
+    } finally {
+      DetailLogic.prototype.onReady = original;
+    }
   });
 
   it('gives null to the opener when the route is left without a result, however it is left', async () => {
@@ -171,7 +236,7 @@ describe('navigation', () => {
 
   it('replaces only the top route', () => {
     go(() => void Nav.push('/register'));
-    go(() => Nav.off('/login', 'x'));
+    go(() => Nav.off('/login'));
     expect(Nav.stackNames).toEqual(['/', '/login']);
     expect(closed).toEqual(['/register']);
     go(() => Nav.back());

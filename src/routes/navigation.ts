@@ -7,7 +7,9 @@ import {
 } from '@react-navigation/native';
 
 import { Registry, type RouteId } from '../service/registry';
+import type { RouteContext } from '../service/route_context';
 import type { RouteEntry } from './binding';
+import type { PushArgs, RouteOf, RouteResult } from './route_arguments';
 import type { AnyRouteName } from './route_names';
 
 type NavigationAction = Parameters<typeof navigationRef.dispatch>[0];
@@ -24,6 +26,7 @@ interface LiveRoute {
   rid: RouteId;
   name: AnyRouteName;
   args: unknown;
+  context: RouteContext<unknown, unknown>;
   resolve?: (result: unknown) => void;
 }
 
@@ -62,20 +65,25 @@ class AppNavigation {
     return { rid: route.rid };
   }
 
-  /** The arguments a route was opened with. */
+  /** The argument a live route was opened with (tests look at what was pushed). */
   argumentsOf(rid: RouteId | null | undefined): unknown {
+    return this.contextOf(rid)?.arguments;
+  }
+
+  /** The context of a live route (what its controllers were handed). */
+  contextOf(rid: RouteId | null | undefined): RouteContext<unknown, unknown> | undefined {
     if (!rid) return undefined;
-    return this._stack.find((r) => r.rid === rid)?.args;
+    return this._stack.find((r) => r.rid === rid)?.context;
   }
 
   /**
    * Pushes a route. Resolves with what the route returns when it is popped (null when left
    * without a result). Pushing the route already on top does nothing and resolves null at once.
    */
-  push<T = unknown>(name: AnyRouteName, args?: unknown): Promise<T | null> {
+  push<N extends AnyRouteName>(name: N, ...args: PushArgs<N>): Promise<RouteResult<N> | null> {
     if (this.currentRoute === name) return Promise.resolve(null);
-    const route = this._open(name, args);
-    const result = new Promise<T | null>((resolve) => {
+    const route = this._open(name, args[0]);
+    const result = new Promise<RouteResult<N> | null>((resolve) => {
       route.resolve = resolve as (r: unknown) => void;
     });
     this._stack.push(route);
@@ -84,8 +92,8 @@ class AppNavigation {
   }
 
   /** Replaces the whole stack with one route. */
-  offAll(name: AnyRouteName, args?: unknown): void {
-    const route = this._open(name, args);
+  offAll<N extends AnyRouteName>(name: N, ...args: PushArgs<N>): void {
+    const route = this._open(name, args[0]);
     const removed = this._stack;
     this._stack = [route];
     this._dispatch(
@@ -95,16 +103,23 @@ class AppNavigation {
   }
 
   /** Replaces the top route by another. */
-  off(name: AnyRouteName, args?: unknown): void {
-    const route = this._open(name, args);
+  off<N extends AnyRouteName>(name: N, ...args: PushArgs<N>): void {
+    const route = this._open(name, args[0]);
     const removed = this._stack.pop();
     this._stack.push(route);
     this._dispatch(StackActions.replace(name, { rid: route.rid }));
     if (removed) this._release(removed);
   }
 
-  /** Goes back one route, handing `result` to whoever waits for it. */
-  back(result?: unknown): void {
+  /**
+   * Goes back one route, handing `result` to whoever waits for it. A result is typed by the route
+   * it comes from: `Nav.back<'/updateAddress'>(text)`; without the route name only `Nav.back()`.
+   */
+  back<N extends AnyRouteName = never>(result?: RouteResult<N>): void {
+    this._pop(result);
+  }
+
+  private _pop(result: unknown): void {
     if (this._stack.length <= 1) return;
     const top = this._stack.pop()!;
     top.resolve?.(result ?? null);
@@ -153,8 +168,21 @@ class AppNavigation {
     const entry = this._table.get(name);
     if (!entry) throw new Error(`Unknown route ${name}`);
     const rid = `${name}#${++this._counter}`;
-    const route: LiveRoute = { rid, name, args };
-    if (entry.binding) Registry.runInScope(rid, () => entry.binding!.dependencies());
+    const context: RouteContext<unknown, unknown> = {
+      id: rid,
+      name,
+      arguments: args,
+      // A page that has already been covered or left cannot take another page down with it.
+      back: (result) => {
+        if (this._stack[this._stack.length - 1]?.rid === rid) this._pop(result);
+      },
+    };
+    const route: LiveRoute = { rid, name, args, context };
+    if (entry.binding)
+      Registry.runInScope(rid, () =>
+        // The table pairs each binding with its own route, so the context is of that route.
+        entry.binding!.dependencies(context as RouteOf<AnyRouteName>),
+      );
     return route;
   }
 

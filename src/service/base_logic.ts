@@ -1,27 +1,48 @@
-import { Nav } from '../routes/navigation';
 import { EventBus, type Unsubscribe } from './event_bus_service';
 import { Registry, type RouteId, type Token } from './registry';
+import type { AnyRouteContext, ResultOf, RouteContext } from './route_context';
 
 /**
  * Base of every screen controller. The registry calls `onInit` when it builds the controller and
  * `onClose` when the controller's route leaves the stack; the page calls `onReady` once after its
  * first frame. Timers and subscriptions made through the helpers below end with the controller.
+ *
+ * The binding hands the controller its route (`new XLogic(route)`); one made without a route (in a
+ * test) has no arguments and its `back` does nothing.
  */
-export abstract class BaseLogic {
-  /** The route this controller was built for. */
-  readonly routeId: RouteId | null = Registry.buildingRoute;
+export abstract class BaseLogic<C extends AnyRouteContext = RouteContext> {
+  protected readonly route: C | null;
 
   private _disposers: (() => void)[] = [];
   private _ready = false;
   private _closed = false;
 
-  /** The arguments the route was opened with. */
-  get arguments(): unknown {
-    return Nav.argumentsOf(this.routeId);
+  constructor(route: C | null = null) {
+    this.route = route;
+  }
+
+  /** The route this controller was built for. */
+  get routeId(): RouteId | null {
+    return this.route?.id ?? null;
+  }
+
+  /** The argument the route was opened with. */
+  get arguments(): C['arguments'] {
+    return this.route?.arguments;
   }
 
   get isClosed(): boolean {
     return this._closed;
+  }
+
+  /** Leaves the controller's route, handing `result` to its opener. */
+  back(result?: ResultOf<C>): void {
+    this.route?.back(result);
+  }
+
+  /** Finds an object, preferring the one this controller's route registered for itself. */
+  protected find<T>(type: Token<T>): T {
+    return Registry.find(type, this.routeId);
   }
 
   onInit(): void {}

@@ -36,8 +36,9 @@ function hasMethod<K extends string>(value: unknown, name: K): value is Record<K
 
 class DependencyRegistry {
   private readonly _entries = new Map<Token<unknown>, Registration>();
+  /** Objects that belong to one route alone (its controllers), so a screen opened twice gets two. */
+  private readonly _routeEntries = new Map<RouteId, Map<Token<unknown>, Registration>>();
   private _scope: RouteId | null = null;
-  private _building: RouteId | null = null;
 
   /**
    * Runs `fn` (a route's binding) so that what it registers belongs to `routeId`.
@@ -52,9 +53,9 @@ class DependencyRegistry {
     }
   }
 
-  /** The route whose object is being built right now, if any (controllers read their arguments by it). */
-  get buildingRoute(): RouteId | null {
-    return this._building;
+  /** The route whose binding is running right now, if any. */
+  get currentScope(): RouteId | null {
+    return this._scope;
   }
 
   /** Registers a ready object. Outside a route scope it is permanent. */
@@ -92,23 +93,43 @@ class DependencyRegistry {
     });
   }
 
-  isRegistered<T>(type: Token<T>): boolean {
-    return this._entries.has(type);
+  /**
+   * Registers a builder that belongs to the route whose binding runs now, and to no other: the same
+   * type registered by two live routes gives two objects. Outside a route scope it is the same as
+   * `lazyPut`.
+   */
+  lazyPutForRoute<T>(type: Token<T>, builder: () => T): void {
+    const scope = this._scope;
+    if (!scope) {
+      this.lazyPut(type, builder);
+      return;
+    }
+    let own = this._routeEntries.get(scope);
+    if (!own) {
+      own = new Map();
+      this._routeEntries.set(scope, own);
+    }
+    if (own.has(type)) return;
+    own.set(type, { builder, built: false, owners: new Set([scope]), permanent: false });
   }
 
-  find<T>(type: Token<T>): T {
-    const entry = this._entries.get(type);
+  isRegistered<T>(type: Token<T>, routeId?: RouteId | null): boolean {
+    if (this._entries.has(type)) return true;
+    if (routeId != null) return !!this._routeEntries.get(routeId)?.has(type);
+    return [...this._routeEntries.values()].some((own) => own.has(type));
+  }
+
+  /**
+   * Finds an object: the one `routeId` registered for itself first, else the shared one. Without a
+   * route id only shared objects (and, when there is exactly one, a route's own) are found.
+   */
+  find<T>(type: Token<T>, routeId?: RouteId | null): T {
+    const entry = this._lookup(type, routeId);
     if (!entry) {
       throw new Error(`${type.name} is not registered`);
     }
     if (!entry.built) {
-      const previous = this._building;
-      this._building = entry.owners.values().next().value ?? null;
-      try {
-        entry.instance = entry.builder!();
-      } finally {
-        this._building = previous;
-      }
+      entry.instance = entry.builder!();
       entry.built = true;
       entry.builder = undefined;
       this._initialise(entry.instance);
@@ -116,8 +137,32 @@ class DependencyRegistry {
     return entry.instance as T;
   }
 
+  private _lookup(type: Token<unknown>, routeId?: RouteId | null): Registration | undefined {
+    if (routeId != null) {
+      const own = this._routeEntries.get(routeId)?.get(type);
+      if (own) return own;
+    }
+    const shared = this._entries.get(type);
+    if (shared || routeId != null) return shared;
+    // A caller that knows no route (a test, a start-up object) finds a route's own object only when
+    // no other route holds one of that type.
+    let found: Registration | undefined;
+    for (const own of this._routeEntries.values()) {
+      const entry = own.get(type);
+      if (!entry) continue;
+      if (found) return undefined;
+      found = entry;
+    }
+    return found;
+  }
+
   /** Drops everything the route registered (unless another live route shares it). */
   disposeRoute(routeId: RouteId): void {
+    const own = this._routeEntries.get(routeId);
+    this._routeEntries.delete(routeId);
+    own?.forEach((entry) => {
+      if (entry.built && hasMethod(entry.instance, 'onClose')) entry.instance.onClose();
+    });
     for (const [type, entry] of [...this._entries]) {
       if (entry.permanent || !entry.owners.delete(routeId) || entry.owners.size > 0) continue;
       this._entries.delete(type);
@@ -138,8 +183,8 @@ class DependencyRegistry {
   /** Test helper: forget everything. */
   reset(): void {
     this._entries.clear();
+    this._routeEntries.clear();
     this._scope = null;
-    this._building = null;
   }
 
   private _adopt(entry: Registration): void {

@@ -5,7 +5,7 @@ import { AppVersionEntity } from '../entity/app_version_entity';
 import type { JsonMap } from '../generated/json/base/json_convert_content';
 import { LoggerExtension } from '../extension/logger_extension';
 import { appUpdate, type UpdateVerdict } from '../platform/app_update';
-import { APP_TITLE } from '../routes/app_navigator';
+import { APP_TITLE } from '../constant/app_constant';
 
 export const UPDATE_TYPE_CODE = 'SC0004';
 export const UPDATE_LIST_PATH = '/system/appUpdate/list';

@@ -2,7 +2,7 @@ import { Overlay } from '../../extension/overlay_store';
 import { Nav } from '../../routes/navigation';
 import { AppException, LoginRequiredError } from './app_exception';
 import { PRE_LOGIN_PATHS } from './token_interceptor';
-import { createTestHttp, type TestHttp } from './testing';
+import { createTestHttp, type TestHttp } from './http_test_kit';
 import { startTestServer, type TestServer } from './test_server';
 
 const ok = (data: unknown) => ({ body: { code: 200, msg: null, data } });

@@ -3,10 +3,10 @@ import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import type { AuthConstant } from '../../constant/auth_constant';
 import { DialogExtension } from '../../extension/dialog_extension';
 import { LoggerExtension } from '../../extension/logger_extension';
-import { Nav } from '../../routes/navigation';
 import { StrUtil } from '../../utils/str_util';
 import { LoginRequiredError } from './app_exception';
 import type { AppDio } from './app_dio';
+import { LoginExpiry } from './login_expiry';
 import { AppGlobalErrCode } from './http_code';
 import { decodeBody, isJsonObject } from './response_envelope';
 
@@ -80,7 +80,7 @@ export class TokenInterceptor {
     this._signingOut = (async () => {
       await this._auth.clear();
       LoggerExtension.i('login cleared, back to sign-in');
-      Nav.offAll('/login');
+      LoginExpiry.signedOut();
     })();
     return this._signingOut;
   }

@@ -1,14 +1,12 @@
-import { UserApi } from '../../api/user_api';
-import { UserRepository } from '../../api/user_repository';
-import { DioClient } from '../../base/http/dio_client';
+import { registerUserApi } from '../../api/register_apis';
 import type { Binding } from '../../routes/binding';
+import type { RouteOf } from '../../routes/route_arguments';
 import { Registry } from '../../service/registry';
 import { ForgetPasswdLogic } from './forget_passwd_logic';
 
-export class ForgetPasswdBinding implements Binding {
-  dependencies(): void {
-    Registry.lazyPut(UserApi, () => new UserApi(Registry.find(DioClient)));
-    Registry.lazyPut(UserRepository, () => new UserRepository(Registry.find(UserApi)));
-    Registry.lazyPut(ForgetPasswdLogic, () => new ForgetPasswdLogic());
+export class ForgetPasswdBinding implements Binding<'/forgetPassword'> {
+  dependencies(route: RouteOf<'/forgetPassword'>): void {
+    registerUserApi();
+    Registry.lazyPutForRoute(ForgetPasswdLogic, () => new ForgetPasswdLogic(route));
   }
 }

@@ -12,7 +12,7 @@ import {
   recordToasts,
   requestsTo,
   setUpSignInServer,
-} from '../login/sign_in_test_kit';
+} from '../../service/sign_in/sign_in_test_kit';
 import { ForgetPasswdLogic } from './forget_passwd_logic';
 
 const env = setUpSignInServer();

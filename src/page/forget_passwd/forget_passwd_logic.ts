@@ -1,14 +1,15 @@
 import { AppException } from '../../base/http/app_exception';
 import { DialogExtension } from '../../extension/dialog_extension';
 import { Nav } from '../../routes/navigation';
+import type { RouteOf } from '../../routes/route_arguments';
 import { StrUtil } from '../../utils/str_util';
-import { reportUnexpected, SmsTemplate } from '../login/sms_code_flow';
-import { SmsCodeLogic } from '../login/sms_code_logic';
+import { reportUnexpected, SmsTemplate } from '../../service/sign_in/sms_code_flow';
+import { SmsCodeLogic } from '../../service/sign_in/sms_code_logic';
 import { ForgetPasswdState } from './forget_passwd_state';
 
-export class ForgetPasswdLogic extends SmsCodeLogic<ForgetPasswdState> {
-  constructor() {
-    super(new ForgetPasswdState(), SmsTemplate.forgetPassword);
+export class ForgetPasswdLogic extends SmsCodeLogic<ForgetPasswdState, RouteOf<'/forgetPassword'>> {
+  constructor(route: RouteOf<'/forgetPassword'> | null = null) {
+    super(route, new ForgetPasswdState(), SmsTemplate.forgetPassword);
   }
 
   /** The first failed check, in the order the form is read; null when the form is complete. */

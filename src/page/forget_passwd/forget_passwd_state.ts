@@ -1,3 +1,3 @@
-import { PasswordFormState } from '../login/password_form_state';
+import { PasswordFormState } from '../../service/sign_in/password_form_state';
 
 export class ForgetPasswdState extends PasswordFormState {}

@@ -3,11 +3,11 @@ import React from 'react';
 import { View } from 'react-native';
 
 import { stressColor } from '../../res/colors';
-import { useLogic } from '../../service/use_logic';
+import { useLogic } from '../../routes/use_logic';
 import { h } from '../../utils/screen_util';
 import { CustomRoundButtonWidget } from '../../view/global/custom_round_button_widget';
-import { passwordFormBlocks } from '../login/password_form_blocks';
-import { SignInFormFrame } from '../login/sign_in_form_frame';
+import { passwordFormBlocks } from '../../view/custom/password_form_blocks';
+import { SignInFormFrame } from '../../view/custom/sign_in_form_frame';
 import { ForgetPasswdLogic } from './forget_passwd_logic';
 
 /** The password recovery form, drawn from `ForgetPasswdLogic`'s state. */

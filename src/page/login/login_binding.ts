@@ -1,14 +1,12 @@
-import { UserApi } from '../../api/user_api';
-import { UserRepository } from '../../api/user_repository';
-import { DioClient } from '../../base/http/dio_client';
+import { registerUserApi } from '../../api/register_apis';
 import type { Binding } from '../../routes/binding';
+import type { RouteOf } from '../../routes/route_arguments';
 import { Registry } from '../../service/registry';
 import { LoginLogic } from './login_logic';
 
-export class LoginBinding implements Binding {
-  dependencies(): void {
-    Registry.lazyPut(UserApi, () => new UserApi(Registry.find(DioClient)));
-    Registry.lazyPut(UserRepository, () => new UserRepository(Registry.find(UserApi)));
-    Registry.lazyPut(LoginLogic, () => new LoginLogic());
+export class LoginBinding implements Binding<'/login'> {
+  dependencies(route: RouteOf<'/login'>): void {
+    registerUserApi();
+    Registry.lazyPutForRoute(LoginLogic, () => new LoginLogic(route));
   }
 }

@@ -15,7 +15,7 @@ import {
   recordToasts,
   requestsTo,
   setUpSignInServer,
-} from './sign_in_test_kit';
+} from '../../service/sign_in/sign_in_test_kit';
 
 const env = setUpSignInServer();
 

@@ -7,24 +7,24 @@ import { DialogExtension } from '../../extension/dialog_extension';
 import { LoggerExtension } from '../../extension/logger_extension';
 import { AppExit } from '../../platform/app_exit';
 import { Nav } from '../../routes/navigation';
+import type { RouteOf } from '../../routes/route_arguments';
 import { Registry } from '../../service/registry';
 import { StrUtil } from '../../utils/str_util';
-import { showAlertDialog, type DialogPromise } from '../../view/global/app_dialog';
+import type { DialogPromise } from '../../extension/dialog_kinds';
 import { LoginMode, LoginState } from './login_state';
-import { showClosedNotice, showPrivacySheet } from './privacy_sheet';
-import { storeSignIn } from './sign_in_store';
-import { reportUnexpected, SmsTemplate } from './sms_code_flow';
-import { SmsCodeLogic } from './sms_code_logic';
+import { storeSignIn } from '../../service/sign_in/sign_in_store';
+import { reportUnexpected, SmsTemplate } from '../../service/sign_in/sms_code_flow';
+import { SmsCodeLogic } from '../../service/sign_in/sms_code_logic';
 
 /** Code of a password sign-in refused because the password must be changed first. */
 export const PASSWORD_CHANGE_CODE = 414;
 
-export class LoginLogic extends SmsCodeLogic<LoginState> {
+export class LoginLogic extends SmsCodeLogic<LoginState, RouteOf<'/login'>> {
   private readonly _auth = Registry.find(AuthConstant);
   private _overlays: DialogPromise<unknown>[] = [];
 
-  constructor() {
-    super(new LoginState(), SmsTemplate.login, { repeatSendError: true });
+  constructor(route: RouteOf<'/login'> | null = null) {
+    super(route, new LoginState(), SmsTemplate.login, { repeatSendError: true });
     this.addDisposer(() => this._overlays.forEach((o) => o.close()));
   }
 
@@ -99,7 +99,7 @@ export class LoginLogic extends SmsCodeLogic<LoginState> {
 
   /** The consent sheet: only its two buttons close it. */
   showPrivacyBottom(): void {
-    const sheet = showPrivacySheet({
+    const sheet = DialogExtension.show('privacyConsent', {
       source: this.state.privacyWebSource,
       onDisagree: () => this._disagree(),
     });
@@ -112,7 +112,7 @@ export class LoginLogic extends SmsCodeLogic<LoginState> {
   private _disagree(): void {
     if (AppExit.exit()) return;
     // The browser cannot close the app: stop over everything instead.
-    this._trackOverlay(showClosedNotice(() => AppExit.restart()));
+    this._trackOverlay(DialogExtension.show('closedNotice', { onReopen: () => AppExit.restart() }));
   }
 
   private _signedIn(): void {
@@ -122,7 +122,7 @@ export class LoginLogic extends SmsCodeLogic<LoginState> {
   }
 
   private async _askPasswordChange(message: string): Promise<void> {
-    const dialog = showAlertDialog({ title: '提示', content: message, okText: '去修改' });
+    const dialog = DialogExtension.alert({ title: '提示', content: message, okText: '去修改' });
     this._trackOverlay(dialog);
     if ((await dialog) && !this.isClosed) this.toForgetPassword();
   }

@@ -1,7 +1,7 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 
 import type { AppWebSource } from '../../view/global/app_web_view';
-import { SmsCodeFormState } from './sms_code_flow';
+import { SmsCodeFormState } from '../../service/sign_in/sms_code_flow';
 
 /** The two ways to sign in; the value of `loginType`. */
 export const LoginMode = {

@@ -5,16 +5,16 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { stressColor } from '../../res/colors';
 import { FontRes } from '../../res/font_res';
-import { useLogic } from '../../service/use_logic';
+import { useLogic } from '../../routes/use_logic';
 import { h, w } from '../../utils/screen_util';
 import { LoginAccountInputWidget } from '../../view/custom/login_account_input_widget';
 import { LoginPasswordInputWidget } from '../../view/custom/login_password_input_widget';
 import { PrivacyWidget } from '../../view/custom/privacy_widget';
 import { CustomRoundButtonWidget } from '../../view/global/custom_round_button_widget';
-import { LoginImages } from './login_images';
+import { SignInImages } from '../../view/custom/sign_in_images';
 import { LoginLogic } from './login_logic';
 import { LoginMode } from './login_state';
-import { PhoneBlock } from './phone_block';
+import { PhoneBlock } from '../../view/custom/phone_block';
 
 interface ModeTabProps {
   title: string;
@@ -31,7 +31,11 @@ function ModeTab({ title, selected, onPress }: ModeTabProps) {
       style={{ justifyContent: 'flex-end', minHeight: sp21LineHeight() }}
     >
       {selected ? (
-        <Image source={LoginImages.lineLoginBottom} style={styles.underline} resizeMode="stretch" />
+        <Image
+          source={SignInImages.lineLoginBottom}
+          style={styles.underline}
+          resizeMode="stretch"
+        />
       ) : null}
       <Text style={selected ? FontRes.font3Sp21Bold : FontRes.font3Sp16Regular}>{title}</Text>
     </Pressable>
@@ -115,7 +119,7 @@ export const LoginPage = observer(function LoginPage() {
   const insets = React.useContext(SafeAreaInsetsContext);
   return (
     <View style={styles.page} testID="login-page">
-      <Image source={LoginImages.bgLogin} style={styles.corner} resizeMode="stretch" />
+      <Image source={SignInImages.bgLogin} style={styles.corner} resizeMode="stretch" />
       <ScrollView
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={{ paddingTop: (insets?.top ?? 0) + h(96), paddingBottom: h(40) }}

@@ -9,14 +9,14 @@ import { DialogHost } from '../../view/global/dialog_host';
 import { ForgetPasswdLogic } from '../forget_passwd/forget_passwd_logic';
 import { RegisterLogic } from '../register/register_logic';
 import { LoginLogic } from './login_logic';
-import { SmsCodeButton } from './phone_block';
+import { SmsCodeButton } from '../../view/custom/phone_block';
 import {
   answerCaptcha,
   DEMO_PHONE,
   recordToasts,
   requestsTo,
   setUpSignInServer,
-} from './sign_in_test_kit';
+} from '../../service/sign_in/sign_in_test_kit';
 
 const env = setUpSignInServer();
 

@@ -3,7 +3,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { pageBgColor } from '../../res/colors';
-import { useLogic } from '../../service/use_logic';
+import { useLogic } from '../../routes/use_logic';
 import { MainLogic } from './main_logic';
 import { MainTabBar } from './main_tab_bar';
 

@@ -4,7 +4,7 @@ import { DEMO_NURSE } from '../../../devserver/demo_data';
 import { OrderApi } from '../../api/order_api';
 import { OrderRepository } from '../../api/order_repository';
 import { DioClient } from '../../base/http/dio_client';
-import { createTestHttp, type TestHttp } from '../../base/http/testing';
+import { createTestHttp, type TestHttp } from '../../base/http/http_test_kit';
 import { Overlay } from '../../extension/overlay_store';
 import { Registry } from '../../service/registry';
 

@@ -5,7 +5,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import type { OrderEntity } from '../../entity/order_entity';
 import { argb, pageBgColor, stressColor } from '../../res/colors';
 import { FontRes } from '../../res/font_res';
-import { useLogic } from '../../service/use_logic';
+import { useLogic } from '../../routes/use_logic';
 import { h, w } from '../../utils/screen_util';
 import { ItemOrderWidgetRow } from './order_row';
 import { OrderLogic } from './order_logic';

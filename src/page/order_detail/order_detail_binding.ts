@@ -1,14 +1,12 @@
-import { OrderApi } from '../../api/order_api';
-import { OrderRepository } from '../../api/order_repository';
-import { DioClient } from '../../base/http/dio_client';
+import { registerOrderApi } from '../../api/register_apis';
 import type { Binding } from '../../routes/binding';
+import type { RouteOf } from '../../routes/route_arguments';
 import { Registry } from '../../service/registry';
 import { OrderDetailLogic } from './order_detail_logic';
 
-export class OrderDetailBinding implements Binding {
-  dependencies(): void {
-    Registry.lazyPut(OrderApi, () => new OrderApi(Registry.find(DioClient)));
-    Registry.lazyPut(OrderRepository, () => new OrderRepository(Registry.find(OrderApi)));
-    Registry.lazyPut(OrderDetailLogic, () => new OrderDetailLogic());
+export class OrderDetailBinding implements Binding<'/orderDetail'> {
+  dependencies(route: RouteOf<'/orderDetail'>): void {
+    registerOrderApi();
+    Registry.lazyPutForRoute(OrderDetailLogic, () => new OrderDetailLogic(route));
   }
 }

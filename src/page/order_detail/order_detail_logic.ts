@@ -6,7 +6,7 @@ import { RefreshOrderEvent } from '../../event/events';
 import { DialogExtension } from '../../extension/dialog_extension';
 import { Permissions } from '../../platform/permissions';
 import { PhoneCall, telUri } from '../../platform/phone_call';
-import type { ShowImageArguments } from '../../routes/route_arguments';
+import type { RouteOf, ShowImageArguments } from '../../routes/route_arguments';
 import { Nav } from '../../routes/navigation';
 import { BaseLogic } from '../../service/base_logic';
 import { EventBus } from '../../service/event_bus_service';
@@ -15,15 +15,8 @@ import { doubleToText } from '../../utils/number_format';
 import { StrUtil } from '../../utils/str_util';
 import { TimeUtil } from '../../utils/time_util';
 import { ORDER_DISPLAY_INFO, orderDetailState } from '../../view/custom/order_display_state';
-import { showAlertDialog } from '../../view/global/app_dialog';
 import { orderFees } from './order_fees';
 import { OrderDetailState } from './order_detail_state';
-
-/** What "/orderDetail" is opened with: the order list sends a number, the home tab a text. */
-export interface OrderDetailArguments {
-  orderId?: number | string | null;
-  nurseOrderId?: string;
-}
 
 /** The decimal text of an order id, or null when the argument is no such id. */
 export function orderIdText(value: unknown): string | null {
@@ -34,7 +27,7 @@ export function orderIdText(value: unknown): string | null {
   return null;
 }
 
-export class OrderDetailLogic extends BaseLogic {
+export class OrderDetailLogic extends BaseLogic<RouteOf<'/orderDetail'>> {
   private readonly _repository = Registry.find(OrderRepository);
   private readonly _bus = Registry.find(EventBus);
   private _loadGeneration = 0;
@@ -45,7 +38,7 @@ export class OrderDetailLogic extends BaseLogic {
   order: OrderEntity | null = null;
 
   override onReady(): void {
-    const args = this.arguments as OrderDetailArguments | null | undefined;
+    const args = this.arguments;
     this.orderId = orderIdText(args?.orderId);
     void this.loadData();
   }
@@ -195,7 +188,7 @@ export class OrderDetailLogic extends BaseLogic {
   async checkPhonePermission(): Promise<boolean> {
     const permission = Permissions.callPhone;
     if ((await permission.status()) === 'granted') return true;
-    const dialog = showAlertDialog({
+    const dialog = DialogExtension.alert({
       content: '我们需要您授权我们电话权限，以便您拨打用户电话',
     });
     this._closeDialog = dialog.close;
@@ -213,7 +206,7 @@ export class OrderDetailLogic extends BaseLogic {
     void Nav.push('/showImage', args);
   }
 
-  back(): void {
-    Nav.back();
+  override back(): void {
+    super.back();
   }
 }

@@ -16,7 +16,7 @@ import type { NurseOrderEntity } from '../../entity/nurse_order_entity';
 import { BorderRes } from '../../res/border_res';
 import { pageBgColor, stressColor } from '../../res/colors';
 import { FontRes } from '../../res/font_res';
-import { useLogic } from '../../service/use_logic';
+import { useLogic } from '../../routes/use_logic';
 import { h, r, w } from '../../utils/screen_util';
 import { ShowSingleTextWidget } from '../../view/custom/show_single_text_widget';
 import { CustomRoundButtonWidget } from '../../view/global/custom_round_button_widget';

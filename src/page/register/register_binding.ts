@@ -1,14 +1,12 @@
-import { UserApi } from '../../api/user_api';
-import { UserRepository } from '../../api/user_repository';
-import { DioClient } from '../../base/http/dio_client';
+import { registerUserApi } from '../../api/register_apis';
 import type { Binding } from '../../routes/binding';
+import type { RouteOf } from '../../routes/route_arguments';
 import { Registry } from '../../service/registry';
 import { RegisterLogic } from './register_logic';
 
-export class RegisterBinding implements Binding {
-  dependencies(): void {
-    Registry.lazyPut(UserApi, () => new UserApi(Registry.find(DioClient)));
-    Registry.lazyPut(UserRepository, () => new UserRepository(Registry.find(UserApi)));
-    Registry.lazyPut(RegisterLogic, () => new RegisterLogic());
+export class RegisterBinding implements Binding<'/register'> {
+  dependencies(route: RouteOf<'/register'>): void {
+    registerUserApi();
+    Registry.lazyPutForRoute(RegisterLogic, () => new RegisterLogic(route));
   }
 }

@@ -11,7 +11,7 @@ import {
   recordToasts,
   requestsTo,
   setUpSignInServer,
-} from '../login/sign_in_test_kit';
+} from '../../service/sign_in/sign_in_test_kit';
 import { RegisterLogic } from './register_logic';
 
 const env = setUpSignInServer();

@@ -4,17 +4,18 @@ import { AppException } from '../../base/http/app_exception';
 import { DialogExtension } from '../../extension/dialog_extension';
 import { LoggerExtension } from '../../extension/logger_extension';
 import { Nav } from '../../routes/navigation';
+import type { RouteOf } from '../../routes/route_arguments';
 import { StrUtil } from '../../utils/str_util';
-import { storeSignIn } from '../login/sign_in_store';
-import { reportUnexpected, SmsTemplate } from '../login/sms_code_flow';
-import { SmsCodeLogic } from '../login/sms_code_logic';
+import { storeSignIn } from '../../service/sign_in/sign_in_store';
+import { reportUnexpected, SmsTemplate } from '../../service/sign_in/sms_code_flow';
+import { SmsCodeLogic } from '../../service/sign_in/sms_code_logic';
 import { RegisterState } from './register_state';
 
 export const PHONE_LENGTH = 11;
 
-export class RegisterLogic extends SmsCodeLogic<RegisterState> {
-  constructor() {
-    super(new RegisterState(), SmsTemplate.register);
+export class RegisterLogic extends SmsCodeLogic<RegisterState, RouteOf<'/register'>> {
+  constructor(route: RouteOf<'/register'> | null = null) {
+    super(route, new RegisterState(), SmsTemplate.register);
   }
 
   /** The first failed check, in the order the form is read; null when the form is complete. */

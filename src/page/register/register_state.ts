@@ -1,6 +1,6 @@
 import { makeObservable, observable } from 'mobx';
 
-import { PasswordFormState } from '../login/password_form_state';
+import { PasswordFormState } from '../../service/sign_in/password_form_state';
 
 export class RegisterState extends PasswordFormState {
   agreed = false;

@@ -4,11 +4,11 @@ import { Pressable, Text, View } from 'react-native';
 
 import { stressColor } from '../../res/colors';
 import { FontRes } from '../../res/font_res';
-import { useLogic } from '../../service/use_logic';
+import { useLogic } from '../../routes/use_logic';
 import { PrivacyWidget } from '../../view/custom/privacy_widget';
 import { CustomRoundButtonWidget } from '../../view/global/custom_round_button_widget';
-import { passwordFormBlocks } from '../login/password_form_blocks';
-import { SignInFormFrame } from '../login/sign_in_form_frame';
+import { passwordFormBlocks } from '../../view/custom/password_form_blocks';
+import { SignInFormFrame } from '../../view/custom/sign_in_form_frame';
 import { RegisterLogic } from './register_logic';
 
 /** The registration form, drawn from `RegisterLogic`'s state. */

@@ -1,6 +1,6 @@
 import { runInAction } from 'mobx';
 
-import type { ShowImageArguments } from '../../routes/route_arguments';
+import type { RouteOf } from '../../routes/route_arguments';
 import { BaseLogic } from '../../service/base_logic';
 import { ShowImageState } from './show_image_state';
 
@@ -11,11 +11,11 @@ export function startIndex(currentIndex: unknown, length: number): number {
 }
 
 /** The full-screen picture viewer. */
-export class ShowImageLogic extends BaseLogic {
+export class ShowImageLogic extends BaseLogic<RouteOf<'/showImage'>> {
   readonly state = new ShowImageState();
 
   override onReady(): void {
-    const args = this.arguments as Partial<ShowImageArguments> | undefined;
+    const args = this.arguments;
     const list = Array.isArray(args?.list)
       ? args.list.filter((url): url is string => typeof url === 'string')
       : [];

@@ -26,7 +26,8 @@ const pictures = [
 
 function open(args?: Partial<ShowImageArguments>) {
   act(() => {
-    void Nav.push('/showImage', args);
+    // Also tried with what a careless opener might pass.
+    void Nav.push('/showImage', args as ShowImageArguments);
     jest.advanceTimersByTime(400);
   });
   // The gallery is laid out once its box has a size.

@@ -13,7 +13,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Nav } from '../../routes/navigation';
-import { useLogic } from '../../service/use_logic';
+import { useLogic } from '../../routes/use_logic';
 import { Images } from '../../view/images';
 import { ShowImageLogic } from './show_image_logic';
 import { ZoomableImage } from './zoomable_image';

@@ -1,6 +1,6 @@
 import { DEMO_NURSE } from '../../../devserver/demo_data';
 import { startDevServer, type DevServer } from '../../../devserver/server';
-import { createTestHttp, type TestHttp } from '../../base/http/testing';
+import { createTestHttp, type TestHttp } from '../../base/http/http_test_kit';
 import { LoginStatePrefs } from '../../constant/login_state_prefs';
 import { Overlay } from '../../extension/overlay_store';
 import type { RouteEntry } from '../../routes/binding';

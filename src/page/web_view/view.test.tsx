@@ -4,6 +4,7 @@ import React from 'react';
 import { AppNavigator } from '../../routes/app_navigator';
 import type { RouteEntry } from '../../routes/binding';
 import { Nav } from '../../routes/navigation';
+import type { WebPageArguments } from '../../routes/route_arguments';
 import { EventBus } from '../../service/event_bus_service';
 import { Registry } from '../../service/registry';
 import { WebViewBinding } from './binding';
@@ -102,7 +103,7 @@ describe('web page viewer', () => {
   });
 
   it('shows nothing but its bar when opened without arguments', async () => {
-    await go(() => void Nav.push('/web'));
+    await go(() => void Nav.push('/web', undefined as unknown as WebPageArguments));
     expect(screen.getByTestId('web-view-empty')).toBeTruthy();
     expect(screen.getByTestId('top-bar')).toBeTruthy();
   });

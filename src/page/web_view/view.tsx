@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Nav } from '../../routes/navigation';
 import type { WebPageArguments } from '../../routes/route_arguments';
-import { useLogic } from '../../service/use_logic';
+import { useLogic } from '../../routes/use_logic';
 import { AppWebView } from '../../view/global/app_web_view';
 import { TopBar } from '../../view/global/topbar';
 import { WebViewController } from './controller';

@@ -17,12 +17,13 @@
 import React, { type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import type { DialogPromise } from '../../extension/dialog_kinds';
 import { Overlay } from '../../extension/overlay_store';
 import { FontRes } from '../../res/font_res';
 import { h, r, w } from '../../utils/screen_util';
 import { useHardwareBack } from './use_hardware_back';
 
-export type DialogPromise<T> = Promise<T> & { close: () => void };
+export type { DialogPromise } from '../../extension/dialog_kinds';
 
 /**
  * Opens `render` over the pages. `finish(value)` closes it with a value; `close()` on the result

@@ -1,7 +1,7 @@
 // What the app's web view can show, and the checks shared by the phone and the browser builds.
 
 /** A web address, one of the app's own pages under "static/html/", or an HTML text. */
-export type AppWebSource = { url: string } | { localPage: string } | { html: string };
+export type { WebSource as AppWebSource } from '../../extension/dialog_kinds';
 
 // Required once so Metro bundles them as assets (html is in metro's assetExts).
 const LOCAL_PAGES: Record<string, number> = {

@@ -8,7 +8,7 @@ import type { RouteEntry } from '../../routes/binding';
 import { Nav } from '../../routes/navigation';
 import { BaseLogic } from '../../service/base_logic';
 import { Registry } from '../../service/registry';
-import { useLogic } from '../../service/use_logic';
+import { useLogic } from '../../routes/use_logic';
 import { w } from '../../utils/screen_util';
 import { RootView } from './root_view';
 

@@ -11,6 +11,7 @@ import { ScreenUtil } from '../../utils/screen_util';
 import { DialogHost } from './dialog_host';
 import { LoadingOverlay } from './loading_overlay';
 import { ToastHost } from './toast_host';
+import { installDialogViews } from './dialog_views';
 
 // In the browser a tap lands on the input element itself; the keyboard must stay for it.
 function isTextField(target: unknown): boolean {
@@ -28,6 +29,7 @@ export interface RootViewProps {
  * overlay and the toast. A tap that no control takes closes the keyboard.
  */
 export function RootView({ routes, initialRoute = '/' }: RootViewProps) {
+  installDialogViews();
   const { width, height } = useWindowDimensions();
   if (width <= 0 || height <= 0) return <View style={styles.fill} />;
   ScreenUtil.setScreenSize(width, height);

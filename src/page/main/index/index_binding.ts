@@ -1,22 +1,14 @@
-import { BlogApi } from '../../../api/blog_api';
-import { BlogRepository } from '../../../api/blog_repository';
-import { NurseApi } from '../../../api/nurse_api';
-import { NurseRepository } from '../../../api/nurse_repository';
-import { OrderApi } from '../../../api/order_api';
-import { OrderRepository } from '../../../api/order_repository';
-import { DioClient } from '../../../base/http/dio_client';
+import { registerBlogApi, registerNurseApi, registerOrderApi } from '../../../api/register_apis';
 import type { Binding } from '../../../routes/binding';
+import type { RouteOf } from '../../../routes/route_arguments';
 import { Registry } from '../../../service/registry';
 import { IndexLogic } from './index_logic';
 
-export class IndexBinding implements Binding {
-  dependencies(): void {
-    Registry.lazyPut(BlogApi, () => new BlogApi(Registry.find(DioClient)));
-    Registry.lazyPut(BlogRepository, () => new BlogRepository(Registry.find(BlogApi)));
-    Registry.lazyPut(NurseApi, () => new NurseApi(Registry.find(DioClient)));
-    Registry.lazyPut(NurseRepository, () => new NurseRepository(Registry.find(NurseApi)));
-    Registry.lazyPut(OrderApi, () => new OrderApi(Registry.find(DioClient)));
-    Registry.lazyPut(OrderRepository, () => new OrderRepository(Registry.find(OrderApi)));
-    Registry.lazyPut(IndexLogic, () => new IndexLogic());
+export class IndexBinding implements Binding<'/index'> {
+  dependencies(route: RouteOf<'/index'>): void {
+    registerBlogApi();
+    registerNurseApi();
+    registerOrderApi();
+    Registry.lazyPutForRoute(IndexLogic, () => new IndexLogic(route));
   }
 }

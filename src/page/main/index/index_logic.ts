@@ -124,6 +124,6 @@ export class IndexLogic extends BaseLogic {
 
   /** An article row: its detail, by the article's id. */
   toArticle(id: number | null | undefined): void {
-    void Nav.push('/consultDetail', id);
+    void Nav.push('/consultDetail', id ?? null);
   }
 }

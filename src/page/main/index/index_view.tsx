@@ -14,7 +14,7 @@ import {
 import { BorderRes } from '../../../res/border_res';
 import { argb, pageBgColor, stressColor } from '../../../res/colors';
 import { FontRes } from '../../../res/font_res';
-import { useLogic } from '../../../service/use_logic';
+import { useLogic } from '../../../routes/use_logic';
 import { h, r, w } from '../../../utils/screen_util';
 import { ItemWikiWidget } from '../../../view/custom/item_wiki_widget';
 import { CustomRoundButtonWidget } from '../../../view/global/custom_round_button_widget';

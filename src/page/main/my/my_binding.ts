@@ -1,18 +1,13 @@
-import { NurseApi } from '../../../api/nurse_api';
-import { NurseRepository } from '../../../api/nurse_repository';
-import { OrderApi } from '../../../api/order_api';
-import { OrderRepository } from '../../../api/order_repository';
-import { DioClient } from '../../../base/http/dio_client';
+import { registerNurseApi, registerOrderApi } from '../../../api/register_apis';
 import type { Binding } from '../../../routes/binding';
+import type { RouteOf } from '../../../routes/route_arguments';
 import { Registry } from '../../../service/registry';
 import { MyLogic } from './my_logic';
 
-export class MyBinding implements Binding {
-  dependencies(): void {
-    Registry.lazyPut(NurseApi, () => new NurseApi(Registry.find(DioClient)));
-    Registry.lazyPut(NurseRepository, () => new NurseRepository(Registry.find(NurseApi)));
-    Registry.lazyPut(OrderApi, () => new OrderApi(Registry.find(DioClient)));
-    Registry.lazyPut(OrderRepository, () => new OrderRepository(Registry.find(OrderApi)));
-    Registry.lazyPut(MyLogic, () => new MyLogic());
+export class MyBinding implements Binding<'/my'> {
+  dependencies(route: RouteOf<'/my'>): void {
+    registerNurseApi();
+    registerOrderApi();
+    Registry.lazyPutForRoute(MyLogic, () => new MyLogic(route));
   }
 }

@@ -1,14 +1,12 @@
-import { BlogApi } from '../../../api/blog_api';
-import { BlogRepository } from '../../../api/blog_repository';
-import { DioClient } from '../../../base/http/dio_client';
+import { registerBlogApi } from '../../../api/register_apis';
 import type { Binding } from '../../../routes/binding';
+import type { RouteOf } from '../../../routes/route_arguments';
 import { Registry } from '../../../service/registry';
 import { WikiLogic } from './wiki_logic';
 
-export class WikiBinding implements Binding {
-  dependencies(): void {
-    Registry.lazyPut(BlogApi, () => new BlogApi(Registry.find(DioClient)));
-    Registry.lazyPut(BlogRepository, () => new BlogRepository(Registry.find(BlogApi)));
-    Registry.lazyPut(WikiLogic, () => new WikiLogic());
+export class WikiBinding implements Binding<'/wiki'> {
+  dependencies(route: RouteOf<'/wiki'>): void {
+    registerBlogApi();
+    Registry.lazyPutForRoute(WikiLogic, () => new WikiLogic(route));
   }
 }

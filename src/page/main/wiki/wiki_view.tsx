@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { pageBgColor } from '../../../res/colors';
-import { useLogic } from '../../../service/use_logic';
+import { useLogic } from '../../../routes/use_logic';
 import { EmptyWidget } from '../../../view/global/empty_widget';
 import { TopBar } from '../../../view/global/topbar';
 import { WikiLogic } from './wiki_logic';

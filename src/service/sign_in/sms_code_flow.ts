@@ -6,8 +6,7 @@ import { AppException, LoginRequiredError } from '../../base/http/app_exception'
 import { DialogExtension } from '../../extension/dialog_extension';
 import { LoggerExtension } from '../../extension/logger_extension';
 import { StrUtil } from '../../utils/str_util';
-import type { DialogPromise } from '../../view/global/app_dialog';
-import { showCaptchaDialog } from './captcha_dialog';
+import type { DialogPromise } from '../../extension/dialog_kinds';
 
 /** The SMS template of each screen that asks for a code. */
 export const SmsTemplate = {
@@ -108,7 +107,7 @@ export class SmsCodeFlow {
     }
     if (this._disposed) return;
     this._dialog?.close();
-    const dialog = showCaptchaDialog({
+    const dialog = DialogExtension.show('captcha', {
       image: img,
       onChanged: (text) => {
         this._state.captchaCode = text;

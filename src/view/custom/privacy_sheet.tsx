@@ -5,10 +5,10 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { pageBgColor, stressColor } from '../../res/colors';
 import { FontRes } from '../../res/font_res';
 import { h, w } from '../../utils/screen_util';
-import { openOverlay, type DialogPromise } from '../../view/global/app_dialog';
-import { AppWebView, type AppWebSource } from '../../view/global/app_web_view';
-import { openBottomSheet } from '../../view/global/bottom_sheet';
-import { CustomRoundButtonWidget } from '../../view/global/custom_round_button_widget';
+import { openOverlay, type DialogPromise } from '../global/app_dialog';
+import { AppWebView, type AppWebSource } from '../global/app_web_view';
+import { openBottomSheet } from '../global/bottom_sheet';
+import { CustomRoundButtonWidget } from '../global/custom_round_button_widget';
 
 export const PRIVACY_SHEET_HEIGHT = 640;
 

@@ -14,6 +14,7 @@ import { PreferenceStore, type KeyValueBackend } from '../../service/storage_ser
 import { AppDio } from './app_dio';
 import { DioClient } from './dio_client';
 import { DioConfig } from './dio_config';
+import { LoginExpiry } from './login_expiry';
 
 export function memoryBackend(initial: Record<string, string> = {}): KeyValueBackend & {
   values: Map<string, string>;
@@ -77,6 +78,7 @@ export async function createTestHttp(
   Overlay.reset();
   Nav.setRouteTable(options.routes ?? testRoutes);
   Nav.initialRoute('/');
+  LoginExpiry.setHandler(() => Nav.offAll('/login'));
 
   const prefsBackend = memoryBackend(options.prefs);
   const prefs = Registry.put(PreferenceStore, await PreferenceStore.open(prefsBackend));

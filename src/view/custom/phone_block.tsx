@@ -4,8 +4,8 @@ import { Pressable, Text, TextInput, View } from 'react-native';
 
 import { FontRes } from '../../res/font_res';
 import { h, w } from '../../utils/screen_util';
-import { bareInput } from '../../view/custom/row_parts';
-import type { SmsCodeFormState } from './sms_code_flow';
+import { bareInput } from './row_parts';
+import type { SmsCodeFormState } from '../../service/sign_in/sms_code_flow';
 
 export interface SmsCodeButtonProps {
   state: SmsCodeFormState;

@@ -1,10 +1,10 @@
 import React, { type ReactNode } from 'react';
 
-import { LoginAccountInputWidget } from '../../view/custom/login_account_input_widget';
-import { LoginPasswordInputWidget } from '../../view/custom/login_password_input_widget';
-import type { PasswordFormState } from './password_form_state';
+import { LoginAccountInputWidget } from './login_account_input_widget';
+import { LoginPasswordInputWidget } from './login_password_input_widget';
+import type { PasswordFormState } from '../../service/sign_in/password_form_state';
 import { PhoneBlock } from './phone_block';
-import type { SmsCodeLogic } from './sms_code_logic';
+import type { SmsCodeLogic } from '../../service/sign_in/sms_code_logic';
 
 /**
  * The first blocks of registration and password recovery, for `SignInFormFrame`: phone with the

@@ -1,6 +1,7 @@
 import { UserRepository } from '../../api/user_repository';
-import { BaseLogic } from '../../service/base_logic';
-import { Registry } from '../../service/registry';
+import { BaseLogic } from '../base_logic';
+import { Registry } from '../registry';
+import type { AnyRouteContext, RouteContext } from '../route_context';
 import { SmsCodeFlow, type SmsCodeFormState, type SmsTemplateNum } from './sms_code_flow';
 
 export interface SmsCodeLogicOptions {
@@ -12,16 +13,20 @@ export interface SmsCodeLogicOptions {
  * Base of the controllers whose form asks for an SMS code: it owns the screen's state and its
  * `SmsCodeFlow`, whose countdown and captcha dialog end with the controller.
  */
-export abstract class SmsCodeLogic<S extends SmsCodeFormState> extends BaseLogic {
+export abstract class SmsCodeLogic<
+  S extends SmsCodeFormState,
+  C extends AnyRouteContext = RouteContext,
+> extends BaseLogic<C> {
   protected readonly _repository = Registry.find(UserRepository);
   private readonly _sms: SmsCodeFlow;
 
   protected constructor(
+    route: C | null,
     readonly state: S,
     templateNum: SmsTemplateNum,
     { repeatSendError }: SmsCodeLogicOptions = {},
   ) {
-    super();
+    super(route);
     this._sms = new SmsCodeFlow({
       state,
       repository: this._repository,

@@ -1,7 +1,7 @@
 import { AuthConstant } from '../../constant/auth_constant';
 import { UserConstant } from '../../constant/user_constant';
 import type { AuthEntity } from '../../entity/auth_entity';
-import { Registry } from '../../service/registry';
+import { Registry } from '../registry';
 
 /**
  * Stores a sign-in and waits until it is stored, so the first call of the next screen carries the

@@ -12,9 +12,9 @@ import {
 import { FontRes } from '../../res/font_res';
 import { stressColor } from '../../res/colors';
 import { h, r, w } from '../../utils/screen_util';
-import { DialogFrame, openOverlay, type DialogPromise } from '../../view/global/app_dialog';
-import { bareInput } from '../../view/custom/row_parts';
-import { CustomRoundButtonWidget } from '../../view/global/custom_round_button_widget';
+import { DialogFrame, openOverlay, type DialogPromise } from '../global/app_dialog';
+import { bareInput } from './row_parts';
+import { CustomRoundButtonWidget } from '../global/custom_round_button_widget';
 
 /** The captcha picture comes as bare base64 text; anything else in it is dropped. */
 export function captchaImageUri(base64: string): string | null {

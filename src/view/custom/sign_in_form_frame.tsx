@@ -2,8 +2,8 @@ import React, { type ReactNode } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { h, w } from '../../utils/screen_util';
-import { TopBar } from '../../view/global/topbar';
-import { LoginImages } from './login_images';
+import { TopBar } from '../global/topbar';
+import { SignInImages } from './sign_in_images';
 
 export interface SignInFormFrameProps {
   title: string;
@@ -16,7 +16,7 @@ export interface SignInFormFrameProps {
 export function SignInFormFrame({ title, testID, children }: SignInFormFrameProps) {
   return (
     <View style={styles.page} testID={testID}>
-      <Image source={LoginImages.bgLogin} style={styles.corner} resizeMode="stretch" />
+      <Image source={SignInImages.bgLogin} style={styles.corner} resizeMode="stretch" />
       <TopBar title={title} bgColor="transparent" />
       <ScrollView
         keyboardShouldPersistTaps="handled"

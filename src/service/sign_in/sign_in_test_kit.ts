@@ -4,16 +4,16 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { startDevServer, type DevServer } from '../../../devserver/server';
 import type { CodeStore } from '../../../devserver/http_kit';
-import { createTestHttp, type TestHttp } from '../../base/http/testing';
+import { createTestHttp, type TestHttp } from '../../base/http/http_test_kit';
 import { AuthConstant } from '../../constant/auth_constant';
 import { DialogExtension } from '../../extension/dialog_extension';
 import { Overlay } from '../../extension/overlay_store';
 import type { RouteEntry } from '../../routes/binding';
 import { Nav } from '../../routes/navigation';
-import { Registry, type Token } from '../../service/registry';
-import { ForgetPasswdBinding } from '../forget_passwd/forget_passwd_binding';
-import { RegisterBinding } from '../register/register_binding';
-import { LoginBinding } from './login_binding';
+import { Registry, type Token } from '../registry';
+import { ForgetPasswdBinding } from '../../page/forget_passwd/forget_passwd_binding';
+import { RegisterBinding } from '../../page/register/register_binding';
+import { LoginBinding } from '../../page/login/login_binding';
 import type { PasswordFormState } from './password_form_state';
 
 export const DEMO_PHONE = '13800138000';

@@ -1,0 +1,40 @@
+import { act, render, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { EventBus } from '../service/event_bus_service';
+import { Registry } from '../service/registry';
+import { AppNavigator } from './app_navigator';
+import { Nav } from './navigation';
+import { RouteNames } from './route_names';
+import { Routes } from './routes';
+
+describe('route table', () => {
+  it('has every route name once', () => {
+    const names = Routes.routePage.map((e) => e.name).filter((n) => n !== '/widgets');
+    expect([...names].sort()).toEqual([...RouteNames].sort());
+  });
+
+  it('opens a plain notice with a title bar for every screen not built yet', () => {
+    jest.useFakeTimers();
+    Registry.reset();
+    Nav.reset();
+    Registry.put(EventBus, new EventBus());
+    const unbuilt = Routes.routePage.filter((e) => e.page.displayName?.startsWith('Unavailable'));
+    const splash = { name: '/' as const, page: () => null };
+    render(<AppNavigator routes={[splash, ...unbuilt]} initialRoute="/" />);
+    for (const entry of unbuilt) {
+      act(() => {
+        // Each of these takes no argument or copes without one.
+        void (Nav.push as (name: string) => Promise<unknown>)(entry.name);
+        jest.advanceTimersByTime(400);
+      });
+      expect(screen.getByText('该页面暂未开放')).toBeTruthy();
+      expect(screen.getByTestId('top-bar')).toBeTruthy();
+      act(() => {
+        Nav.back();
+        jest.advanceTimersByTime(400);
+      });
+    }
+    jest.useRealTimers();
+  });
+});
