@@ -68,6 +68,16 @@ test('orders: list and tabs, detail, start and finish, the home tab follows', as
     ),
   );
   await screenshot('detail-accepted');
+
+  // Dialling hands "tel:" to the system; the page goes on answering taps (the start below).
+  const dialled: string[] = [];
+  page.context().on('request', (r) => {
+    if (r.url().startsWith('tel:')) dialled.push(r.url());
+  });
+  await visible(page, 'detail-call').click();
+  const phone = data.nurseOrders.find((n) => n.orderId === 9001)!.userPhone;
+  for (let i = 0; i < 50 && dialled.length === 0; i++) await page.waitForTimeout(100);
+  assert.deepEqual(dialled, [`tel:${phone}`]);
   await page.getByText('开始服务').filter({ visible: true }).click();
   await page.getByText('服务已开始').waitFor();
   await page.waitForFunction(() =>
