@@ -11,7 +11,9 @@ import { RootView } from './view/global/root_view';
 // In a development build in the browser, "#/widgets" opens the widget catalogue first.
 function firstRoute(): AnyRouteName {
   const wantsCatalogue =
-    __DEV__ && Platform.OS === 'web' && globalThis.location?.hash === '#/widgets';
+    (__DEV__ || process.env.EXPO_PUBLIC_WIDGET_CATALOGUE === '1') &&
+    Platform.OS === 'web' &&
+    globalThis.location?.hash === '#/widgets';
   return wantsCatalogue ? '/widgets' : '/';
 }
 

@@ -23,7 +23,6 @@ class SharedRepo {
 }
 
 function makeLogic(name: string) {
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
   return class extends BaseLogic<RouteContext<any, any>> {
     ticks = 0;
     pings = 0;

@@ -33,6 +33,7 @@ export interface OrderDetailArguments {
 
 /** The kind of an on-behalf order. */
 export const ReplaceKind = { package: 0, consumable: 1 } as const;
+// eslint-disable-next-line @typescript-eslint/no-redeclare -- the value set and its type share the name
 export type ReplaceKind = (typeof ReplaceKind)[keyof typeof ReplaceKind];
 
 export interface ReplaceAddArguments {

@@ -22,12 +22,21 @@ import { SplashBinding } from '../page/splash/splash_binding';
 import { SplashPage } from '../page/splash/splash_view';
 import { WebViewBinding } from '../page/web_view/binding';
 import { WebViewPage } from '../page/web_view/view';
-import { WidgetCataloguePage } from '../page/widget_catalogue/widget_catalogue_view';
 import type { RouteEntry } from './binding';
 import { unavailablePage } from './unavailable_page';
 
-// Only development builds can open the widget catalogue.
-const devRoutes: RouteEntry[] = __DEV__ ? [{ name: '/widgets', page: WidgetCataloguePage }] : [];
+// Only development builds (and the browser-test build) can open the widget catalogue; the bundler
+// drops the branch, and with it the catalogue, from a release build.
+const devRoutes: RouteEntry[] =
+  __DEV__ || process.env.EXPO_PUBLIC_WIDGET_CATALOGUE === '1'
+    ? [
+        {
+          name: '/widgets',
+          // eslint-disable-next-line @typescript-eslint/no-require-imports
+          page: require('../page/widget_catalogue/widget_catalogue_view').WidgetCataloguePage,
+        },
+      ]
+    : [];
 
 /** The route table handed to the root view. */
 export class Routes {

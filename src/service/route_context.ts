@@ -13,7 +13,6 @@ export interface RouteContext<A = void, R = void> {
   back(result?: R): void;
 }
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type AnyRouteContext = RouteContext<any, any>;
 
 /** The result type of a route context. */

@@ -36,7 +36,6 @@ export function memoryBackend(initial: Record<string, string> = {}): KeyValueBac
 
 // The app bundles axios's browser build; tests on Node need its http transport.
 function nodeHttpAdapter() {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
   const nodeAxios = require('axios/dist/node/axios.cjs');
   return nodeAxios.getAdapter('http');
 }
