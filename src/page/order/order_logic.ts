@@ -1,6 +1,6 @@
 import { OrderRepository } from '../../api/order_repository';
 import { AuthConstant } from '../../constant/auth_constant';
-import type { OrderEntity } from '../../entity/order_entity';
+import { DeliveryStatus, OrderStatus, type OrderEntity } from '../../entity/order_entity';
 import { RefreshOrderEvent } from '../../event/events';
 import { DialogExtension } from '../../extension/dialog_extension';
 import { Nav } from '../../routes/navigation';
@@ -117,7 +117,13 @@ export class OrderLogic extends BaseLogic {
   async updateOrderStart(orderId?: number | null, userId?: number | null): Promise<void> {
     if (!this._idsPresent(orderId, userId)) return;
     try {
-      await this._repository.updateOrder(String(orderId), null, '2', String(userId), '');
+      await this._repository.updateOrder(
+        String(orderId),
+        null,
+        DeliveryStatus.IN_SERVICE,
+        String(userId),
+        '',
+      );
     } catch {
       return; // the HTTP client has shown why
     }
@@ -130,8 +136,8 @@ export class OrderLogic extends BaseLogic {
     try {
       await this._repository.updateOrder(
         String(orderId),
-        '2',
-        '3',
+        OrderStatus.FINISHED,
+        DeliveryStatus.DONE,
         String(userId),
         TimeUtil.getNowDateStr(),
       );

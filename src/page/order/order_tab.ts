@@ -1,3 +1,5 @@
+import { DeliveryStatus, OrderStatus, RefundStatus } from '../../entity/order_entity';
+
 /** The five filter tabs of the order list, in their order. */
 export enum OrderTab {
   all = 0,
@@ -30,8 +32,8 @@ const tab = (
 
 export const ORDER_TABS: readonly OrderTabInfo[] = [
   tab(OrderTab.all, '全部', '', '', ''),
-  tab(OrderTab.accepted, '已接单', '1', '0', ''),
-  tab(OrderTab.inService, '服务中', '1', '2', ''),
-  tab(OrderTab.finished, '已完成', '2', '', ''),
-  tab(OrderTab.refunded, '退款', '1', '', '2'),
+  tab(OrderTab.accepted, '已接单', OrderStatus.PAID, DeliveryStatus.ACCEPTED, ''),
+  tab(OrderTab.inService, '服务中', OrderStatus.PAID, DeliveryStatus.IN_SERVICE, ''),
+  tab(OrderTab.finished, '已完成', OrderStatus.FINISHED, '', ''),
+  tab(OrderTab.refunded, '退款', OrderStatus.PAID, '', RefundStatus.REFUNDED),
 ];

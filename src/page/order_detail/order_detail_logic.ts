@@ -1,7 +1,7 @@
 import { runInAction } from 'mobx';
 
 import { OrderRepository } from '../../api/order_repository';
-import type { OrderEntity } from '../../entity/order_entity';
+import { DeliveryStatus, OrderStatus, type OrderEntity } from '../../entity/order_entity';
 import { RefreshOrderEvent } from '../../event/events';
 import { DialogExtension } from '../../extension/dialog_extension';
 import { Permissions } from '../../platform/permissions';
@@ -116,7 +116,8 @@ export class OrderDetailLogic extends BaseLogic<RouteOf<'/orderDetail'>> {
       if (state) {
         const info = ORDER_DISPLAY_INFO[state];
         s.assign({ statusText: info.header, actionCode: info.actionCode });
-        if (order.orderStatus === '2') s.assign({ finishTime: order.updateTime ?? '无' });
+        if (order.orderStatus === OrderStatus.FINISHED)
+          s.assign({ finishTime: order.updateTime ?? '无' });
       }
     });
   }
@@ -132,7 +133,13 @@ export class OrderDetailLogic extends BaseLogic<RouteOf<'/orderDetail'>> {
       return;
     }
     try {
-      await this._repository.updateOrder(this.orderId, null, '2', String(order.userId), '');
+      await this._repository.updateOrder(
+        this.orderId,
+        null,
+        DeliveryStatus.IN_SERVICE,
+        String(order.userId),
+        '',
+      );
     } catch {
       return;
     }
@@ -150,8 +157,8 @@ export class OrderDetailLogic extends BaseLogic<RouteOf<'/orderDetail'>> {
     try {
       await this._repository.updateOrder(
         this.orderId,
-        '2',
-        '3',
+        OrderStatus.FINISHED,
+        DeliveryStatus.DONE,
         String(order.userId),
         TimeUtil.getNowDateStr(),
       );

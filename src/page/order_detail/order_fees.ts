@@ -1,9 +1,6 @@
-import type { OrderDetailList, OrderEntity } from '../../entity/order_entity';
+import { GoodsType, type OrderDetailList, type OrderEntity } from '../../entity/order_entity';
 import { StrUtil } from '../../utils/str_util';
 import { doubleToText, moneyToText, roundMoney } from '../../utils/number_format';
-
-/** Kinds of order lines. */
-export const GoodsType = { service: 0, consumable: 1, night: 2, distance: 3 } as const;
 
 export interface OrderFees {
   serviceFee: string;
@@ -24,11 +21,11 @@ function sumInCents(lines: readonly OrderDetailList[]): string {
 export function orderFees(order: OrderEntity): OrderFees {
   const lines = order.detailList ?? [];
   const ofType = (t: number) => lines.filter((l) => l.goodsType === t);
-  const night = ofType(GoodsType.night).at(-1);
-  const distance = ofType(GoodsType.distance).at(-1);
+  const night = ofType(GoodsType.NIGHT_SURCHARGE).at(-1);
+  const distance = ofType(GoodsType.TRAVEL_FEE).at(-1);
   const fees: OrderFees = {
-    serviceFee: sumInCents(ofType(GoodsType.service)),
-    consumablesFee: sumInCents(ofType(GoodsType.consumable)),
+    serviceFee: sumInCents(ofType(GoodsType.SERVICE)),
+    consumablesFee: sumInCents(ofType(GoodsType.CONSUMABLE)),
     nightFee: night?.price == null ? '0' : moneyToText(night.price),
   };
   if (distance) {

@@ -2,14 +2,19 @@ import { Image } from 'expo-image';
 import React from 'react';
 import { Text, View, type TextStyle, type ViewStyle } from 'react-native';
 
-import type { OrderDetailList } from '../../entity/order_entity';
+import { GoodsType, type OrderDetailList } from '../../entity/order_entity';
 import type { NurseOrderEntity } from '../../entity/nurse_order_entity';
 import { BorderRes } from '../../res/border_res';
 import { stressColor } from '../../res/colors';
 import { FontRes } from '../../res/font_res';
 import { h, r, w } from '../../utils/screen_util';
 import { CustomRoundButtonWidget } from '../global/custom_round_button_widget';
-import { ORDER_DISPLAY_INFO, orderCardStates, type OrderDisplayState } from './order_display_state';
+import {
+  ORDER_DISPLAY_INFO,
+  orderCardAction,
+  orderCardStates,
+  type OrderDisplayState,
+} from './order_display_state';
 import { OrderItemAction } from './order_item_action';
 import { RowDivider } from './row_parts';
 
@@ -66,10 +71,11 @@ export function OrderItemWidget({
   onAction,
 }: OrderItemWidgetProps) {
   const states = orderCardStates(orderStatus, deliveryStatus, refundStatus);
-  const services = (detailList ?? []).filter((line) => line.goodsType === 0);
+  const services = (detailList ?? []).filter((line) => line.goodsType === GoodsType.SERVICE);
   const first = nurseOrderList?.[0];
-  const canStart = orderStatus === '1' && deliveryStatus === '0';
-  const canFinish = orderStatus === '1' && deliveryStatus === '2';
+  const action = orderCardAction(states);
+  const canStart = action === 'start';
+  const canFinish = action === 'finish';
   const buttonProps = {
     color: stressColor,
     width: w(81),

@@ -1,3 +1,5 @@
+import { DeliveryStatus, OrderStatus, RefundStatus } from '../../entity/order_entity';
+
 /** The states a nursing order shows on its card and in the detail header. */
 export enum OrderDisplayState {
   accepted = 'accepted',
@@ -35,13 +37,22 @@ export function orderCardStates(
   deliveryStatus: string,
   refundStatus: string,
 ): OrderDisplayState[] {
+  const open = orderStatus === OrderStatus.PAID;
   const states: OrderDisplayState[] = [];
-  if (orderStatus === '1' && deliveryStatus === '0') states.push(OrderDisplayState.accepted);
-  if (orderStatus === '1' && deliveryStatus === '2') states.push(OrderDisplayState.inService);
-  if (orderStatus === '2') states.push(OrderDisplayState.finished);
-  if (orderStatus === '3') states.push(OrderDisplayState.cancelled);
-  if (orderStatus === '1' && refundStatus === '2') states.push(OrderDisplayState.refunded);
+  if (open && deliveryStatus === DeliveryStatus.ACCEPTED) states.push(OrderDisplayState.accepted);
+  if (open && deliveryStatus === DeliveryStatus.IN_SERVICE)
+    states.push(OrderDisplayState.inService);
+  if (orderStatus === OrderStatus.FINISHED) states.push(OrderDisplayState.finished);
+  if (orderStatus === OrderStatus.CANCELLED) states.push(OrderDisplayState.cancelled);
+  if (open && refundStatus === RefundStatus.REFUNDED) states.push(OrderDisplayState.refunded);
   return states;
+}
+
+/** The button an order card offers, from the same states as its badges. */
+export function orderCardAction(states: readonly OrderDisplayState[]): 'start' | 'finish' | null {
+  if (states.includes(OrderDisplayState.accepted)) return 'start';
+  if (states.includes(OrderDisplayState.inService)) return 'finish';
+  return null;
 }
 
 /**
@@ -53,14 +64,14 @@ export function orderDetailState(
   deliveryStatus?: string | null,
   refundStatus?: string | null,
 ): OrderDisplayState | null {
-  if (orderStatus === '1') {
-    if (refundStatus === '1') return OrderDisplayState.refunding;
-    if (refundStatus === '2') return OrderDisplayState.refunded;
-    if (deliveryStatus === '0') return OrderDisplayState.accepted;
-    if (deliveryStatus === '2') return OrderDisplayState.inService;
+  if (orderStatus === OrderStatus.PAID) {
+    if (refundStatus === RefundStatus.REFUNDING) return OrderDisplayState.refunding;
+    if (refundStatus === RefundStatus.REFUNDED) return OrderDisplayState.refunded;
+    if (deliveryStatus === DeliveryStatus.ACCEPTED) return OrderDisplayState.accepted;
+    if (deliveryStatus === DeliveryStatus.IN_SERVICE) return OrderDisplayState.inService;
     return null;
   }
-  if (orderStatus === '2') return OrderDisplayState.finished;
-  if (orderStatus === '3') return OrderDisplayState.cancelled;
+  if (orderStatus === OrderStatus.FINISHED) return OrderDisplayState.finished;
+  if (orderStatus === OrderStatus.CANCELLED) return OrderDisplayState.cancelled;
   return null;
 }
