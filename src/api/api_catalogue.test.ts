@@ -7,6 +7,7 @@ import * as path from 'node:path';
 
 import { DEMO_NURSE, DEMO_PASSWORD, NEW_ACCOUNT } from '../../devserver/demo_data';
 import { startDevServer, type DevServer } from '../../devserver/server';
+import { AppException } from '../base/http/app_exception';
 import { createTestHttp, type TestHttp } from '../base/http/http_test_kit';
 import {
   AppointmentOrderDetailList,
@@ -819,8 +820,29 @@ async function signIn(userId: number = DEMO_NURSE.userId) {
   http = await createTestHttp(server.url, { token: server.issueToken(userId) });
 }
 
-it('covers all 44 calls', () => {
-  expect(new Set(CALLS.map((c) => c.name)).size).toBe(44);
+const PAIRS: [string, { prototype: object }, { prototype: object }][] = [
+  ['UserRepository', UserRepository, UserApi],
+  ['NurseRepository', NurseRepository, NurseApi],
+  ['FileRepository', FileRepository, FileApi],
+  ['OrderRepository', OrderRepository, OrderApi],
+  ['ReplaceRepository', ReplaceRepository, ReplaceApi],
+  ['BlogRepository', BlogRepository, BlogApi],
+  ['WithdrawRepository', WithdrawRepository, WithdrawApi],
+];
+const methodsOf = (type: { prototype: object }) =>
+  Object.getOwnPropertyNames(type.prototype).filter((m) => m !== 'constructor');
+
+it('covers every method of the Repository classes, each a method of its Api too', () => {
+  const methods = PAIRS.flatMap(([name, repository]) =>
+    methodsOf(repository).map((m) => `${name}.${m}`),
+  );
+  expect([...new Set(CALLS.map((c) => c.name))].sort()).toEqual(methods.sort());
+  expect(methods).toHaveLength(44);
+  // The one name that differs: the repository's consumableList forwards to consumablesList.
+  const apiName = (m: string) => (m === 'consumableList' ? 'consumablesList' : m);
+  for (const [, repository, api] of PAIRS) {
+    expect(methodsOf(api).sort()).toEqual(methodsOf(repository).map(apiName).sort());
+  }
 });
 
 describe.each(CALLS)('$name', (call) => {
@@ -856,15 +878,17 @@ describe.each(CALLS)('$name', (call) => {
     optionalText: 42,
     firstOfList: { not: 'a list' },
   };
-  // What each shape gives for "data" absent, null, of the wrong type (and a row that is no record).
+  // What each shape gives for "data" absent, null, of the wrong type (and a row that is no
+  // record); `fails` is the unknown error.
+  const fails = AppException;
   const expected: Record<Shape, [unknown, unknown, unknown, unknown]> = {
     true: [true, true, true, true],
-    record: [TypeError, TypeError, TypeError, TypeError],
-    list: [[], [], TypeError, TypeError],
-    requiredList: [TypeError, TypeError, TypeError, TypeError],
-    optionalRecord: [null, null, TypeError, TypeError],
-    optionalText: [null, null, TypeError, TypeError],
-    firstOfList: [null, null, TypeError, TypeError],
+    record: [fails, fails, fails, fails],
+    list: [[], [], fails, fails],
+    requiredList: [fails, fails, fails, fails],
+    optionalRecord: [null, null, fails, fails],
+    optionalText: [null, null, fails, fails],
+    firstOfList: [null, null, fails, fails],
   };
 
   it.each([
@@ -881,10 +905,11 @@ describe.each(CALLS)('$name', (call) => {
       (e: unknown) => ({ error: e }),
     );
     const want = expected[call.shape][column];
-    if (want === TypeError) {
-      expect('error' in outcome && outcome.error).toBeInstanceOf(TypeError);
-      // A reply of the wrong shape fails quietly: no toast, overlay gone.
-      expect(Overlay.toast).toBeNull();
+    if (want === fails) {
+      const error = 'error' in outcome ? (outcome.error as AppException) : null;
+      expect(error).toBeInstanceOf(AppException);
+      expect([error?.code, error?.message]).toEqual([999, '未知错误']);
+      expect(Overlay.toast).toMatchObject({ text: '未知错误', kind: 'error' });
     } else {
       expect(outcome).toEqual({ value: want });
     }

@@ -1,5 +1,6 @@
 import type { AppResponse } from '../base/http/app_response';
 import type { DioClient } from '../base/http/dio_client';
+import { readReplyData } from '../base/http/reply_data';
 import type { JsonMap } from '../generated/json/base/json_convert_content';
 
 type FromJson<T> = (json: JsonMap) => T;
@@ -31,11 +32,28 @@ export function checked(response: AppResponse): AppResponse {
   return response;
 }
 
-/** "data" read as one record; anything but a JSON object is a type error. */
-export function readRecord<T>(data: unknown, fromJson: FromJson<T>, what: string): T {
+function asRecord<T>(data: unknown, fromJson: FromJson<T>, what: string): T {
   if (!isJsonObject(data))
     throw new TypeError(`${what}: "data" is a ${kindOf(data)}, not a record`);
   return fromJson(data);
+}
+
+function asList<T>(data: unknown, fromJson: FromJson<T>, what: string): T[] {
+  if (!Array.isArray(data)) throw new TypeError(`${what}: "data" is a ${kindOf(data)}, not a list`);
+  return data.map((row, i) => {
+    if (!isJsonObject(row))
+      throw new TypeError(`${what}: row ${i} is a ${kindOf(row)}, not a record`);
+    return fromJson(row);
+  });
+}
+
+// Every reader below goes through readReplyData: "data" of the wrong shape, or a record that does
+// not convert, fails as the unknown error (toast "未知错误", AppException), never as a bare
+// TypeError.
+
+/** "data" read as one record. */
+export function readRecord<T>(data: unknown, fromJson: FromJson<T>, what: string): T {
+  return readReplyData(what, () => asRecord(data, fromJson, what));
 }
 
 /** "data" read as a record, or nothing when it is absent (null). */
@@ -58,20 +76,27 @@ export function readList<T>(
   { required = false }: { required?: boolean } = {},
 ): T[] {
   if (data == null && !required) return [];
-  if (!Array.isArray(data)) throw new TypeError(`${what}: "data" is a ${kindOf(data)}, not a list`);
-  return data.map((row, i) => {
-    if (!isJsonObject(row))
-      throw new TypeError(`${what}: row ${i} is a ${kindOf(row)}, not a record`);
-    return fromJson(row);
+  return readReplyData(what, () => asList(data, fromJson, what));
+}
+
+/** The first row of a "data" list, or nothing when the list is absent or empty. */
+export function readFirstOfList<T>(data: unknown, fromJson: FromJson<T>, what: string): T | null {
+  if (data == null) return null;
+  return readReplyData(what, () => {
+    if (!Array.isArray(data))
+      throw new TypeError(`${what}: "data" is a ${kindOf(data)}, not a list`);
+    return data.length === 0 ? null : asRecord(data[0], fromJson, what);
   });
 }
 
-/** "data" read as optional text; present but not text is a type error. */
+/** "data" read as optional text. */
 export function readOptionalText(data: unknown, what: string): string | null {
   if (data == null) return null;
-  if (typeof data !== 'string')
-    throw new TypeError(`${what}: "data" is a ${kindOf(data)}, not text`);
-  return data;
+  return readReplyData(what, () => {
+    if (typeof data !== 'string')
+      throw new TypeError(`${what}: "data" is a ${kindOf(data)}, not text`);
+    return data;
+  });
 }
 
 /** Base of every Api: it talks to the server only through the one DioClient. */

@@ -1,6 +1,6 @@
 import { OssFileEntity } from '../entity/oss_file_entity';
 import { fileForm } from '../platform/upload_file';
-import { BaseApi, checked, readRecord } from './base_api';
+import { BaseApi, checked, readFirstOfList } from './base_api';
 
 /** A picture on a slow line may take this long to send; every other call has 60 seconds. */
 export const UPLOAD_SEND_TIMEOUT_MS = 120_000;
@@ -22,10 +22,6 @@ export class FileApi extends BaseApi {
         },
       }),
     );
-    const data = res.data;
-    if (data == null) return null;
-    if (!Array.isArray(data)) throw new TypeError('upload: "data" is not a list');
-    if (data.length === 0) return null;
-    return readRecord(data[0], OssFileEntity.fromJson, 'upload');
+    return readFirstOfList(res.data, OssFileEntity.fromJson, 'upload');
   }
 }

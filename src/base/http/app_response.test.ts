@@ -21,6 +21,14 @@ describe('AppResponse.obtain', () => {
     ['code 200 with status 404', 404, { code: 200 }, 404, '请求未找到'],
     ['code 200 with status 429', 429, { code: 200 }, 429, '请求过于频繁，请稍后重试'],
     ['code 200 with status 302', 302, { code: 200 }, 999, '未知错误'],
+    ['code 200 with status 400', 400, { code: 200 }, 400, '请求参数不正确'],
+    ['code 200 with status 401', 401, { code: 200 }, 401, '账号未登录'],
+    ['code 200 with status 403', 403, { code: 200 }, 403, '没有该操作权限'],
+    ['code 200 with status 405', 405, { code: 200 }, 405, '请求方法不正确'],
+    ['code 200 with status 423', 423, { code: 200 }, 423, '请求失败，请稍后重试'],
+    ['a refusal with an empty message', 200, { code: 500, msg: '' }, 500, '未知错误'],
+    ['a refusal with a blank message', 200, { code: 500, msg: ' \n\t ' }, 500, '未知错误'],
+    ['a refusal whose message is no text', 200, { code: 500, msg: 42 }, 500, '未知错误'],
   ])('throws an AppException for %s', (_label, status, body, code, message) => {
     const error = (() => {
       try {
@@ -40,6 +48,33 @@ describe('AppResponse.obtain', () => {
     ['no body', undefined],
   ])('fails as an unknown error (not an AppException) for %s', (_label, body) => {
     expect(() => AppResponse.obtain(200, body)).toThrow(TypeError);
+  });
+});
+
+describe('a long server message', () => {
+  const messageOf = (msg: string) => {
+    try {
+      AppResponse.obtain(200, { code: 500, msg });
+    } catch (e) {
+      return (e as AppException).message;
+    }
+  };
+
+  it('is cut to 100 characters and ends in "…"', () => {
+    const huge = '库存不足'.repeat(800_000);
+    expect(messageOf(huge)).toBe(`${huge.slice(0, 100)}…`);
+  });
+
+  it.each([
+    ['100 characters', 'a'.repeat(100)],
+    ['100 characters outside the basic plane', '😀'.repeat(100)],
+  ])('of %s is shown whole', (_, msg) => {
+    expect(messageOf(msg)).toBe(msg);
+  });
+
+  it('never splits a character outside the basic plane', () => {
+    expect(messageOf('😀'.repeat(150))).toBe(`${'😀'.repeat(100)}…`);
+    expect(messageOf(`a${'😀'.repeat(150)}`)).toBe(`a${'😀'.repeat(99)}…`);
   });
 });
 

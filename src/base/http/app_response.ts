@@ -2,6 +2,22 @@ import { AppException } from './app_exception';
 import { AppGlobalErrCode } from './http_code';
 import { decodeBody, isJsonObject } from './response_envelope';
 
+/** Longest server message shown as it is; a longer one is cut and ends in "…". */
+export const MAX_MESSAGE_CHARS = 100;
+
+/**
+ * The server's "msg" as the user reads it: absent, blank or not text is the unknown error, and a
+ * very long one is cut (by characters, so no pair of a surrogate is split).
+ */
+export function readableMessage(msg: unknown): string {
+  if (typeof msg !== 'string' || msg.trim() === '') return AppGlobalErrCode.unKnownError.message;
+  if (msg.length <= MAX_MESSAGE_CHARS) return msg;
+  // A character takes one or two code units, so this slice holds at least the characters kept.
+  const chars = Array.from(msg.slice(0, MAX_MESSAGE_CHARS * 2));
+  if (chars.length <= MAX_MESSAGE_CHARS && msg.length <= MAX_MESSAGE_CHARS * 2) return msg;
+  return `${chars.slice(0, MAX_MESSAGE_CHARS).join('')}…`;
+}
+
 /** The unwrapped reply of one call. */
 export class AppResponse {
   constructor(
@@ -29,11 +45,8 @@ export class AppResponse {
     if (status >= 200 && status <= 299 && code === 200) {
       return new AppResponse(true, body.data ?? null);
     }
-    const msg = typeof body.msg === 'string' ? body.msg : null;
     if (code == null) throw AppException.obtainFromHttpCode(AppGlobalErrCode.unKnownError);
-    if (code !== 200) {
-      throw AppException.obtainFromMessage(code, msg ?? AppGlobalErrCode.unKnownError.message);
-    }
+    if (code !== 200) throw AppException.obtainFromMessage(code, readableMessage(body.msg));
     if (status === 500) throw AppException.obtainFromHttpCode(AppGlobalErrCode.internalServerError);
     throw AppException.obtainFromHttpCode(AppGlobalErrCode.getHttpCodeForCode(status));
   }

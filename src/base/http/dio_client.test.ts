@@ -1,7 +1,9 @@
+import type { AxiosResponse } from 'axios';
+
 import { Overlay } from '../../extension/overlay_store';
 import { Nav } from '../../routes/navigation';
 import { AppException, LoginRequiredError } from './app_exception';
-import { PRE_LOGIN_PATHS } from './token_interceptor';
+import { PRE_LOGIN_PATHS, TokenInterceptor } from './token_interceptor';
 import { createTestHttp, type TestHttp } from './http_test_kit';
 import { startTestServer, type TestServer } from './test_server';
 
@@ -83,24 +85,62 @@ describe('a signed-in call', () => {
     server = await startTestServer();
   });
 
+  it('signs out on envelope code 401, and the caller still gets an answer', async () => {
+    server.answer('/x', { body: { code: 401, msg: '登录过期' } });
+    const error = await http.client.get('/x', true).catch((e) => e);
+    expect(error).toBeInstanceOf(LoginRequiredError);
+    expect(Overlay.toast).toBeNull();
+    expect(Overlay.loadingVisible).toBe(false);
+    await settle();
+    expect(http.auth.getAccessToken()).toBeNull();
+    expect(http.auth.getUserId()).toBeNull();
+    expect(http.appDio.authorization).toBeUndefined();
+    expect(Nav.stackNames).toEqual(['/login']);
+  });
+
+  // axios decodes JSON text itself before the interceptor runs, so a body that is still text
+  // is handed to the interceptor directly.
   it.each([
-    ['a JSON reply', { body: { code: 401, msg: '登录过期' } }],
-    ['a reply sent as text', { raw: JSON.stringify({ code: 401, msg: '登录过期' }) }],
-  ])(
-    'signs out on envelope code 401 in %s, and the caller still gets an answer',
-    async (_l, reply) => {
-      server.answer('/x', reply);
-      const error = await http.client.get('/x', true).catch((e) => e);
-      expect(error).toBeInstanceOf(LoginRequiredError);
-      expect(Overlay.toast).toBeNull();
-      expect(Overlay.loadingVisible).toBe(false);
-      await settle();
-      expect(http.auth.getAccessToken()).toBeNull();
-      expect(http.auth.getUserId()).toBeNull();
-      expect(http.appDio.authorization).toBeUndefined();
-      expect(Nav.stackNames).toEqual(['/login']);
-    },
-  );
+    ['code 401 as text', JSON.stringify({ code: 401, msg: '登录过期' }), true],
+    ['code 200 as text', JSON.stringify({ code: 200, data: 1 }), false],
+    ['text that is not JSON', '<html>login</html>', false],
+    ['an empty text', '', false],
+    ['no body', undefined, false],
+  ])('the token check reads %s', async (_l, data, expired) => {
+    const interceptor = new TokenInterceptor(http.auth, http.appDio);
+    expect(interceptor.checkAuthIsOverdue({ data })).toBe(expired);
+    const response = { status: 200, data, config: { method: 'get', url: '/x' } } as AxiosResponse;
+    const outcome = await interceptor.onResponse(response).catch((e: unknown) => e);
+    if (expired) expect(outcome).toBeInstanceOf(LoginRequiredError);
+    else expect(outcome).toBe(response);
+    await settle();
+    expect(http.auth.getAccessToken()).toBe(expired ? null : 'tok-1');
+    expect(Nav.stackNames).toEqual(expired ? ['/login'] : ['/']);
+  });
+
+  it('a call without overlay whose login expired hides the overlay of another call', async () => {
+    let release!: () => void;
+    server.answer('/slow', { ...ok(1), until: new Promise<void>((r) => (release = r)) });
+    server.answer('/x', { body: { code: 401 } });
+    const slow = http.client.get('/slow', true).catch((e) => e);
+    expect(Overlay.loadingVisible).toBe(true);
+    await expect(http.client.get('/x', false)).rejects.toBeInstanceOf(LoginRequiredError);
+    expect(Overlay.loadingVisible).toBe(false);
+    release();
+    await slow;
+  });
+
+  it.each([
+    ['an empty message', '', '未知错误'],
+    ['a blank message', '   ', '未知错误'],
+    ['a message of 3 MB', '库'.repeat(1_000_000), `${'库'.repeat(100)}…`],
+  ])('toasts a refusal with %s readably', async (_l, msg, shown) => {
+    server.answer('/x', { body: { code: 500, msg } });
+    const error = await http.client.get('/x', true).catch((e) => e);
+    expect(error).toBeInstanceOf(AppException);
+    expect(error.message).toBe(shown);
+    expect(Overlay.toast).toMatchObject({ text: shown, kind: 'error' });
+  });
 
   it('signs out once when many calls find the login expired together', async () => {
     server.answer('/x', { body: { code: 401 }, delayMs: 5 });
@@ -128,6 +168,22 @@ describe('without a login', () => {
     expect(Overlay.loadingVisible).toBe(false);
     await settle();
     expect(Nav.currentRoute).toBe('/login');
+  });
+
+  it('a call without overlay and without a token hides the overlay of another call', async () => {
+    http = await createTestHttp(server.url);
+    let release!: () => void;
+    server.answer('/auth/captchaImage', {
+      ...ok({}),
+      until: new Promise<void>((r) => (release = r)),
+    });
+    const captcha = http.client.get('/auth/captchaImage', true).catch((e) => e);
+    expect(Overlay.loadingVisible).toBe(true);
+    const error = await http.client.get('/system/notice/list', false).catch((e) => e);
+    expect(error).toBeInstanceOf(LoginRequiredError);
+    expect(Overlay.loadingVisible).toBe(false);
+    release();
+    await captcha;
   });
 
   it('signs out once for many calls without a token, and again when a later login expires', async () => {

@@ -16,6 +16,8 @@ export interface Reply {
   raw?: string;
   headers?: Record<string, string | string[]>;
   delayMs?: number;
+  /** The reply waits for this (a test releases it when it wants the reply to arrive). */
+  until?: Promise<unknown>;
 }
 
 export interface TestServer {
@@ -51,8 +53,11 @@ export async function startTestServer(): Promise<TestServer> {
         });
         res.end(reply.raw ?? (reply.body === undefined ? '' : JSON.stringify(reply.body)));
       };
-      if (reply.delayMs) setTimeout(send, reply.delayMs);
-      else send();
+      const ready = reply.until ?? Promise.resolve();
+      void ready.then(() => {
+        if (reply.delayMs) setTimeout(send, reply.delayMs);
+        else send();
+      });
     });
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
