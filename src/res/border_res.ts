@@ -10,7 +10,7 @@ export type Corners = 'all' | 'topLeftRight' | 'bottomLeftRight' | 'topRightBott
 /** Direction of a linear gradient, from one edge or corner of the box to the opposite one. */
 export type GradientDirection = 'toBottomRight' | 'toBottom' | 'toRight';
 
-export interface BorderSpec {
+export interface BorderDef {
   /** Fill colour, 0xAARRGGBB. */
   readonly fill?: number;
   /** Evenly spaced gradient stops, 0xAARRGGBB; the edge colours hold beyond the ends. */
@@ -29,7 +29,7 @@ const pageBg = 0xfff4f5f7;
 const lightStress = 0xffe0f7f2;
 const stress = 0xff5dbe88;
 
-export const BORDER_SPECS = {
+export const BORDER_TABLE = {
   white8RBorder: { fill: white, radius: 8, corners: 'all' },
   white12RBorder: { fill: white, radius: 12, corners: 'all' },
   white64RBorder: { fill: white, radius: 64, corners: 'all' },
@@ -89,9 +89,9 @@ export const BORDER_SPECS = {
   stressToGrayLinearBorder: {
     gradient: { colors: [0xff43d88a, pageBg], direction: 'toBottom' },
   },
-} as const satisfies Record<string, BorderSpec>;
+} as const satisfies Record<string, BorderDef>;
 
-export type BorderResName = keyof typeof BORDER_SPECS;
+export type BorderResName = keyof typeof BORDER_TABLE;
 
 const cssDirection: Record<GradientDirection, string> = {
   toBottomRight: 'to bottom right',
@@ -100,7 +100,7 @@ const cssDirection: Record<GradientDirection, string> = {
 };
 
 /** The CSS form of a gradient, as both the web and the native background image take it. */
-export function linearGradientCss(gradient: NonNullable<BorderSpec['gradient']>): string {
+export function linearGradientCss(gradient: NonNullable<BorderDef['gradient']>): string {
   return `linear-gradient(${cssDirection[gradient.direction]}, ${gradient.colors.map(argb).join(', ')})`;
 }
 
@@ -117,7 +117,7 @@ function cornerStyle(radius: number, corners: Corners): ViewStyle {
   }
 }
 
-export function buildDecoration(spec: BorderSpec): Readonly<ViewStyle> {
+export function buildDecoration(spec: BorderDef): Readonly<ViewStyle> {
   const style: ViewStyle & { backgroundImage?: string } = {};
   if (spec.fill !== undefined) style.backgroundColor = argb(spec.fill);
   if (spec.gradient) {
@@ -139,6 +139,6 @@ export function buildDecoration(spec: BorderSpec): Readonly<ViewStyle> {
 
 /** The shared box decorations (fill or gradient, corners, border), e.g. `BorderRes.white8RBorder`. */
 export const BorderRes: Readonly<Record<BorderResName, Readonly<ViewStyle>>> = lazyTable(
-  BORDER_SPECS,
+  BORDER_TABLE,
   buildDecoration,
 );

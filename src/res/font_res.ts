@@ -7,11 +7,11 @@ import { lazyTable } from './lazy_table';
 export type FontWeightValue = 400 | 500 | 700 | 800 | 900;
 
 /** Colour (0xAARRGGBB), font-scaled size and weight: all a shared text style sets. */
-export type FontSpec = readonly [color: number, size: number, weight: FontWeightValue];
+export type FontDef = readonly [color: number, size: number, weight: FontWeightValue];
 
 // Some names do not match their values and are kept as they are used across the app:
 // fontWhiteSp11Medium is weight 400, fontBlueSp15Medium is black, the two oranges differ.
-export const FONT_SPECS = {
+export const FONT_TABLE = {
   font3Sp12Medium: [0xff333333, 12, 500],
   font3Sp13Bold: [0xff333333, 13, 700],
   font3Sp13Medium: [0xff333333, 13, 500],
@@ -79,13 +79,13 @@ export const FONT_SPECS = {
   fontIndexTopMenuTitle: [0xff2a3c53, 15, 700],
   fontNewestTitle: [0xff25c65e, 17, 700],
   fontRedMoney15Bold: [0xffea4d3e, 15, 700],
-} as const satisfies Record<string, FontSpec>;
+} as const satisfies Record<string, FontDef>;
 
-export type FontResName = keyof typeof FONT_SPECS;
+export type FontResName = keyof typeof FONT_TABLE;
 
 export type FontStyle = Readonly<Pick<TextStyle, 'color' | 'fontSize' | 'fontWeight'>>;
 
-function buildFont([color, size, weight]: FontSpec): FontStyle {
+function buildFont([color, size, weight]: FontDef): FontStyle {
   return Object.freeze({
     color: argb(color),
     fontSize: sp(size),
@@ -94,4 +94,4 @@ function buildFont([color, size, weight]: FontSpec): FontStyle {
 }
 
 /** The shared text styles, e.g. `FontRes.font3Sp15Medium`. */
-export const FontRes: Readonly<Record<FontResName, FontStyle>> = lazyTable(FONT_SPECS, buildFont);
+export const FontRes: Readonly<Record<FontResName, FontStyle>> = lazyTable(FONT_TABLE, buildFont);

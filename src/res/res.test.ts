@@ -1,6 +1,6 @@
-import { BORDER_SPECS, BorderRes } from './border_res';
+import { BORDER_TABLE, BorderRes } from './border_res';
 import { argb, pageBgColor, stressColor } from './colors';
-import { FONT_SPECS, FontRes } from './font_res';
+import { FONT_TABLE, FontRes } from './font_res';
 
 type ResModules = {
   FontRes: typeof FontRes;
@@ -23,8 +23,8 @@ function freshModules(): ResModules {
 
 describe('style catalogues', () => {
   it('hold every member with its colour, size and weight', () => {
-    expect(Object.keys(FONT_SPECS)).toHaveLength(67);
-    expect(Object.keys(BORDER_SPECS)).toHaveLength(23);
+    expect(Object.keys(FONT_TABLE)).toHaveLength(67);
+    expect(Object.keys(BORDER_TABLE)).toHaveLength(23);
     expect(FontRes.font3Sp15Medium).toEqual({ color: '#333333', fontSize: 15, fontWeight: '500' });
     expect(FontRes.fontStressSp11Bold).toEqual({
       color: '#5DBE88',

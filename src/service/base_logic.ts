@@ -13,9 +13,9 @@ import type { AnyRouteContext, ResultOf, RouteContext } from './route_context';
 export abstract class BaseLogic<C extends AnyRouteContext = RouteContext> {
   protected readonly route: C | null;
 
-  private _disposers: (() => void)[] = [];
-  private _ready = false;
-  private _closed = false;
+  #disposers: (() => void)[] = [];
+  #ready = false;
+  #closed = false;
 
   constructor(route: C | null = null) {
     this.route = route;
@@ -32,7 +32,7 @@ export abstract class BaseLogic<C extends AnyRouteContext = RouteContext> {
   }
 
   get isClosed(): boolean {
-    return this._closed;
+    return this.#closed;
   }
 
   /** Leaves the controller's route, handing `result` to its opener. */
@@ -51,26 +51,26 @@ export abstract class BaseLogic<C extends AnyRouteContext = RouteContext> {
 
   /** Subclasses that override this must call `super.onClose()`. */
   onClose(): void {
-    this._closed = true;
-    const disposers = this._disposers;
-    this._disposers = [];
+    this.#closed = true;
+    const disposers = this.#disposers;
+    this.#disposers = [];
     disposers.forEach((dispose) => dispose());
   }
 
   /** Called by the page after its first frame; runs `onReady` once. */
   markReady(): void {
-    if (this._ready || this._closed) return;
-    this._ready = true;
+    if (this.#ready || this.#closed) return;
+    this.#ready = true;
     this.onReady();
   }
 
   /** Runs `dispose` when the controller closes. */
   protected addDisposer(dispose: () => void): void {
-    if (this._closed) {
+    if (this.#closed) {
       dispose();
       return;
     }
-    this._disposers.push(dispose);
+    this.#disposers.push(dispose);
   }
 
   protected setTimeout(callback: () => void, ms: number): () => void {
@@ -78,30 +78,30 @@ export abstract class BaseLogic<C extends AnyRouteContext = RouteContext> {
       cancel();
       callback();
     }, ms);
-    const cancel = this._track(() => clearTimeout(handle));
+    const cancel = this.#track(() => clearTimeout(handle));
     return cancel;
   }
 
   protected setInterval(callback: () => void, ms: number): () => void {
     const handle = setInterval(callback, ms);
-    return this._track(() => clearInterval(handle));
+    return this.#track(() => clearInterval(handle));
   }
 
   /** Listens to one event type of the app's event bus for as long as the controller lives. */
   protected listen<T>(type: Token<T>, listener: (event: T) => void): Unsubscribe {
     const unsubscribe = Registry.find(EventBus).on(type, (event) => {
-      if (!this._closed) listener(event);
+      if (!this.#closed) listener(event);
     });
-    return this._track(unsubscribe);
+    return this.#track(unsubscribe);
   }
 
-  private _track(stop: () => void): () => void {
+  #track(stop: () => void): () => void {
     let stopped = false;
     const once = () => {
       if (stopped) return;
       stopped = true;
       stop();
-      this._disposers = this._disposers.filter((d) => d !== once);
+      this.#disposers = this.#disposers.filter((d) => d !== once);
     };
     this.addDisposer(once);
     return once;

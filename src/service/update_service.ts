@@ -1,10 +1,10 @@
 import * as Application from 'expo-application';
-import { Platform } from 'react-native';
 
 import { AppVersionEntity } from '../entity/app_version_entity';
 import type { JsonMap } from '../generated/json/base/json_convert_content';
 import { LoggerExtension } from '../extension/logger_extension';
 import { appUpdate, type UpdateVerdict } from '../platform/app_update';
+import { resolveBaseUrl } from '../utils/base_url';
 import { APP_TITLE } from '../constant/app_constant';
 
 export const UPDATE_TYPE_CODE = 'SC0004';
@@ -16,13 +16,10 @@ export const DEFAULT_UPDATE_BASE_URL = 'https://update.veltrana-placeholder.inva
 
 /** The update list's address. The browser build asks the origin that served it. */
 export function updateListUrl(): string {
-  const configured = process.env.EXPO_PUBLIC_UPDATE_BASE_URL;
-  let base = DEFAULT_UPDATE_BASE_URL;
-  if (configured) base = configured;
-  else if (Platform.OS === 'web' && typeof window !== 'undefined' && window.location?.origin) {
-    base = window.location.origin;
-  }
-  return base.replace(/\/+$/, '') + UPDATE_LIST_PATH;
+  return (
+    resolveBaseUrl(process.env.EXPO_PUBLIC_UPDATE_BASE_URL, DEFAULT_UPDATE_BASE_URL) +
+    UPDATE_LIST_PATH
+  );
 }
 
 /** The installed build number as the platform reports it (null where it has none, as in a browser). */

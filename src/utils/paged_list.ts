@@ -1,5 +1,7 @@
 import { action, makeObservable, observable, observableShallow, runInAction } from 'mobx';
 
+import { PageQuery } from '../api/page_query';
+
 /** What the body of a paged screen shows. */
 export type ListStatus = 'loading' | 'success' | 'empty' | 'error';
 
@@ -13,9 +15,6 @@ export const FOOTER_TEXTS: Readonly<Record<FooterState, string>> = {
   noMore: '没有更多数据了',
   failed: '加载失败，点击重试',
 };
-
-/** Rows the server sends per page; a shorter page is the last one. */
-export const PAGE_SIZE = 20;
 
 /**
  * Loads one page. `isCurrent` turns false once a newer load (a refresh, another filter or search)
@@ -57,7 +56,7 @@ export class PagedList<T> {
     private readonly _loader: PageLoader<T>,
     private readonly _options: PagedListOptions = {},
   ) {
-    this._pageSize = _options.pageSize ?? PAGE_SIZE;
+    this._pageSize = _options.pageSize ?? PageQuery.pageSize;
     makeObservable<PagedList<T>, '_begin'>(this, {
       items: observableShallow,
       status: observable,

@@ -1,4 +1,4 @@
-import { COOKIE_FOLDER, DEFAULT_BASE_URL, resolveBaseUrl } from './dio_config';
+import { COOKIE_FOLDER, DEFAULT_BASE_URL, apiBaseUrl } from './dio_config';
 
 const saved = process.env.EXPO_PUBLIC_API_BASE_URL;
 
@@ -10,7 +10,7 @@ afterEach(() => {
 describe('the base URL', () => {
   it('is plain HTTP on port 8080 without a path when nothing is configured', () => {
     delete process.env.EXPO_PUBLIC_API_BASE_URL;
-    expect(resolveBaseUrl()).toBe(DEFAULT_BASE_URL);
+    expect(apiBaseUrl()).toBe(DEFAULT_BASE_URL);
     const url = new URL(DEFAULT_BASE_URL);
     expect([url.protocol, url.port, url.pathname]).toEqual(['http:', '8080', '/']);
     expect(COOKIE_FOLDER).toBe('.cookies/');
@@ -18,6 +18,6 @@ describe('the base URL', () => {
 
   it('follows the build setting, without a trailing slash', () => {
     process.env.EXPO_PUBLIC_API_BASE_URL = 'http://192.168.1.20:8080/';
-    expect(resolveBaseUrl()).toBe('http://192.168.1.20:8080');
+    expect(apiBaseUrl()).toBe('http://192.168.1.20:8080');
   });
 });

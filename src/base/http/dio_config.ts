@@ -1,7 +1,6 @@
-import { Platform } from 'react-native';
-
 import { documentsDirectory } from '../../platform/documents';
 import { Registry } from '../../service/registry';
+import { resolveBaseUrl } from '../../utils/base_url';
 
 // Placeholder only: the platform's API host is set through EXPO_PUBLIC_API_BASE_URL.
 export const DEFAULT_BASE_URL = 'http://api.veltrana-placeholder.invalid:8080';
@@ -12,13 +11,8 @@ export const COOKIE_FOLDER = '.cookies/';
  * The server's base URL. A build setting wins; the browser build otherwise talks to the origin
  * that served it (the development server serves the app and the API together).
  */
-export function resolveBaseUrl(): string {
-  const configured = process.env.EXPO_PUBLIC_API_BASE_URL;
-  if (configured) return configured.replace(/\/+$/, '');
-  if (Platform.OS === 'web' && typeof window !== 'undefined' && window.location?.origin) {
-    return window.location.origin;
-  }
-  return DEFAULT_BASE_URL;
+export function apiBaseUrl(): string {
+  return resolveBaseUrl(process.env.EXPO_PUBLIC_API_BASE_URL, DEFAULT_BASE_URL);
 }
 
 export class DioConfig {
@@ -35,6 +29,6 @@ export class DioConfig {
 export class DioConfigService {
   async init(): Promise<DioConfig> {
     const documents = await documentsDirectory();
-    return new DioConfig(resolveBaseUrl(), documents + COOKIE_FOLDER);
+    return new DioConfig(apiBaseUrl(), documents + COOKIE_FOLDER);
   }
 }
