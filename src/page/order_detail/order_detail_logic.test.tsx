@@ -8,6 +8,7 @@ import { Overlay } from '../../extension/overlay_store';
 import { fakePermission, Permissions } from '../../platform/permissions';
 import { fakePhoneCall, PhoneCall } from '../../platform/phone_call';
 import { Nav } from '../../routes/navigation';
+import { testRoute } from '../../routes/route_test_kit';
 import { EventBus } from '../../service/event_bus_service';
 import { Registry } from '../../service/registry';
 import { lastToast, requestsTo, signedIn, startOrderServer } from '../order/order_test_kit';
@@ -34,8 +35,10 @@ const line = (goodsType: number, price?: number, goodsSpecs?: string) => ({
 
 async function openDetail(orderId: unknown) {
   await signedIn(server);
-  const logic = new OrderDetailLogic();
-  Object.defineProperty(logic, 'arguments', { value: { orderId } });
+  // Also tried with ids no opener should send.
+  const logic = new OrderDetailLogic(
+    testRoute('/orderDetail', { orderId: orderId as number | string | null }),
+  );
   logic.onReady();
   await waitLoaded();
   return logic;

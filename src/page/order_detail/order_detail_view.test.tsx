@@ -5,6 +5,7 @@ import { OrderRepository } from '../../api/order_repository';
 import { NurseOrderEntity } from '../../entity/nurse_order_entity';
 import { OrderEntity } from '../../entity/order_entity';
 import { EventBus } from '../../service/event_bus_service';
+import { testRoute } from '../../routes/route_test_kit';
 import { Registry } from '../../service/registry';
 import { OrderDetailLogic } from './order_detail_logic';
 import { OrderDetailPage } from './order_detail_view';
@@ -36,9 +37,10 @@ beforeEach(() => {
     getOrderDetail: async () => OrderEntity.fromJson(order),
     getNurseOrderList: async () => [NurseOrderEntity.fromJson(nurseOrder)],
   } as unknown as OrderRepository);
-  const logic = new OrderDetailLogic();
-  Object.defineProperty(logic, 'arguments', { value: { orderId: 9002 } });
-  Registry.put(OrderDetailLogic, logic);
+  Registry.put(
+    OrderDetailLogic,
+    new OrderDetailLogic(testRoute('/orderDetail', { orderId: 9002 })),
+  );
 });
 
 async function renderDetail() {
@@ -63,5 +65,59 @@ describe('OrderDetailPage', () => {
     const bar = within(screen.getByTestId('detail-action-bar'));
     expect(bar.getByText('电话联系')).toBeTruthy();
     expect(bar.getByText('开始服务')).toBeTruthy();
+  });
+});
+
+describe('the order detail opened twice in one stack', () => {
+  it('gives each page its own controller, arguments and ready step', async () => {
+    jest.useFakeTimers();
+    const { AppNavigator } = require('../../routes/app_navigator');
+    const { Nav } = require('../../routes/navigation');
+    const { OrderDetailBinding } = require('./order_detail_binding');
+    Registry.reset();
+    Nav.reset();
+    Registry.put(EventBus, new EventBus());
+    Registry.put(OrderRepository, {
+      getOrderDetail: async (id: string) => OrderEntity.fromJson({ ...order, id: Number(id) }),
+      getNurseOrderList: async (id: string) => [
+        NurseOrderEntity.fromJson({ ...nurseOrder, userName: `用户${id}` }),
+      ],
+    } as unknown as OrderRepository);
+    const blank = () => null;
+    render(
+      <AppNavigator
+        routes={[
+          { name: '/', page: blank },
+          { name: '/order', page: blank },
+          { name: '/orderDetail', page: OrderDetailPage, binding: new OrderDetailBinding() },
+        ]}
+        initialRoute="/"
+      />,
+    );
+    const go = async (fn: () => void) => {
+      await act(async () => {
+        fn();
+        jest.advanceTimersByTime(400);
+        for (let i = 0; i < 5; i++) await Promise.resolve();
+      });
+    };
+    await go(() => void Nav.push('/orderDetail', { orderId: 9001 }));
+    expect(screen.getByText('用户9001')).toBeTruthy();
+    await go(() => void Nav.push('/order'));
+    await go(() => void Nav.push('/orderDetail', { orderId: 9002 }));
+    expect(screen.getByText('用户9002')).toBeTruthy();
+    const [, first, , second] = Nav['_stack'].map((r: { rid: string }) =>
+      Registry.isRegistered(OrderDetailLogic, r.rid)
+        ? Registry.find(OrderDetailLogic, r.rid)
+        : null,
+    );
+    expect(first).not.toBe(second);
+    expect([first.orderId, second.orderId]).toEqual(['9001', '9002']);
+    await go(() => Nav.back());
+    await go(() => Nav.back());
+    expect(screen.getByText('用户9001')).toBeTruthy();
+    expect(first.isClosed).toBe(false);
+    expect(second.isClosed).toBe(true);
+    jest.useRealTimers();
   });
 });
