@@ -1,5 +1,5 @@
 import type { JsonMap } from '../generated/json/base/json_convert_content';
-import type { FieldsOf, FieldTable } from '../generated/json/base/json_field';
+import { type FieldsOf, type FieldTable, registerRecord } from '../generated/json/base/json_field';
 import {
   $AppVersionEntityFromJson,
   $AppVersionEntityToJson,
@@ -53,3 +53,6 @@ export class AppVersionData {
     return $AppVersionDataToJson(this);
   }
 }
+
+registerRecord('AppVersionEntity', AppVersionEntity, AppVersionEntityFields);
+registerRecord('AppVersionData', AppVersionData, AppVersionDataFields);

@@ -1,5 +1,5 @@
 import type { JsonMap } from '../generated/json/base/json_convert_content';
-import type { FieldsOf, FieldTable } from '../generated/json/base/json_field';
+import { type FieldsOf, type FieldTable, registerRecord } from '../generated/json/base/json_field';
 import {
   $AppointmentOrderEntityFromJson,
   $AppointmentOrderEntityToJson,
@@ -163,3 +163,15 @@ export const NewOnBehalfOrder = {
   /** "preAmount" when the points check gave nothing. */
   NO_PRE_AMOUNT: '0',
 } as const;
+
+registerRecord('AppointmentOrderEntity', AppointmentOrderEntity, AppointmentOrderEntityFields);
+registerRecord(
+  'AppointmentOrderDetailList',
+  AppointmentOrderDetailList,
+  AppointmentOrderDetailListFields,
+);
+registerRecord(
+  'AppointmentOrderAppointmentOrderBo',
+  AppointmentOrderAppointmentOrderBo,
+  AppointmentOrderAppointmentOrderBoFields,
+);

@@ -1,5 +1,5 @@
 import type { JsonMap } from '../generated/json/base/json_convert_content';
-import type { FieldTable } from '../generated/json/base/json_field';
+import { type FieldTable, registerRecord } from '../generated/json/base/json_field';
 import { $AuthEntityFromJson, $AuthEntityToJson } from '../generated/json/auth_entity.g';
 
 /** The sign-in result. Both fields are required: reading one the reply did not carry throws. */
@@ -41,3 +41,5 @@ export class AuthEntity {
     return $AuthEntityToJson(this);
   }
 }
+
+registerRecord('AuthEntity', AuthEntity, AuthEntityFields);

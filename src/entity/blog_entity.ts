@@ -1,5 +1,5 @@
 import type { JsonMap } from '../generated/json/base/json_convert_content';
-import type { FieldsOf, FieldTable } from '../generated/json/base/json_field';
+import { type FieldsOf, type FieldTable, registerRecord } from '../generated/json/base/json_field';
 import { $BlogEntityFromJson, $BlogEntityToJson } from '../generated/json/blog_entity.g';
 
 /** An article. */
@@ -35,3 +35,5 @@ export class BlogEntity {
     return $BlogEntityToJson(this);
   }
 }
+
+registerRecord('BlogEntity', BlogEntity, BlogEntityFields);

@@ -1,5 +1,5 @@
 import type { JsonMap } from '../generated/json/base/json_convert_content';
-import type { FieldsOf, FieldTable } from '../generated/json/base/json_field';
+import { type FieldsOf, type FieldTable, registerRecord } from '../generated/json/base/json_field';
 import {
   $CaptchaImageEntityFromJson,
   $CaptchaImageEntityToJson,
@@ -23,3 +23,5 @@ export class CaptchaImageEntity {
     return $CaptchaImageEntityToJson(this);
   }
 }
+
+registerRecord('CaptchaImageEntity', CaptchaImageEntity, CaptchaImageEntityFields);

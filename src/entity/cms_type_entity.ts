@@ -1,5 +1,5 @@
 import type { JsonMap } from '../generated/json/base/json_convert_content';
-import type { FieldsOf, FieldTable } from '../generated/json/base/json_field';
+import { type FieldsOf, type FieldTable, registerRecord } from '../generated/json/base/json_field';
 import { $CmsTypeEntityFromJson, $CmsTypeEntityToJson } from '../generated/json/cms_type_entity.g';
 
 /** An article category. */
@@ -23,3 +23,5 @@ export class CmsTypeEntity {
     return $CmsTypeEntityToJson(this);
   }
 }
+
+registerRecord('CmsTypeEntity', CmsTypeEntity, CmsTypeEntityFields);

@@ -1,5 +1,5 @@
 import type { JsonMap } from '../generated/json/base/json_convert_content';
-import type { FieldsOf, FieldTable } from '../generated/json/base/json_field';
+import { type FieldsOf, type FieldTable, registerRecord } from '../generated/json/base/json_field';
 import {
   $ConsumablesEntityFromJson,
   $ConsumablesEntityToJson,
@@ -26,3 +26,5 @@ export class ConsumablesEntity {
     return $ConsumablesEntityToJson(this);
   }
 }
+
+registerRecord('ConsumablesEntity', ConsumablesEntity, ConsumablesEntityFields);

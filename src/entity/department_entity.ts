@@ -1,5 +1,5 @@
 import type { JsonMap } from '../generated/json/base/json_convert_content';
-import type { FieldsOf, FieldTable } from '../generated/json/base/json_field';
+import { type FieldsOf, type FieldTable, registerRecord } from '../generated/json/base/json_field';
 import {
   $DepartmentEntityFromJson,
   $DepartmentEntityToJson,
@@ -27,3 +27,5 @@ export class DepartmentEntity {
     return $DepartmentEntityToJson(this);
   }
 }
+
+registerRecord('DepartmentEntity', DepartmentEntity, DepartmentEntityFields);

@@ -1,5 +1,5 @@
 import type { JsonMap } from '../generated/json/base/json_convert_content';
-import type { FieldsOf, FieldTable } from '../generated/json/base/json_field';
+import { type FieldsOf, type FieldTable, registerRecord } from '../generated/json/base/json_field';
 import {
   $FundRecordEntityFromJson,
   $FundRecordEntityToJson,
@@ -32,3 +32,5 @@ export class FundRecordEntity {
     return $FundRecordEntityToJson(this);
   }
 }
+
+registerRecord('FundRecordEntity', FundRecordEntity, FundRecordEntityFields);

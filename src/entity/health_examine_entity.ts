@@ -1,5 +1,5 @@
 import type { JsonMap } from '../generated/json/base/json_convert_content';
-import type { FieldsOf, FieldTable } from '../generated/json/base/json_field';
+import { type FieldsOf, type FieldTable, registerRecord } from '../generated/json/base/json_field';
 import {
   $HealthExamineEntityFromJson,
   $HealthExamineEntityToJson,
@@ -37,3 +37,5 @@ export class HealthExamineEntity {
     return $HealthExamineEntityToJson(this);
   }
 }
+
+registerRecord('HealthExamineEntity', HealthExamineEntity, HealthExamineEntityFields);

@@ -1,5 +1,5 @@
 import type { JsonMap } from '../generated/json/base/json_convert_content';
-import type { FieldsOf, FieldTable } from '../generated/json/base/json_field';
+import { type FieldsOf, type FieldTable, registerRecord } from '../generated/json/base/json_field';
 import {
   $HospitalEntityFromJson,
   $HospitalEntityToJson,
@@ -74,3 +74,5 @@ export class HospitalEntity {
     return $HospitalEntityToJson(this);
   }
 }
+
+registerRecord('HospitalEntity', HospitalEntity, HospitalEntityFields);

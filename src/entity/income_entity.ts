@@ -1,5 +1,5 @@
 import type { JsonMap } from '../generated/json/base/json_convert_content';
-import type { FieldsOf, FieldTable } from '../generated/json/base/json_field';
+import { type FieldsOf, type FieldTable, registerRecord } from '../generated/json/base/json_field';
 import { $IncomeEntityFromJson, $IncomeEntityToJson } from '../generated/json/income_entity.g';
 
 /** The care worker's income summary. */
@@ -21,3 +21,5 @@ export class IncomeEntity {
     return $IncomeEntityToJson(this);
   }
 }
+
+registerRecord('IncomeEntity', IncomeEntity, IncomeEntityFields);

@@ -1,5 +1,5 @@
 import type { JsonMap } from '../generated/json/base/json_convert_content';
-import type { FieldsOf, FieldTable } from '../generated/json/base/json_field';
+import { type FieldsOf, type FieldTable, registerRecord } from '../generated/json/base/json_field';
 import {
   $InviteUserEntityFromJson,
   $InviteUserEntityToJson,
@@ -47,3 +47,5 @@ export class InviteUserEntity {
     return $InviteUserEntityToJson(this);
   }
 }
+
+registerRecord('InviteUserEntity', InviteUserEntity, InviteUserEntityFields);

@@ -1,5 +1,5 @@
 import type { JsonMap } from '../generated/json/base/json_convert_content';
-import type { FieldsOf, FieldTable } from '../generated/json/base/json_field';
+import { type FieldsOf, type FieldTable, registerRecord } from '../generated/json/base/json_field';
 import { $NoticeEntityFromJson, $NoticeEntityToJson } from '../generated/json/notice_entity.g';
 
 /** A platform notice. */
@@ -28,3 +28,5 @@ export class NoticeEntity {
     return $NoticeEntityToJson(this);
   }
 }
+
+registerRecord('NoticeEntity', NoticeEntity, NoticeEntityFields);

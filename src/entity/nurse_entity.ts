@@ -1,5 +1,5 @@
 import type { JsonMap } from '../generated/json/base/json_convert_content';
-import type { FieldsOf, FieldTable } from '../generated/json/base/json_field';
+import { type FieldsOf, type FieldTable, registerRecord } from '../generated/json/base/json_field';
 import { $NurseEntityFromJson, $NurseEntityToJson } from '../generated/json/nurse_entity.g';
 
 /** The care worker's own record; sent back whole when saved. */
@@ -114,3 +114,5 @@ export const SeniorityStatus = {
   APPROVED: '2',
   REJECTED: '3',
 } as const;
+
+registerRecord('NurseEntity', NurseEntity, NurseEntityFields);

@@ -1,5 +1,5 @@
 import type { JsonMap } from '../generated/json/base/json_convert_content';
-import type { FieldsOf, FieldTable } from '../generated/json/base/json_field';
+import { type FieldsOf, type FieldTable, registerRecord } from '../generated/json/base/json_field';
 import {
   $NurseOrderCountEntityFromJson,
   $NurseOrderCountEntityToJson,
@@ -25,3 +25,5 @@ export class NurseOrderCountEntity {
     return $NurseOrderCountEntityToJson(this);
   }
 }
+
+registerRecord('NurseOrderCountEntity', NurseOrderCountEntity, NurseOrderCountEntityFields);

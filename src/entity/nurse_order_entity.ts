@@ -1,5 +1,5 @@
 import type { JsonMap } from '../generated/json/base/json_convert_content';
-import type { FieldsOf, FieldTable } from '../generated/json/base/json_field';
+import { type FieldsOf, type FieldTable, registerRecord } from '../generated/json/base/json_field';
 import {
   $NurseOrderEntityFromJson,
   $NurseOrderEntityToJson,
@@ -42,3 +42,5 @@ export class NurseOrderEntity {
     return $NurseOrderEntityToJson(this);
   }
 }
+
+registerRecord('NurseOrderEntity', NurseOrderEntity, NurseOrderEntityFields);

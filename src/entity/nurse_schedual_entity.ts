@@ -1,5 +1,5 @@
 import type { JsonMap } from '../generated/json/base/json_convert_content';
-import type { FieldsOf, FieldTable } from '../generated/json/base/json_field';
+import { type FieldsOf, type FieldTable, registerRecord } from '../generated/json/base/json_field';
 import {
   $NurseSchedualEntityFromJson,
   $NurseSchedualEntityToJson,
@@ -30,3 +30,5 @@ export class NurseSchedualEntity {
     return $NurseSchedualEntityToJson(this);
   }
 }
+
+registerRecord('NurseSchedualEntity', NurseSchedualEntity, NurseSchedualEntityFields);

@@ -1,3 +1,4 @@
+import { createDemoData, DEMO_NURSE } from '../../devserver/demo_data';
 import { NurseOrderCountEntity } from './nurse_order_count_entity';
 import { NurseOrderEntity } from './nurse_order_entity';
 import {
@@ -7,6 +8,7 @@ import {
   OrderDeliveryBoy,
   OrderDetailList,
   OrderEntity,
+  OrderEntityFields,
   OrderSeller,
   OrderStatus,
   OrderUser,
@@ -93,5 +95,46 @@ describe('order records', () => {
       orderCount: null,
       todayComplete: 1,
     });
+  });
+});
+
+describe('a page of 20 orders', () => {
+  // The demo care worker's first page, as the list call sends it.
+  const page = createDemoData(new Date('2024-05-20T09:00:00+08:00'))
+    .orders.map((r) => r.order)
+    .filter((o) => o.deliveryBoyId === DEMO_NURSE.userId && o.orderType === 4)
+    .slice(0, 20);
+  const text = JSON.stringify({ code: 200, msg: '', data: page });
+
+  /** The keys of every object, depth first: the order the records write them in. */
+  function keyPaths(value: unknown, at = ''): string[] {
+    if (Array.isArray(value)) return value.flatMap((v, i) => keyPaths(v, `${at}[${i}]`));
+    if (value === null || typeof value !== 'object') return [];
+    return Object.entries(value).flatMap(([k, v]) => [`${at}.${k}`, ...keyPaths(v, `${at}.${k}`)]);
+  }
+
+  it('reads and writes back every key of every order, nested records and lines in table order', () => {
+    const rows = (JSON.parse(text) as { data: Record<string, unknown>[] }).data;
+    expect(rows).toHaveLength(20);
+    const written = rows.map((row) => OrderEntity.fromJson(row).toJson());
+    const back = JSON.parse(JSON.stringify(written)) as Record<string, unknown>[];
+    back.forEach((order, i) => {
+      expect(Object.keys(order)).toEqual(Object.keys(OrderEntityFields));
+      // The demo rows carry every key but the nurse orders, which the list call leaves out.
+      expect(order).toEqual({ ...rows[i], nurseOrderList: null });
+    });
+    // A second trip changes nothing, not even the order of a nested key.
+    const again = back.map((row) => OrderEntity.fromJson(row).toJson());
+    expect(keyPaths(JSON.parse(JSON.stringify(again)))).toEqual(keyPaths(back));
+    expect(JSON.stringify(again)).toBe(JSON.stringify(written));
+  });
+
+  it('hands nested objects to their records without changing them', () => {
+    const rows = (JSON.parse(text) as { data: Record<string, unknown>[] }).data;
+    const before = JSON.stringify(rows);
+    const orders = rows.map((row) => OrderEntity.fromJson(row));
+    expect(JSON.stringify(rows)).toBe(before);
+    expect(orders[0].user).toBeInstanceOf(OrderUser);
+    expect(orders[0].detailList?.[0]).toBeInstanceOf(OrderDetailList);
   });
 });

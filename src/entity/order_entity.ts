@@ -1,5 +1,5 @@
 import type { JsonMap } from '../generated/json/base/json_convert_content';
-import type { FieldsOf, FieldTable } from '../generated/json/base/json_field';
+import { type FieldsOf, type FieldTable, registerRecord } from '../generated/json/base/json_field';
 import {
   $OrderEntityFromJson,
   $OrderEntityToJson,
@@ -11,6 +11,8 @@ import {
   $OrderDetailListFromJson,
   $OrderDetailListToJson,
 } from '../generated/json/order_entity.g';
+// Orders carry their nurse orders: that record must be registered before an order is read.
+import './nurse_order_entity';
 
 /** One order as the server returns it. */
 export const OrderEntityFields = {
@@ -178,3 +180,10 @@ export const OrderType = {
 
 /** "orderSource": the source of orders placed on a user's behalf. */
 export const OrderSource = { ON_BEHALF: '3' } as const;
+
+registerRecord('OrderEntity', OrderEntity, OrderEntityFields);
+registerRecord('OrderUser', OrderUser, OrderUserFields);
+registerRecord('OrderSeller', OrderSeller, OrderUserFields);
+registerRecord('OrderBelongUser', OrderBelongUser, OrderUserFields);
+registerRecord('OrderDeliveryBoy', OrderDeliveryBoy, OrderUserFields);
+registerRecord('OrderDetailList', OrderDetailList, OrderDetailListFields);

@@ -1,5 +1,5 @@
 import type { JsonMap } from '../generated/json/base/json_convert_content';
-import type { FieldsOf, FieldTable } from '../generated/json/base/json_field';
+import { type FieldsOf, type FieldTable, registerRecord } from '../generated/json/base/json_field';
 import { $OssFileEntityFromJson, $OssFileEntityToJson } from '../generated/json/oss_file_entity.g';
 
 /** One uploaded file. */
@@ -21,3 +21,5 @@ export class OssFileEntity {
     return $OssFileEntityToJson(this);
   }
 }
+
+registerRecord('OssFileEntity', OssFileEntity, OssFileEntityFields);

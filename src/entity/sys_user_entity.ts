@@ -1,5 +1,5 @@
 import type { JsonMap } from '../generated/json/base/json_convert_content';
-import type { FieldsOf, FieldTable } from '../generated/json/base/json_field';
+import { type FieldsOf, type FieldTable, registerRecord } from '../generated/json/base/json_field';
 import { $SysUserEntityFromJson, $SysUserEntityToJson } from '../generated/json/sys_user_entity.g';
 
 /** A platform user found by phone, for whom an on-behalf order is placed. */
@@ -21,3 +21,5 @@ export class SysUserEntity {
     return $SysUserEntityToJson(this);
   }
 }
+
+registerRecord('SysUserEntity', SysUserEntity, SysUserEntityFields);

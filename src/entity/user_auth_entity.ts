@@ -1,5 +1,5 @@
 import type { JsonMap } from '../generated/json/base/json_convert_content';
-import type { FieldsOf, FieldTable } from '../generated/json/base/json_field';
+import { type FieldsOf, type FieldTable, registerRecord } from '../generated/json/base/json_field';
 import {
   $UserAuthEntityFromJson,
   $UserAuthEntityToJson,
@@ -38,3 +38,5 @@ export class UserAuthEntity {
     return JSON.stringify(this.toJson());
   }
 }
+
+registerRecord('UserAuthEntity', UserAuthEntity, UserAuthEntityFields);

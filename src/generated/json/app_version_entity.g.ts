@@ -1,24 +1,19 @@
 import type { JsonMap } from './base/json_convert_content';
-import { readJson, writeJson } from './base/json_field';
-import {
-  AppVersionEntity,
-  AppVersionEntityFields,
-  AppVersionData,
-  AppVersionDataFields,
-} from '../../entity/app_version_entity';
+import { readRecord, writeRecord } from './base/json_field';
+import type { AppVersionEntity, AppVersionData } from '../../entity/app_version_entity';
 
 export function $AppVersionEntityFromJson(json: JsonMap): AppVersionEntity {
-  return readJson(new AppVersionEntity(), AppVersionEntityFields, json);
+  return readRecord('AppVersionEntity', json);
 }
 
 export function $AppVersionEntityToJson(entity: AppVersionEntity): JsonMap {
-  return writeJson(entity, AppVersionEntityFields);
+  return writeRecord('AppVersionEntity', entity);
 }
 
 export function $AppVersionDataFromJson(json: JsonMap): AppVersionData {
-  return readJson(new AppVersionData(), AppVersionDataFields, json);
+  return readRecord('AppVersionData', json);
 }
 
 export function $AppVersionDataToJson(entity: AppVersionData): JsonMap {
-  return writeJson(entity, AppVersionDataFields);
+  return writeRecord('AppVersionData', entity);
 }

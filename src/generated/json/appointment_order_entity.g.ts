@@ -1,42 +1,35 @@
 import type { JsonMap } from './base/json_convert_content';
-import { readJson, writeJson } from './base/json_field';
-import {
+import { readRecord, writeRecord } from './base/json_field';
+import type {
   AppointmentOrderEntity,
-  AppointmentOrderEntityFields,
   AppointmentOrderDetailList,
-  AppointmentOrderDetailListFields,
   AppointmentOrderAppointmentOrderBo,
-  AppointmentOrderAppointmentOrderBoFields,
 } from '../../entity/appointment_order_entity';
 
 export function $AppointmentOrderEntityFromJson(json: JsonMap): AppointmentOrderEntity {
-  return readJson(new AppointmentOrderEntity(), AppointmentOrderEntityFields, json);
+  return readRecord('AppointmentOrderEntity', json);
 }
 
 export function $AppointmentOrderEntityToJson(entity: AppointmentOrderEntity): JsonMap {
-  return writeJson(entity, AppointmentOrderEntityFields);
+  return writeRecord('AppointmentOrderEntity', entity);
 }
 
 export function $AppointmentOrderDetailListFromJson(json: JsonMap): AppointmentOrderDetailList {
-  return readJson(new AppointmentOrderDetailList(), AppointmentOrderDetailListFields, json);
+  return readRecord('AppointmentOrderDetailList', json);
 }
 
 export function $AppointmentOrderDetailListToJson(entity: AppointmentOrderDetailList): JsonMap {
-  return writeJson(entity, AppointmentOrderDetailListFields);
+  return writeRecord('AppointmentOrderDetailList', entity);
 }
 
 export function $AppointmentOrderAppointmentOrderBoFromJson(
   json: JsonMap,
 ): AppointmentOrderAppointmentOrderBo {
-  return readJson(
-    new AppointmentOrderAppointmentOrderBo(),
-    AppointmentOrderAppointmentOrderBoFields,
-    json,
-  );
+  return readRecord('AppointmentOrderAppointmentOrderBo', json);
 }
 
 export function $AppointmentOrderAppointmentOrderBoToJson(
   entity: AppointmentOrderAppointmentOrderBo,
 ): JsonMap {
-  return writeJson(entity, AppointmentOrderAppointmentOrderBoFields);
+  return writeRecord('AppointmentOrderAppointmentOrderBo', entity);
 }

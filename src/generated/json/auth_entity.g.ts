@@ -1,11 +1,11 @@
 import type { JsonMap } from './base/json_convert_content';
-import { readJson, writeJson } from './base/json_field';
-import { AuthEntity, AuthEntityFields } from '../../entity/auth_entity';
+import { readRecord, writeRecord } from './base/json_field';
+import type { AuthEntity } from '../../entity/auth_entity';
 
 export function $AuthEntityFromJson(json: JsonMap): AuthEntity {
-  return readJson(new AuthEntity(), AuthEntityFields, json);
+  return readRecord('AuthEntity', json);
 }
 
 export function $AuthEntityToJson(entity: AuthEntity): JsonMap {
-  return writeJson(entity, AuthEntityFields);
+  return writeRecord('AuthEntity', entity);
 }

@@ -1,11 +1,11 @@
 import type { JsonMap } from './base/json_convert_content';
-import { readJson, writeJson } from './base/json_field';
-import { CmsTypeEntity, CmsTypeEntityFields } from '../../entity/cms_type_entity';
+import { readRecord, writeRecord } from './base/json_field';
+import type { CmsTypeEntity } from '../../entity/cms_type_entity';
 
 export function $CmsTypeEntityFromJson(json: JsonMap): CmsTypeEntity {
-  return readJson(new CmsTypeEntity(), CmsTypeEntityFields, json);
+  return readRecord('CmsTypeEntity', json);
 }
 
 export function $CmsTypeEntityToJson(entity: CmsTypeEntity): JsonMap {
-  return writeJson(entity, CmsTypeEntityFields);
+  return writeRecord('CmsTypeEntity', entity);
 }

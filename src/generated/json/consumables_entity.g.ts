@@ -1,11 +1,11 @@
 import type { JsonMap } from './base/json_convert_content';
-import { readJson, writeJson } from './base/json_field';
-import { ConsumablesEntity, ConsumablesEntityFields } from '../../entity/consumables_entity';
+import { readRecord, writeRecord } from './base/json_field';
+import type { ConsumablesEntity } from '../../entity/consumables_entity';
 
 export function $ConsumablesEntityFromJson(json: JsonMap): ConsumablesEntity {
-  return readJson(new ConsumablesEntity(), ConsumablesEntityFields, json);
+  return readRecord('ConsumablesEntity', json);
 }
 
 export function $ConsumablesEntityToJson(entity: ConsumablesEntity): JsonMap {
-  return writeJson(entity, ConsumablesEntityFields);
+  return writeRecord('ConsumablesEntity', entity);
 }

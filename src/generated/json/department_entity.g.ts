@@ -1,11 +1,11 @@
 import type { JsonMap } from './base/json_convert_content';
-import { readJson, writeJson } from './base/json_field';
-import { DepartmentEntity, DepartmentEntityFields } from '../../entity/department_entity';
+import { readRecord, writeRecord } from './base/json_field';
+import type { DepartmentEntity } from '../../entity/department_entity';
 
 export function $DepartmentEntityFromJson(json: JsonMap): DepartmentEntity {
-  return readJson(new DepartmentEntity(), DepartmentEntityFields, json);
+  return readRecord('DepartmentEntity', json);
 }
 
 export function $DepartmentEntityToJson(entity: DepartmentEntity): JsonMap {
-  return writeJson(entity, DepartmentEntityFields);
+  return writeRecord('DepartmentEntity', entity);
 }

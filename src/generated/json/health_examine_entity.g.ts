@@ -1,11 +1,11 @@
 import type { JsonMap } from './base/json_convert_content';
-import { readJson, writeJson } from './base/json_field';
-import { HealthExamineEntity, HealthExamineEntityFields } from '../../entity/health_examine_entity';
+import { readRecord, writeRecord } from './base/json_field';
+import type { HealthExamineEntity } from '../../entity/health_examine_entity';
 
 export function $HealthExamineEntityFromJson(json: JsonMap): HealthExamineEntity {
-  return readJson(new HealthExamineEntity(), HealthExamineEntityFields, json);
+  return readRecord('HealthExamineEntity', json);
 }
 
 export function $HealthExamineEntityToJson(entity: HealthExamineEntity): JsonMap {
-  return writeJson(entity, HealthExamineEntityFields);
+  return writeRecord('HealthExamineEntity', entity);
 }

@@ -1,11 +1,11 @@
 import type { JsonMap } from './base/json_convert_content';
-import { readJson, writeJson } from './base/json_field';
-import { InviteUserEntity, InviteUserEntityFields } from '../../entity/invite_user_entity';
+import { readRecord, writeRecord } from './base/json_field';
+import type { InviteUserEntity } from '../../entity/invite_user_entity';
 
 export function $InviteUserEntityFromJson(json: JsonMap): InviteUserEntity {
-  return readJson(new InviteUserEntity(), InviteUserEntityFields, json);
+  return readRecord('InviteUserEntity', json);
 }
 
 export function $InviteUserEntityToJson(entity: InviteUserEntity): JsonMap {
-  return writeJson(entity, InviteUserEntityFields);
+  return writeRecord('InviteUserEntity', entity);
 }

@@ -1,11 +1,11 @@
 import type { JsonMap } from './base/json_convert_content';
-import { readJson, writeJson } from './base/json_field';
-import { NoticeEntity, NoticeEntityFields } from '../../entity/notice_entity';
+import { readRecord, writeRecord } from './base/json_field';
+import type { NoticeEntity } from '../../entity/notice_entity';
 
 export function $NoticeEntityFromJson(json: JsonMap): NoticeEntity {
-  return readJson(new NoticeEntity(), NoticeEntityFields, json);
+  return readRecord('NoticeEntity', json);
 }
 
 export function $NoticeEntityToJson(entity: NoticeEntity): JsonMap {
-  return writeJson(entity, NoticeEntityFields);
+  return writeRecord('NoticeEntity', entity);
 }

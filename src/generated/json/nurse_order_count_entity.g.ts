@@ -1,14 +1,11 @@
 import type { JsonMap } from './base/json_convert_content';
-import { readJson, writeJson } from './base/json_field';
-import {
-  NurseOrderCountEntity,
-  NurseOrderCountEntityFields,
-} from '../../entity/nurse_order_count_entity';
+import { readRecord, writeRecord } from './base/json_field';
+import type { NurseOrderCountEntity } from '../../entity/nurse_order_count_entity';
 
 export function $NurseOrderCountEntityFromJson(json: JsonMap): NurseOrderCountEntity {
-  return readJson(new NurseOrderCountEntity(), NurseOrderCountEntityFields, json);
+  return readRecord('NurseOrderCountEntity', json);
 }
 
 export function $NurseOrderCountEntityToJson(entity: NurseOrderCountEntity): JsonMap {
-  return writeJson(entity, NurseOrderCountEntityFields);
+  return writeRecord('NurseOrderCountEntity', entity);
 }

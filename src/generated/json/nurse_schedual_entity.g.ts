@@ -1,11 +1,11 @@
 import type { JsonMap } from './base/json_convert_content';
-import { readJson, writeJson } from './base/json_field';
-import { NurseSchedualEntity, NurseSchedualEntityFields } from '../../entity/nurse_schedual_entity';
+import { readRecord, writeRecord } from './base/json_field';
+import type { NurseSchedualEntity } from '../../entity/nurse_schedual_entity';
 
 export function $NurseSchedualEntityFromJson(json: JsonMap): NurseSchedualEntity {
-  return readJson(new NurseSchedualEntity(), NurseSchedualEntityFields, json);
+  return readRecord('NurseSchedualEntity', json);
 }
 
 export function $NurseSchedualEntityToJson(entity: NurseSchedualEntity): JsonMap {
-  return writeJson(entity, NurseSchedualEntityFields);
+  return writeRecord('NurseSchedualEntity', entity);
 }

@@ -1,51 +1,48 @@
 import type { JsonMap } from './base/json_convert_content';
-import { readJson, writeJson } from './base/json_field';
-import {
+import { readRecord, writeRecord } from './base/json_field';
+import type {
   OrderEntity,
-  OrderEntityFields,
   OrderUser,
   OrderSeller,
   OrderBelongUser,
   OrderDeliveryBoy,
-  OrderUserFields,
   OrderDetailList,
-  OrderDetailListFields,
 } from '../../entity/order_entity';
 
 export function $OrderEntityFromJson(json: JsonMap): OrderEntity {
-  return readJson(new OrderEntity(), OrderEntityFields, json);
+  return readRecord('OrderEntity', json);
 }
 
 export function $OrderEntityToJson(entity: OrderEntity): JsonMap {
-  return writeJson(entity, OrderEntityFields);
+  return writeRecord('OrderEntity', entity);
 }
 
 export function $OrderUserFromJson(json: JsonMap): OrderUser {
-  return readJson(new OrderUser(), OrderUserFields, json);
+  return readRecord('OrderUser', json);
 }
 
 export function $OrderSellerFromJson(json: JsonMap): OrderSeller {
-  return readJson(new OrderSeller(), OrderUserFields, json);
+  return readRecord('OrderSeller', json);
 }
 
 export function $OrderBelongUserFromJson(json: JsonMap): OrderBelongUser {
-  return readJson(new OrderBelongUser(), OrderUserFields, json);
+  return readRecord('OrderBelongUser', json);
 }
 
 export function $OrderDeliveryBoyFromJson(json: JsonMap): OrderDeliveryBoy {
-  return readJson(new OrderDeliveryBoy(), OrderUserFields, json);
+  return readRecord('OrderDeliveryBoy', json);
 }
 
 export function $OrderUserToJson(
   entity: OrderUser | OrderSeller | OrderBelongUser | OrderDeliveryBoy,
 ): JsonMap {
-  return writeJson(entity, OrderUserFields);
+  return writeRecord('OrderUser', entity);
 }
 
 export function $OrderDetailListFromJson(json: JsonMap): OrderDetailList {
-  return readJson(new OrderDetailList(), OrderDetailListFields, json);
+  return readRecord('OrderDetailList', json);
 }
 
 export function $OrderDetailListToJson(entity: OrderDetailList): JsonMap {
-  return writeJson(entity, OrderDetailListFields);
+  return writeRecord('OrderDetailList', entity);
 }

@@ -1,11 +1,11 @@
 import type { JsonMap } from './base/json_convert_content';
-import { readJson, writeJson } from './base/json_field';
-import { OssFileEntity, OssFileEntityFields } from '../../entity/oss_file_entity';
+import { readRecord, writeRecord } from './base/json_field';
+import type { OssFileEntity } from '../../entity/oss_file_entity';
 
 export function $OssFileEntityFromJson(json: JsonMap): OssFileEntity {
-  return readJson(new OssFileEntity(), OssFileEntityFields, json);
+  return readRecord('OssFileEntity', json);
 }
 
 export function $OssFileEntityToJson(entity: OssFileEntity): JsonMap {
-  return writeJson(entity, OssFileEntityFields);
+  return writeRecord('OssFileEntity', entity);
 }

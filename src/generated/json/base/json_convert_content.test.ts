@@ -1,5 +1,6 @@
 import { LoggerExtension } from '../../../extension/logger_extension';
 import { JsonConvert, jsonConvert } from './json_convert_content';
+import '../../../entity/all_records';
 import { OrderUser } from '../../../entity/order_entity';
 
 let debug: jest.SpyInstance;
@@ -156,7 +157,7 @@ describe('JSON-object kind', () => {
 });
 
 describe('record kind', () => {
-  it('parses a copy of the object with the registered parser', () => {
+  it('parses the object with the registered parser and leaves it as it was', () => {
     const json = { userId: '5', nickName: 'Li' };
     const user = jsonConvert.convert(json, 'OrderUser');
     expect(user).toBeInstanceOf(OrderUser);

@@ -1,29 +1,29 @@
 import { LoggerExtension } from '../../../extension/logger_extension';
 import { TimeUtil } from '../../../utils/time_util';
-import { AppVersionData, AppVersionEntity } from '../../../entity/app_version_entity';
-import {
+import type { AppVersionData, AppVersionEntity } from '../../../entity/app_version_entity';
+import type {
   AppointmentOrderAppointmentOrderBo,
   AppointmentOrderDetailList,
   AppointmentOrderEntity,
 } from '../../../entity/appointment_order_entity';
-import { AuthEntity } from '../../../entity/auth_entity';
-import { AvailabelIntegralEntity } from '../../../entity/availabel_integral_entity';
-import { BlogEntity } from '../../../entity/blog_entity';
-import { CaptchaImageEntity } from '../../../entity/captcha_image_entity';
-import { CmsTypeEntity } from '../../../entity/cms_type_entity';
-import { ConsumablesEntity } from '../../../entity/consumables_entity';
-import { DepartmentEntity } from '../../../entity/department_entity';
-import { FundRecordEntity } from '../../../entity/fund_record_entity';
-import { HealthExamineEntity } from '../../../entity/health_examine_entity';
-import { HospitalEntity } from '../../../entity/hospital_entity';
-import { IncomeEntity } from '../../../entity/income_entity';
-import { InviteUserEntity } from '../../../entity/invite_user_entity';
-import { NoticeEntity } from '../../../entity/notice_entity';
-import { NurseEntity } from '../../../entity/nurse_entity';
-import { NurseOrderCountEntity } from '../../../entity/nurse_order_count_entity';
-import { NurseOrderEntity } from '../../../entity/nurse_order_entity';
-import { NurseSchedualEntity } from '../../../entity/nurse_schedual_entity';
-import {
+import type { AuthEntity } from '../../../entity/auth_entity';
+import type { AvailabelIntegralEntity } from '../../../entity/availabel_integral_entity';
+import type { BlogEntity } from '../../../entity/blog_entity';
+import type { CaptchaImageEntity } from '../../../entity/captcha_image_entity';
+import type { CmsTypeEntity } from '../../../entity/cms_type_entity';
+import type { ConsumablesEntity } from '../../../entity/consumables_entity';
+import type { DepartmentEntity } from '../../../entity/department_entity';
+import type { FundRecordEntity } from '../../../entity/fund_record_entity';
+import type { HealthExamineEntity } from '../../../entity/health_examine_entity';
+import type { HospitalEntity } from '../../../entity/hospital_entity';
+import type { IncomeEntity } from '../../../entity/income_entity';
+import type { InviteUserEntity } from '../../../entity/invite_user_entity';
+import type { NoticeEntity } from '../../../entity/notice_entity';
+import type { NurseEntity } from '../../../entity/nurse_entity';
+import type { NurseOrderCountEntity } from '../../../entity/nurse_order_count_entity';
+import type { NurseOrderEntity } from '../../../entity/nurse_order_entity';
+import type { NurseSchedualEntity } from '../../../entity/nurse_schedual_entity';
+import type {
   OrderBelongUser,
   OrderDeliveryBoy,
   OrderDetailList,
@@ -31,9 +31,9 @@ import {
   OrderSeller,
   OrderUser,
 } from '../../../entity/order_entity';
-import { OssFileEntity } from '../../../entity/oss_file_entity';
-import { SysUserEntity } from '../../../entity/sys_user_entity';
-import { UserAuthEntity } from '../../../entity/user_auth_entity';
+import type { OssFileEntity } from '../../../entity/oss_file_entity';
+import type { SysUserEntity } from '../../../entity/sys_user_entity';
+import type { UserAuthEntity } from '../../../entity/user_auth_entity';
 
 /** A decoded JSON object. */
 export type JsonMap = Record<string, unknown>;
@@ -125,7 +125,7 @@ function noNegativeZero(n: number): number {
   return n === 0 ? 0 : n;
 }
 
-function toInt(value: unknown): number | null {
+export function toInt(value: unknown): number | null {
   const text = textOf(value).trim();
   if (INT_RE.test(text)) {
     const n = Number(text);
@@ -141,7 +141,7 @@ function toInt(value: unknown): number | null {
   return noNegativeZero(n);
 }
 
-function toDouble(value: unknown): number {
+export function toDouble(value: unknown): number {
   const d = parseDouble(textOf(value));
   if (d === null) throw new TypeError(`a ${describe(value)} that holds no number`);
   // "NaN" or "Infinity" is no amount the app can show.
@@ -149,49 +149,81 @@ function toDouble(value: unknown): number {
   return d;
 }
 
-function debugLine(kind: string, error: unknown): void {
+/** The converter's debug line for a value of `kind` that did not convert. */
+export function debugLine(kind: string, error: unknown): void {
   const e = error instanceof Error ? error : new Error(String(error));
   // The stack's first line repeats the message; keep only the frames after it.
   const frames = (e.stack ?? '').split('\n').slice(1).join('\n').trim();
   LoggerExtension.e(`asT<${kind}> ${e.message} ${frames}`.trimEnd());
 }
 
+/** The registry's order; a record registered under another name follows these. */
+const RECORD_ORDER: readonly RecordName[] = [
+  'AppVersionEntity',
+  'AppVersionData',
+  'AppointmentOrderEntity',
+  'AppointmentOrderDetailList',
+  'AppointmentOrderAppointmentOrderBo',
+  'AuthEntity',
+  'AvailabelIntegralEntity',
+  'BlogEntity',
+  'CaptchaImageEntity',
+  'CmsTypeEntity',
+  'ConsumablesEntity',
+  'DepartmentEntity',
+  'FundRecordEntity',
+  'HealthExamineEntity',
+  'HospitalEntity',
+  'IncomeEntity',
+  'InviteUserEntity',
+  'NoticeEntity',
+  'NurseEntity',
+  'NurseOrderCountEntity',
+  'NurseOrderEntity',
+  'NurseSchedualEntity',
+  'OrderEntity',
+  'OrderUser',
+  'OrderSeller',
+  'OrderBelongUser',
+  'OrderDeliveryBoy',
+  'OrderDetailList',
+  'OssFileEntity',
+  'SysUserEntity',
+  'UserAuthEntity',
+];
+
+// Each record module enters its classes here when it loads (see `registerRecord` in json_field),
+// so the converter imports no record and no record imports the converter's registry back.
+const parsers = new Map<string, RecordParser>();
+let parserTable: Readonly<Record<RecordName, RecordParser>> | null = null;
+
+/** The parser of a registered record, or undefined. */
+export function recordParser(name: string): RecordParser | undefined {
+  return parsers.get(name);
+}
+
 export class JsonConvert {
-  /** Record parsers by class name, one per record. */
-  static readonly convertFuncMap: Readonly<Record<RecordName, RecordParser>> = Object.freeze({
-    AppVersionEntity: (json: JsonMap) => AppVersionEntity.fromJson(json),
-    AppVersionData: (json: JsonMap) => AppVersionData.fromJson(json),
-    AppointmentOrderEntity: (json: JsonMap) => AppointmentOrderEntity.fromJson(json),
-    AppointmentOrderDetailList: (json: JsonMap) => AppointmentOrderDetailList.fromJson(json),
-    AppointmentOrderAppointmentOrderBo: (json: JsonMap) =>
-      AppointmentOrderAppointmentOrderBo.fromJson(json),
-    AuthEntity: (json: JsonMap) => AuthEntity.fromJson(json),
-    AvailabelIntegralEntity: (json: JsonMap) => AvailabelIntegralEntity.fromJson(json),
-    BlogEntity: (json: JsonMap) => BlogEntity.fromJson(json),
-    CaptchaImageEntity: (json: JsonMap) => CaptchaImageEntity.fromJson(json),
-    CmsTypeEntity: (json: JsonMap) => CmsTypeEntity.fromJson(json),
-    ConsumablesEntity: (json: JsonMap) => ConsumablesEntity.fromJson(json),
-    DepartmentEntity: (json: JsonMap) => DepartmentEntity.fromJson(json),
-    FundRecordEntity: (json: JsonMap) => FundRecordEntity.fromJson(json),
-    HealthExamineEntity: (json: JsonMap) => HealthExamineEntity.fromJson(json),
-    HospitalEntity: (json: JsonMap) => HospitalEntity.fromJson(json),
-    IncomeEntity: (json: JsonMap) => IncomeEntity.fromJson(json),
-    InviteUserEntity: (json: JsonMap) => InviteUserEntity.fromJson(json),
-    NoticeEntity: (json: JsonMap) => NoticeEntity.fromJson(json),
-    NurseEntity: (json: JsonMap) => NurseEntity.fromJson(json),
-    NurseOrderCountEntity: (json: JsonMap) => NurseOrderCountEntity.fromJson(json),
-    NurseOrderEntity: (json: JsonMap) => NurseOrderEntity.fromJson(json),
-    NurseSchedualEntity: (json: JsonMap) => NurseSchedualEntity.fromJson(json),
-    OrderEntity: (json: JsonMap) => OrderEntity.fromJson(json),
-    OrderUser: (json: JsonMap) => OrderUser.fromJson(json),
-    OrderSeller: (json: JsonMap) => OrderSeller.fromJson(json),
-    OrderBelongUser: (json: JsonMap) => OrderBelongUser.fromJson(json),
-    OrderDeliveryBoy: (json: JsonMap) => OrderDeliveryBoy.fromJson(json),
-    OrderDetailList: (json: JsonMap) => OrderDetailList.fromJson(json),
-    OssFileEntity: (json: JsonMap) => OssFileEntity.fromJson(json),
-    SysUserEntity: (json: JsonMap) => SysUserEntity.fromJson(json),
-    UserAuthEntity: (json: JsonMap) => UserAuthEntity.fromJson(json),
-  });
+  /** Enters a record's parser; a record module calls it once, when it loads. */
+  static register(name: RecordName, parse: RecordParser): void {
+    if (parsers.get(name) === parse) return;
+    parsers.set(name, parse);
+    parserTable = null;
+  }
+
+  /** Record parsers by class name, one per record loaded so far, in the registry's order. */
+  static get convertFuncMap(): Readonly<Record<RecordName, RecordParser>> {
+    if (parserTable === null) {
+      const rank = (name: string) => {
+        const i = RECORD_ORDER.indexOf(name as RecordName);
+        return i < 0 ? RECORD_ORDER.length : i;
+      };
+      const names = [...parsers.keys()].sort((a, b) => rank(a) - rank(b));
+      const table: Record<string, RecordParser> = {};
+      for (const name of names) table[name] = parsers.get(name)!;
+      parserTable = Object.freeze(table) as Readonly<Record<RecordName, RecordParser>>;
+    }
+    return parserTable;
+  }
 
   get convertFuncMap(): Readonly<Record<RecordName, RecordParser>> {
     return JsonConvert.convertFuncMap;
@@ -235,10 +267,11 @@ export class JsonConvert {
         if (!isJsonObject(value)) throw new TypeError(`a ${describe(value)} is no JSON object`);
         return value as ConvertValue<K>;
     }
-    if (Object.prototype.hasOwnProperty.call(JsonConvert.convertFuncMap, name)) {
+    const parse = parsers.get(name);
+    if (parse !== undefined) {
       if (!isJsonObject(value)) throw new TypeError(`a ${describe(value)} is no JSON object`);
-      const parse = JsonConvert.convertFuncMap[name as RecordName];
-      return parse({ ...value }) as ConvertValue<K>;
+      // Parsers only read their object, so it is handed over as it is, without a copy.
+      return parse(value) as ConvertValue<K>;
     }
     throw new Error(`${name} unimplemented`);
   }
