@@ -15,7 +15,7 @@ import type {
   UpdateUi,
   UpdateVerdict,
 } from './app_update_types';
-import { MISMATCH_TEXT } from './app_update_verify';
+import { MISMATCH_TEXT, PackageTooLargeError, TOO_LARGE_TEXT } from './app_update_verify';
 
 // The app bundles axios's browser build; on Node the requests need its http transport.
 const nodeAdapter = require('axios/dist/node/axios.cjs').getAdapter('http');
@@ -42,14 +42,15 @@ const update: UpdateVerdict = {
   apkMd5: '',
 };
 
-function fakeUi(accept: boolean) {
-  const seen: string[] = [];
+const installable: UpdateVerdict = { ...update, apkMd5: '0123456789abcdef0123456789abcdef' };
+
+function fakeUi(accept: boolean, seen: string[] = []) {
   const ui: UpdateUi = {
     prompt: async (v) => {
       seen.push(`prompt ${v.versionName}`);
       return accept;
     },
-    progress: (f) => seen.push(`progress ${f}`),
+    progress: (f, phase) => seen.push(phase === 'verify' ? 'verifying' : `progress ${f}`),
     progressDone: () => seen.push('progress done'),
     warn: async (text) => void seen.push(`warn ${text}`),
     inform: async (title, text) => void seen.push(`inform ${title}: ${text}`),
@@ -64,6 +65,9 @@ describe('the update facility', () => {
   });
   afterEach(() => server.close());
 
+  // The list's address on the update host is answered by the local server.
+  const HTTPS_LIST = 'https://update.example.com/system/appUpdate/list';
+
   function facility(accept: boolean, timeoutMs = 25_000) {
     const { ui, seen } = fakeUi(accept);
     const delivered: { verdict: UpdateVerdict; listUrl: string }[] = [];
@@ -71,7 +75,10 @@ describe('the update facility', () => {
       deliver: async (verdict, { listUrl }) => void delivered.push({ verdict, listUrl }),
     };
     const errors: string[] = [];
-    const f = new PlatformAppUpdate({ fetchText: createFetchText(nodeAdapter), ui, installer });
+    const fetch = createFetchText(nodeAdapter);
+    const fetchText: typeof fetch = (url, ...rest) =>
+      fetch(url.replace(/^https?:\/\/update\.example\.com/, server.url), ...rest);
+    const f = new PlatformAppUpdate({ fetchText, ui, installer });
     void f.init({ ...config, timeoutMs });
     f.setErrorHandler((report) => errors.push(report));
     return { f, seen, delivered, errors };
@@ -106,14 +113,32 @@ describe('the update facility', () => {
     async (accept, prompts, deliveries) => {
       server.answer('/system/appUpdate/list', { raw: 'x' });
       const { f, seen, delivered } = facility(accept);
-      f.setParser(async () => update);
-      const url = `${server.url}/system/appUpdate/list`;
+      f.setParser(async () => installable);
+      const url = HTTPS_LIST;
       await f.check({ url, backgroundDownload: false, automatic: false, useCustomParser: true });
+      expect(server.seen).toHaveLength(1);
       expect(seen).toEqual(prompts);
       expect(delivered).toHaveLength(deliveries);
       if (deliveries) expect(delivered[0].listUrl).toBe(url);
     },
   );
+
+  it.each([
+    ['a package over http', { downloadUrl: 'http://update.example.com/app-25.apk' }, HTTPS_LIST],
+    ['a list over http', {}, 'http://update.example.com/system/appUpdate/list'],
+    ['no checksum', { apkMd5: undefined }, HTTPS_LIST],
+    ['a checksum of 31 hex digits', { apkMd5: '0123456789abcdef0123456789abcde' }, HTTPS_LIST],
+    ['a checksum that is not hex', { apkMd5: 'g123456789abcdef0123456789abcdef' }, HTTPS_LIST],
+    ['a package over the size cap', { apkSize: 201 * 1024 * 1024 }, HTTPS_LIST],
+  ])('does not offer an update it would refuse: %s', async (_, change, url) => {
+    server.answer('/system/appUpdate/list', { raw: 'x' });
+    const { f, seen, delivered, errors } = facility(true);
+    f.setParser(async () => ({ ...installable, ...change }));
+    await f.check({ url, backgroundDownload: false, automatic: false, useCustomParser: true });
+    expect(seen).toEqual([]);
+    expect(delivered).toEqual([]);
+    expect(errors).toEqual([expect.stringMatching(/^update not offered \(version 2\.0\.1\): /)]);
+  });
 
   it.each([
     ['a time-out', { raw: '{}', delayMs: 1_000 }, /no answer within 200 ms/],
@@ -139,12 +164,12 @@ function md5(bytes: Uint8Array): string {
   return createHash('md5').update(bytes).digest('hex');
 }
 
-function fakeFiles(content: Uint8Array, failDownload = false) {
-  const log: string[] = [];
+function fakeFiles(content: Uint8Array, failDownload = false, log: string[] = []) {
   const files: PackageFiles = {
-    async download(url, name, onProgress) {
+    async download(url, name, onProgress, maxBytes) {
       log.push(`download ${url} as ${name}`);
       if (failDownload) throw new Error('connection reset');
+      if (content.length > maxBytes) throw new PackageTooLargeError();
       onProgress(0.5);
       let at = 0;
       return {
@@ -172,18 +197,38 @@ describe('installing a downloaded update', () => {
   const listUrl = 'https://update.example.com/system/appUpdate/list';
 
   it('installs a package whose MD5 matches the list (in any letter case)', async () => {
-    const { files, log } = fakeFiles(apk);
-    const { ui, seen } = fakeUi(true);
+    // One log for both, so it shows the progress staying up while the checksum is computed.
+    const log: string[] = [];
+    const { files } = fakeFiles(apk, false, log);
+    const { ui } = fakeUi(true, log);
     await new AndroidUpdateInstaller(files).deliver(
       { ...update, apkMd5: md5(apk).toUpperCase() },
       { listUrl, ui },
     );
     expect(log).toEqual([
+      'progress 0',
       'download https://update.example.com/app-25.apk as update-25.apk',
+      'progress 0.5',
+      'verifying',
       'closed',
+      'progress done',
       'install content://app/update-25.apk',
     ]);
-    expect(seen).toEqual(['progress 0', 'progress 0.5', 'progress done']);
+  });
+
+  it('stops a package larger than 200 MB and warns instead of installing', async () => {
+    const { files, log } = fakeFiles(apk);
+    const { ui, seen } = fakeUi(true);
+    const capped = new AndroidUpdateInstaller({
+      ...files,
+      download: (url, name, onProgress, maxBytes) => {
+        log.push(`cap ${maxBytes}`);
+        return files.download(url, name, onProgress, apk.length - 1);
+      },
+    });
+    await capped.deliver({ ...update, apkMd5: md5(apk) }, { listUrl, ui });
+    expect(log).toEqual([`cap ${200 * 1024 * 1024}`, expect.stringMatching(/^download /)]);
+    expect(seen).toEqual(['progress 0', 'progress done', `warn ${TOO_LARGE_TEXT}`]);
   });
 
   it('removes a package whose MD5 differs and warns instead of installing', async () => {
@@ -205,6 +250,7 @@ describe('installing a downloaded update', () => {
     ['no checksum', { apkMd5: undefined }, listUrl],
     ['a checksum that is no MD5', { apkMd5: 'abc' }, listUrl],
     ['a download address that is a local file', { downloadUrl: 'file:///sdcard/app.apk' }, listUrl],
+    ['a package known to be over 200 MB', { apkSize: 200 * 1024 * 1024 + 1 }, listUrl],
   ])('downloads nothing for %s and warns', async (_, change, fromList) => {
     const { files, log } = fakeFiles(apk);
     const { ui, seen } = fakeUi(true);

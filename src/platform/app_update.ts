@@ -2,6 +2,7 @@ import { create, isAxiosError, type AxiosAdapter } from 'axios';
 
 import { platformUpdateInstaller } from './app_update_installer';
 import { appUpdatePromptUi } from './app_update_prompt';
+import { refusalBeforeDownload } from './app_update_verify';
 import type {
   AppUpdateFacility,
   FetchText,
@@ -97,6 +98,13 @@ export class PlatformAppUpdate implements AppUpdateFacility {
       const parse = options.useCustomParser && this._parser ? this._parser : plainParser;
       const verdict = await parse(text);
       if (!verdict.hasUpdate) return;
+      // An update that could not be installed is not offered: asking the user only to refuse
+      // the update afterwards, on every check, helps nobody.
+      const refusal = refusalBeforeDownload(verdict, options.url);
+      if (refusal) {
+        this._onError(`update not offered (version ${verdict.versionName ?? '?'}): ${refusal}`);
+        return;
+      }
       if (!(await this._parts.ui.prompt(verdict))) return;
       await this._parts.installer.deliver(verdict, { listUrl: options.url, ui: this._parts.ui });
     } catch (error) {

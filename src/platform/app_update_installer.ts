@@ -4,9 +4,12 @@ import { Platform } from 'react-native';
 import { informOnlyInstaller } from './app_update_inform';
 import type { UpdateInstaller, UpdateUi, UpdateVerdict } from './app_update_types';
 import {
+  MAX_PACKAGE_BYTES,
   md5OfFile,
   MISMATCH_TEXT,
+  PackageTooLargeError,
   refusalBeforeDownload,
+  TOO_LARGE_TEXT,
   type DownloadedFile,
 } from './app_update_verify';
 
@@ -19,10 +22,12 @@ const FLAG_GRANT_READ_URI_PERMISSION = 1;
 
 /** The platform operations the installer needs; the phone's are below, tests bring their own. */
 export interface PackageFiles {
+  /** Rejects with `PackageTooLargeError`, keeping nothing, once the package passes `maxBytes`. */
   download(
     url: string,
     name: string,
     onProgress: (fraction: number | null) => void,
+    maxBytes: number,
   ): Promise<{ open(): DownloadedFile; remove(): void; installUri: string }>;
   install(installUri: string): Promise<void>;
 }
@@ -34,13 +39,28 @@ function updateDirectory(): Directory {
 }
 
 export const phonePackageFiles: PackageFiles = {
-  async download(url, name, onProgress) {
+  async download(url, name, onProgress, maxBytes) {
     const target = new File(updateDirectory(), name);
-    const file = await File.downloadFileAsync(url, target, {
-      idempotent: true,
-      onProgress: ({ bytesWritten, totalBytes }) =>
-        onProgress(totalBytes > 0 ? bytesWritten / totalBytes : null),
-    });
+    const abort = new AbortController();
+    let file: File;
+    try {
+      file = await File.downloadFileAsync(url, target, {
+        idempotent: true,
+        signal: abort.signal,
+        onProgress: ({ bytesWritten, totalBytes }) => {
+          if (bytesWritten > maxBytes || totalBytes > maxBytes) abort.abort();
+          else onProgress(totalBytes > 0 ? bytesWritten / totalBytes : null);
+        },
+      });
+    } catch (error) {
+      if (target.exists) target.delete();
+      throw abort.signal.aborted ? new PackageTooLargeError() : error;
+    }
+    // Without a length the server may have sent more than the progress showed.
+    if (file.size > maxBytes) {
+      file.delete();
+      throw new PackageTooLargeError();
+    }
     return {
       open() {
         const handle = file.open();
@@ -78,16 +98,29 @@ export class AndroidUpdateInstaller implements UpdateInstaller {
     ui.progress(0);
     let downloaded: Awaited<ReturnType<PackageFiles['download']>>;
     try {
-      downloaded = await this._files.download(verdict.downloadUrl.trim(), name, (f) =>
-        ui.progress(f),
+      downloaded = await this._files.download(
+        verdict.downloadUrl.trim(),
+        name,
+        (f) => ui.progress(f),
+        MAX_PACKAGE_BYTES,
       );
     } catch (error) {
       ui.progressDone();
+      if (error instanceof PackageTooLargeError) {
+        await ui.warn(TOO_LARGE_TEXT);
+        return;
+      }
       await ui.warn(DOWNLOAD_FAILED_TEXT);
       throw error;
     }
-    ui.progressDone();
-    const md5 = await md5OfFile(downloaded.open());
+    // Reading a large package takes a while: the progress stays up until the checksum is known.
+    ui.progress(null, 'verify');
+    let md5: string;
+    try {
+      md5 = await md5OfFile(downloaded.open());
+    } finally {
+      ui.progressDone();
+    }
     if (md5 !== verdict.apkMd5!.trim().toLowerCase()) {
       downloaded.remove();
       await ui.warn(MISMATCH_TEXT);

@@ -34,11 +34,13 @@ describe('update prompt', () => {
     expect(screen.queryByText('发现新版本 V2.0.1')).toBeNull();
   });
 
-  it('shows the download progress until it is done', () => {
+  it('shows the download progress, then the checksum being computed, until it is done', () => {
     render(<DialogHost />);
     act(() => appUpdatePromptUi.progress(0));
     act(() => appUpdatePromptUi.progress(0.5));
     expect(screen.getByText('正在下载新版本 50%')).toBeTruthy();
+    act(() => appUpdatePromptUi.progress(null, 'verify'));
+    expect(screen.getByText('正在校验新版本')).toBeTruthy();
     act(() => appUpdatePromptUi.progressDone());
     expect(screen.queryByTestId('update-progress')).toBeNull();
     expect(Overlay.dialogs).toHaveLength(0);

@@ -15,20 +15,24 @@ import {
 import type { UpdateUi, UpdateVerdict } from './app_update_types';
 
 const progress = observable.box<number | null>(null);
+const verifying = observable.box(false);
 
-const ProgressCard = observer(function ProgressCard() {
-  const fraction = progress.get();
+function progressText(fraction: number | null): string {
+  if (verifying.get()) return '正在校验新版本';
   const percent =
     fraction === null ? '' : ` ${Math.round(Math.min(Math.max(fraction, 0), 1) * 100)}%`;
+  return `正在下载新版本${percent}`;
+}
+
+const ProgressCard = observer(function ProgressCard() {
+  const text = progressText(progress.get());
   return (
     <View
       style={[styles.card, { width: w(260), borderRadius: r(10), paddingVertical: h(24) }]}
       testID="update-progress"
     >
       <ActivityIndicator color="#5DBE88" />
-      <Text
-        style={[FontRes.font6Sp14Regular, { marginTop: h(12) }]}
-      >{`正在下载新版本${percent}`}</Text>
+      <Text style={[FontRes.font6Sp14Regular, { marginTop: h(12) }]}>{text}</Text>
     </View>
   );
 });
@@ -50,8 +54,11 @@ export const appUpdatePromptUi: UpdateUi = {
       dismissible: verdict.isForce !== true,
     });
   },
-  progress(fraction) {
-    runInAction(() => progress.set(fraction));
+  progress(fraction, phase = 'download') {
+    runInAction(() => {
+      progress.set(fraction);
+      verifying.set(phase === 'verify');
+    });
     progressDialog ??= openOverlay<null>(
       () => (
         <DialogFrame dismissible={false}>

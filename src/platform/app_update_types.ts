@@ -58,8 +58,11 @@ export interface AppUpdateFacility {
 export interface UpdateUi {
   /** The update prompt; true when the user wants the update. */
   prompt(verdict: UpdateVerdict): Promise<boolean>;
-  /** Download progress, 0 to 1 (null: size unknown); `done` closes it. */
-  progress(fraction: number | null): void;
+  /**
+   * Download progress, 0 to 1 (null: size unknown), then the checksum being computed ("verify");
+   * `progressDone` closes it.
+   */
+  progress(fraction: number | null, phase?: 'download' | 'verify'): void;
   progressDone(): void;
   /** A warning the user must see (the update was not installed). */
   warn(text: string): Promise<void>;

@@ -34,15 +34,30 @@ export async function md5OfFile(file: DownloadedFile): Promise<string> {
   return md5.hex();
 }
 
+/** No phone package of this app comes near it; a larger download is stopped. */
+export const MAX_PACKAGE_BYTES = 200 * 1024 * 1024;
+
+export const TOO_LARGE_TEXT = '更新包过大，已停止更新。';
+
+/** The download went past `MAX_PACKAGE_BYTES`. */
+export class PackageTooLargeError extends Error {
+  constructor() {
+    super(`update package larger than ${MAX_PACKAGE_BYTES} bytes`);
+    this.name = 'PackageTooLargeError';
+  }
+}
+
 /**
  * Why a package may not be installed, or null when it may: it must come over https, from a list
- * that came over https (the checksum is only as good as the list), with a checksum to match.
+ * that came over https (the checksum is only as good as the list), with a checksum to match, and
+ * not be larger than the cap when its size is known.
  */
 export function refusalBeforeDownload(verdict: UpdateVerdict, listUrl: string): string | null {
   if (!isHttps(verdict.downloadUrl) || !isHttps(listUrl)) {
     return '更新包不是通过安全连接(https)提供的，已停止更新。';
   }
   if (!isMd5(verdict.apkMd5)) return '更新包缺少校验码，无法确认文件完整，已停止更新。';
+  if (verdict.apkSize != null && verdict.apkSize > MAX_PACKAGE_BYTES) return TOO_LARGE_TEXT;
   return null;
 }
 

@@ -1,5 +1,6 @@
 import { FakeAppUpdate } from '../platform/app_update_fake';
-import { setAppUpdateFacility } from '../platform/app_update';
+import { PlatformAppUpdate, setAppUpdateFacility } from '../platform/app_update';
+import type { UpdateFacilityConfig } from '../platform/app_update_types';
 import { parseInteger, UpdateService } from './update_service';
 
 const row = {
@@ -12,6 +13,18 @@ const row = {
 };
 const list = (data: unknown[], code = 200) =>
   JSON.stringify({ total: data.length, code, msg: 'ok', data });
+
+const fakeConfig: UpdateFacilityConfig = {
+  debug: false,
+  method: 'GET',
+  bodyAsJson: false,
+  timeoutMs: 25_000,
+  wifiOnly: false,
+  automatic: false,
+  silentInstall: false,
+  retry: { enabled: false, text: '', url: '' },
+  params: { typeCode: 'SC0004' },
+};
 
 const NO_UPDATE = {
   hasUpdate: false,
@@ -83,6 +96,61 @@ describe('UpdateService.customParseJson', () => {
       throw new Error('no package information');
     });
     expect(verdict).toEqual(NO_UPDATE);
+  });
+});
+
+describe('what the check offers the user', () => {
+  const HTTPS_LIST = 'https://update.example.com/system/appUpdate/list';
+
+  async function check(changes: Partial<typeof row>, url = HTTPS_LIST, build = '24') {
+    const seen: string[] = [];
+    const logged: string[] = [];
+    const facility = new PlatformAppUpdate({
+      fetchText: async () => list([{ ...row, ...changes }]),
+      ui: {
+        prompt: async (v) => {
+          seen.push(`prompt ${v.versionName}`);
+          return false;
+        },
+        progress: () => undefined,
+        progressDone: () => undefined,
+        warn: async (text) => void seen.push(`warn ${text}`),
+        inform: async () => undefined,
+      },
+      installer: { deliver: async () => void seen.push('deliver') },
+    });
+    await facility.init(fakeConfig);
+    facility.setParser((text) => UpdateService.customParseJson(text, () => build));
+    facility.setErrorHandler((report) => logged.push(report));
+    await facility.check({
+      url,
+      backgroundDownload: false,
+      automatic: false,
+      useCustomParser: true,
+    });
+    return { seen, logged };
+  }
+
+  it('offers a newer build that can be installed', async () => {
+    await expect(check({})).resolves.toEqual({ seen: ['prompt 2.0.1'], logged: [] });
+  });
+
+  it('offers nothing for a build that is not newer, and logs nothing', async () => {
+    await expect(check({}, HTTPS_LIST, '25')).resolves.toEqual({ seen: [], logged: [] });
+  });
+
+  it.each([
+    ['a package over http', { filePath: 'http://update.example.com/app-25.apk' }, HTTPS_LIST],
+    ['a list over http', {}, 'http://update.example.com/system/appUpdate/list'],
+    ['no fileMd5', { fileMd5: undefined }, HTTPS_LIST],
+    ['an empty fileMd5', { fileMd5: '' }, HTTPS_LIST],
+    ['a fileMd5 of 31 hex digits', { fileMd5: '0123456789abcdef0123456789abcde' }, HTTPS_LIST],
+    ['a fileMd5 of 32 digits that are not hex', { fileMd5: 'z'.repeat(32) }, HTTPS_LIST],
+    ['no package address', { filePath: undefined }, HTTPS_LIST],
+  ])('offers no update it would refuse to install: %s, a log line instead', async (_, c, url) => {
+    const { seen, logged } = await check(c, url);
+    expect(seen).toEqual([]);
+    expect(logged).toEqual([expect.stringMatching(/^update not offered \(version 2\.0\.1\): /)]);
   });
 });
 

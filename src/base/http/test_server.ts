@@ -30,6 +30,7 @@ export interface TestServer {
 export async function startTestServer(): Promise<TestServer> {
   const routes = new Map<string, Reply | ((req: SeenRequest) => Reply)>();
   const seen: SeenRequest[] = [];
+  const timers = new Set<ReturnType<typeof setTimeout>>();
   const server = http.createServer((req, res) => {
     const chunks: Buffer[] = [];
     req.on('data', (c: Buffer) => chunks.push(c));
@@ -55,8 +56,12 @@ export async function startTestServer(): Promise<TestServer> {
       };
       const ready = reply.until ?? Promise.resolve();
       void ready.then(() => {
-        if (reply.delayMs) setTimeout(send, reply.delayMs);
-        else send();
+        if (!reply.delayMs) return send();
+        const timer = setTimeout(() => {
+          timers.delete(timer);
+          send();
+        }, reply.delayMs);
+        timers.add(timer);
       });
     });
   });
@@ -68,6 +73,8 @@ export async function startTestServer(): Promise<TestServer> {
     answer: (path, reply) => routes.set(path, reply),
     close: () =>
       new Promise<void>((resolve) => {
+        for (const timer of timers) clearTimeout(timer);
+        timers.clear();
         server.closeAllConnections();
         server.close(() => resolve());
       }),
