@@ -1,12 +1,7 @@
 import React from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { stressColor } from '../../res/colors';
-import { r, sp } from '../../utils/screen_util';
+import { BottomTabBar } from '../../view/global/bottom_tab_bar';
 import type { MainBarItem } from './main_state';
-
-const UNSELECTED_COLOR = '#999999';
 
 export interface MainTabBarProps {
   items: readonly MainBarItem[];
@@ -14,48 +9,9 @@ export interface MainTabBarProps {
   onTap: (index: number) => void;
 }
 
-/** The shell's bottom bar: every label always shown, the chosen item in the accent green. */
+/** The tab shell's bottom bar: the shared bottom bar under the shell's own test id. */
 export function MainTabBar({ items, currentIndex, onTap }: MainTabBarProps) {
-  const insets = useSafeAreaInsets();
   return (
-    <View style={[styles.bar, { paddingBottom: insets.bottom }]} testID="main-tab-bar">
-      {items.map((item, index) => {
-        const selected = index === currentIndex;
-        return (
-          <Pressable
-            key={item.label}
-            accessibilityRole="tab"
-            accessibilityState={{ selected }}
-            accessibilityLabel={item.label}
-            onPress={() => onTap(index)}
-            style={styles.item}
-          >
-            <Image
-              source={selected ? item.activeIcon : item.icon}
-              style={{ width: r(22), height: r(22) }}
-            />
-            <Text
-              style={[
-                styles.label,
-                { fontSize: sp(12), color: selected ? stressColor : UNSELECTED_COLOR },
-              ]}
-            >
-              {item.label}
-            </Text>
-          </Pressable>
-        );
-      })}
-    </View>
+    <BottomTabBar items={items} currentIndex={currentIndex} onTap={onTap} testID="main-tab-bar" />
   );
 }
-
-const styles = StyleSheet.create({
-  bar: {
-    flexDirection: 'row',
-    backgroundColor: '#FFFFFF',
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#E5E5E5',
-  },
-  item: { flex: 1, height: 56, alignItems: 'center', justifyContent: 'center' },
-  label: { marginTop: 3 },
-});
