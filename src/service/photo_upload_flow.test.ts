@@ -1,6 +1,6 @@
 import type { DevServer } from '../../devserver/server';
 import { FileRepository } from '../api/file_repository';
-import { OssFileEntity } from '../entity/oss_file_entity';
+import type { OssFileEntity } from '../entity/oss_file_entity';
 import { Overlay } from '../extension/overlay_store';
 import { fakeImagePicker } from '../platform/image_picker';
 import { fakePermission, type PermissionStatus } from '../platform/permissions';
@@ -13,6 +13,8 @@ import {
 } from './photo_upload_flow';
 import {
   deferred,
+  manualUploads,
+  storedFile,
   NEW_ACCOUNT,
   pictureFiles,
   recordToasts,
@@ -30,20 +32,8 @@ jest.mock(
 
 type Slot = 'front' | 'back';
 
-/** A repository whose uploads finish when the test says. */
-function manualRepository() {
-  const calls: { path: string; done: ReturnType<typeof deferred<OssFileEntity | null>> }[] = [];
-  const repository = {
-    upload: (path: string) => {
-      const done = deferred<OssFileEntity | null>();
-      calls.push({ path, done });
-      return done.promise;
-    },
-  } as unknown as FileRepository;
-  return { repository, calls };
-}
-
-const stored = (url?: string) => OssFileEntity.fromJson({ fileName: 'a.png', ossId: '1', url });
+const manualRepository = manualUploads;
+const stored = storedFile;
 
 function makeFlow(overrides: Partial<PhotoUploadFlowOptions<Slot>> = {}) {
   const applied: [string | undefined, Slot][] = [];

@@ -8,12 +8,15 @@ import * as path from 'node:path';
 import { reaction } from 'mobx';
 
 import { startDevServer, type DevServer } from '../../devserver/server';
+import { FileRepository } from '../api/file_repository';
 import { registerFileApi, registerNurseApi } from '../api/register_apis';
 import { createTestHttp, type TestHttp } from '../base/http/http_test_kit';
+import { OssFileEntity } from '../entity/oss_file_entity';
 import { DialogExtension } from '../extension/dialog_extension';
 import type { DialogKind, DialogPresenter, DialogResult } from '../extension/dialog_kinds';
 import { Overlay } from '../extension/overlay_store';
 import { ImagePicker, type ImagePickerBackend } from '../platform/image_picker';
+import { Registry } from './registry';
 import type { RouteContext } from './route_context';
 
 export { DEMO_NURSE, NEW_ACCOUNT } from '../../devserver/demo_data';
@@ -38,11 +41,14 @@ export async function startPhotoServer(): Promise<DevServer> {
   return startDevServer({ quiet: true });
 }
 
-/** Fresh demo data, `userId` signed in (or no user id stored), nurse and file calls registered. */
+/**
+ * Fresh demo data, `userId` signed in (or no user id stored), nurse and file calls registered;
+ * `files` stands in for the upload when given.
+ */
 export async function signedInAs(
   server: DevServer,
   userId: number,
-  { storeUserId = true }: { storeUserId?: boolean } = {},
+  { storeUserId = true, files }: { storeUserId?: boolean; files?: FileRepository } = {},
 ): Promise<TestHttp> {
   server.reset();
   const token = server.issueToken(userId);
@@ -51,7 +57,8 @@ export async function signedInAs(
     prefs: storeUserId ? { userId: JSON.stringify(String(userId)) } : {},
   });
   registerNurseApi();
-  registerFileApi();
+  if (files) Registry.put(FileRepository, files);
+  else registerFileApi();
   return http;
 }
 
@@ -145,4 +152,27 @@ export function recordToasts(): void {
 /** Every toast shown since `recordToasts`, oldest first. */
 export function toastsSeen(): { text: string; kind: string }[] {
   return [...seen];
+}
+
+/** An upload that finishes when the test says, one per call, in the order they were made. */
+export function manualUploads() {
+  const calls: { path: string; done: ReturnType<typeof deferred<OssFileEntity | null>> }[] = [];
+  const repository = {
+    upload: (path: string) => {
+      const done = deferred<OssFileEntity | null>();
+      calls.push({ path, done });
+      return done.promise;
+    },
+  } as unknown as FileRepository;
+  return { repository, calls };
+}
+
+/** A stored file as the upload answers it. */
+export function storedFile(url?: string): OssFileEntity {
+  return OssFileEntity.fromJson({ fileName: 'a.png', ossId: '1', url });
+}
+
+/** Lets the promise callbacks that are due run (a few turns of the loop). */
+export async function flush(): Promise<void> {
+  for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 0));
 }

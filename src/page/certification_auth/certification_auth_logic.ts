@@ -1,0 +1,74 @@
+import { runInAction } from 'mobx';
+
+import { NurseRepository } from '../../api/nurse_repository';
+import { AuthConstant } from '../../constant/auth_constant';
+import { UserConstant } from '../../constant/user_constant';
+import type { NurseEntity } from '../../entity/nurse_entity';
+import { DialogExtension } from '../../extension/dialog_extension';
+import type { RouteOf } from '../../routes/route_arguments';
+import { Nav } from '../../routes/navigation';
+import { BaseLogic } from '../../service/base_logic';
+import { Registry } from '../../service/registry';
+import { CertificationAuthState, type CertificationStatus } from './certification_auth_state';
+import type { QualificationCard } from './qualification_kind';
+
+/**
+ * The nurse card's state: the review state of a record that carries a certificate, else not
+ * certified.
+ */
+export function certificationStatusOf(nurse: NurseEntity | null): CertificationStatus {
+  if (nurse == null || !nurse.vocatCertiUrl) return 0;
+  const status = nurse.authStatus;
+  return status === 1 || status === 2 || status === 3 ? status : 0;
+}
+
+export class CertificationAuthLogic extends BaseLogic<RouteOf<'/certificationAuth'>> {
+  readonly state = new CertificationAuthState();
+  private readonly _nurses = Registry.find(NurseRepository);
+  private readonly _auth = Registry.find(AuthConstant);
+  private readonly _user = Registry.find(UserConstant);
+  private _loads = 0;
+
+  /** The care worker's record last loaded. */
+  nurse: NurseEntity | null = null;
+
+  override onReady(): void {
+    void this.refreshStatus();
+  }
+
+  async refreshStatus(): Promise<void> {
+    const userId = this._auth.getUserId();
+    if (!userId) return;
+    // Only the newest load may set the badge.
+    const load = ++this._loads;
+    let nurse: NurseEntity | null;
+    try {
+      nurse = await this._nurses.getDetailForUserId(userId);
+    } catch {
+      return;
+    }
+    if (load !== this._loads || this.isClosed || nurse == null) return;
+    void this._user.setNurseInfo(nurse);
+    this.nurse = nurse;
+    this.initStatus();
+  }
+
+  initStatus(): void {
+    const status = certificationStatusOf(this.nurse);
+    runInAction(() => this.state.setStatus(status));
+  }
+
+  async toEnterAuth(): Promise<void> {
+    const result = await Nav.push('/enterCertification');
+    if (result != null && !this.isClosed) await this.refreshStatus();
+  }
+
+  /** A tap on a card: the open one leads to the submission, the others only warn. */
+  onCardTap(card: QualificationCard): void {
+    if (card.closedWarning != null) {
+      DialogExtension.toastWarn(card.closedWarning);
+      return;
+    }
+    void this.toEnterAuth();
+  }
+}
