@@ -42,7 +42,16 @@ export interface ApiContext {
 
 export interface CodeStore {
   captchas: Map<string, { answer: string; expiresAt: number }>;
-  sms: { phone: string; templateNum: string; code: string; expiresAt: number }[];
+  /** `wrongTries`: wrong codes entered for it so far. */
+  sms: {
+    phone: string;
+    templateNum: string;
+    code: string;
+    expiresAt: number;
+    wrongTries?: number;
+  }[];
+  /** Wrong passwords in a row per phone, and until when its password sign-in is locked. */
+  passwordFailures: Map<string, { count: number; lockedUntil: number }>;
   lastCaptcha?: { uuid: string; answer: string };
   lastSms?: { phone: string; templateNum: string; code: string };
 }

@@ -8,10 +8,12 @@ export interface CliOptions {
   port: number;
   host: string;
   staticDir?: string;
+  publicUrl?: string;
+  devHooks: boolean;
 }
 
 export function parseArgs(argv: string[]): CliOptions {
-  const options: CliOptions = { port: 8080, host: '0.0.0.0', staticDir: 'dist' };
+  const options: CliOptions = { port: 8080, host: '0.0.0.0', staticDir: 'dist', devHooks: false };
   for (let i = 0; i < argv.length; i++) {
     const arg = argv[i];
     const value = () => {
@@ -27,6 +29,8 @@ export function parseArgs(argv: string[]): CliOptions {
     } else if (arg === '--host') options.host = value();
     else if (arg === '--static') options.staticDir = value();
     else if (arg === '--no-static') options.staticDir = undefined;
+    else if (arg === '--public-url') options.publicUrl = value();
+    else if (arg === '--dev-hooks') options.devHooks = true;
     else throw new Error(`unknown option ${arg}`);
   }
   return options;
@@ -39,7 +43,8 @@ async function main() {
   } catch (e) {
     console.error(String(e instanceof Error ? e.message : e));
     console.error(
-      'usage: tsx devserver/main.ts [--port 8080] [--host 0.0.0.0] [--static dist | --no-static]',
+      'usage: tsx devserver/main.ts [--port 8080] [--host 0.0.0.0] [--static dist | --no-static]' +
+        ' [--public-url http://host:port] [--dev-hooks]',
     );
     process.exit(2);
   }
@@ -47,8 +52,11 @@ async function main() {
     port: options.port,
     host: options.host,
     staticDir: options.staticDir ? path.resolve(options.staticDir) : undefined,
+    publicUrl: options.publicUrl,
+    devHooks: options.devHooks,
   });
   console.log(`Dev platform server on ${server.url} (listening on ${options.host}:${server.port})`);
+  if (options.devHooks) console.log('Development hooks on /__dev/ (this machine only)');
   if (options.staticDir)
     console.log(`Serving the web export from ${path.resolve(options.staticDir)}`);
   console.log(`Demo care worker: ${DEMO_NURSE.phone} / ${DEMO_PASSWORD}`);

@@ -52,7 +52,7 @@ let server: DevServer;
 let token: string;
 
 beforeAll(async () => {
-  server = await startDevServer({ quiet: true });
+  server = await startDevServer({ quiet: true, devHooks: true });
 });
 afterAll(() => server.stop());
 beforeEach(async () => {

@@ -13,6 +13,14 @@ import { orderRoutes } from './routes/order_routes';
 import { replaceRoutes } from './routes/replace_routes';
 import { userRoutes } from './routes/user_routes';
 import { withdrawRoutes } from './routes/withdraw_routes';
+import {
+  hookRefusal,
+  maskJson,
+  maskQuery,
+  maskText,
+  readLimitedBody,
+  type BodyRead,
+} from './request_guard';
 import { contentTypeOf, serveStatic } from './static_files';
 
 export const ROUTES: Route[] = [
@@ -26,6 +34,7 @@ export const ROUTES: Route[] = [
 
 const API_PREFIXES = ['/auth/', '/system/', '/family/', '/order/', '/forum/', '/resource/'];
 const MAX_BODY_BYTES = 12 * 1024 * 1024;
+const MAX_HOOK_BODY_BYTES = 64 * 1024;
 const DEFAULT_TOKEN_TTL_MS = 12 * 60 * 60_000;
 const SESSION_COOKIE = 'SESSION';
 
@@ -44,6 +53,18 @@ export interface DevServerOptions {
   quiet?: boolean;
   /** The clock (demo data and expiry are laid out around it). */
   now?: () => Date;
+  /**
+   * The address the server is reached at, written into replies (file and picture addresses).
+   * Default "http://127.0.0.1:<port>"; `npm start` gives the LAN address the app uses.
+   */
+  publicUrl?: string;
+  /**
+   * The development hooks under "/__dev/" (codes, canned replies, reset, request log). Off unless
+   * set; even then they answer only requests from this machine.
+   */
+  devHooks?: boolean;
+  /** The client's address as the server sees it (tests stand in another machine). */
+  remoteAddressOf?: (req: http.IncomingMessage) => string | undefined;
 }
 
 /** One API request as it reached the server, for tests to inspect. */
@@ -111,7 +132,7 @@ function freshState(now: Date): DevState {
     data: createDemoData(now),
     tokens: new Map(),
     sessions: new Map(),
-    codes: { captchas: new Map(), sms: [] },
+    codes: { captchas: new Map(), sms: [], passwordFailures: new Map() },
     requests: [],
     nextReplies: [],
   };
@@ -129,7 +150,7 @@ function isPrivateHost(host: string): boolean {
 }
 
 /** Expo's web dev server runs on another port: let pages from this machine or the LAN call us. */
-function allowCors(req: http.IncomingMessage, res: http.ServerResponse): void {
+function allowCors(req: http.IncomingMessage, res: http.ServerResponse, ownHost: string): void {
   const origin = req.headers.origin;
   if (!origin) return;
   let host: string;
@@ -138,7 +159,6 @@ function allowCors(req: http.IncomingMessage, res: http.ServerResponse): void {
   } catch {
     return;
   }
-  const ownHost = (req.headers.host ?? '').replace(/:\d+$/, '');
   if (!isPrivateHost(host) && host !== ownHost) return;
   res.setHeader('Access-Control-Allow-Origin', origin);
   res.setHeader('Vary', 'Origin');
@@ -146,24 +166,6 @@ function allowCors(req: http.IncomingMessage, res: http.ServerResponse): void {
   res.setHeader('Access-Control-Allow-Methods', 'GET, POST, PUT, DELETE, OPTIONS');
   res.setHeader('Access-Control-Allow-Headers', 'Authorization, Content-Type');
   res.setHeader('Access-Control-Max-Age', '600');
-}
-
-function readBody(req: http.IncomingMessage): Promise<Buffer | undefined> {
-  return new Promise((resolve, reject) => {
-    const chunks: Buffer[] = [];
-    let size = 0;
-    req.on('data', (chunk: Buffer) => {
-      size += chunk.length;
-      if (size > MAX_BODY_BYTES) {
-        resolve(undefined);
-        req.destroy();
-        return;
-      }
-      chunks.push(chunk);
-    });
-    req.on('end', () => resolve(Buffer.concat(chunks)));
-    req.on('error', reject);
-  });
 }
 
 function cookieValue(header: string | undefined, name: string): string | undefined {
@@ -174,27 +176,21 @@ function cookieValue(header: string | undefined, name: string): string | undefin
   return undefined;
 }
 
-/** A copy of a recorded request fit to hand out over HTTP: no tokens or passwords. */
+/**
+ * A copy of a recorded request fit to hand out over HTTP: no tokens, cookies, passwords, SMS
+ * codes, captcha answers or authorisation codes, in the query, the JSON or a body that did not
+ * parse.
+ */
 function redacted(r: RecordedRequest): RecordedRequest {
   const headers = { ...r.headers };
   if (headers.authorization) headers.authorization = 'Bearer ***';
   if (headers.cookie) headers.cookie = '***';
-  const hide = (v: unknown): unknown =>
-    Array.isArray(v)
-      ? v.map(hide)
-      : typeof v === 'object' && v !== null
-        ? Object.fromEntries(
-            Object.entries(v).map(([k, x]) => [
-              k,
-              /password/i.test(k) && x !== null ? '***' : hide(x),
-            ]),
-          )
-        : v;
   return {
     ...r,
     headers,
-    json: hide(r.json),
-    bodyText: r.json === undefined ? r.bodyText : undefined,
+    query: maskQuery(r.query),
+    json: maskJson(r.json),
+    bodyText: r.json === undefined && r.bodyText !== undefined ? maskText(r.bodyText) : undefined,
   };
 }
 
@@ -202,7 +198,10 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   const now = options.now ?? (() => new Date());
   const log = options.quiet ? () => {} : (options.log ?? ((line: string) => console.log(line)));
   const tokenTtlMs = options.tokenTtlMs ?? DEFAULT_TOKEN_TTL_MS;
+  const remoteAddressOf = options.remoteAddressOf ?? ((req) => req.socket.remoteAddress);
   let state = freshState(now());
+  // Known once the server listens.
+  let publicUrl = options.publicUrl?.replace(/\/+$/, '') ?? '';
 
   const issueToken = (userId: number): string => {
     const token = randomBytes(24).toString('base64url');
@@ -210,10 +209,24 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     return token;
   };
 
-  function send(res: http.ServerResponse, status: number, body: unknown, origin: string) {
-    const text = JSON.stringify(body).replaceAll(ORIGIN, origin);
-    res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8' }).end(text);
+  // Addresses in replies are the server's own, never taken from the request (a Host header is
+  // whatever the client wrote); they are put in value by value, so the reply stays valid JSON.
+  function send(
+    res: http.ServerResponse,
+    status: number,
+    body: unknown,
+    headers: http.OutgoingHttpHeaders = {},
+  ) {
+    const text = JSON.stringify(body, (_key, value: unknown) =>
+      typeof value === 'string' ? value.replaceAll(ORIGIN, publicUrl) : value,
+    );
+    res
+      .writeHead(status, { 'Content-Type': 'application/json; charset=utf-8', ...headers })
+      .end(text);
   }
+
+  // The rest of an oversize body is not read: the reply goes out and the connection closes.
+  const TOO_LARGE = { Connection: 'close' };
 
   async function handleApi(
     req: http.IncomingMessage,
@@ -221,7 +234,6 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     rawPath: string,
     rawQuery: string,
   ) {
-    const origin = `http://${req.headers.host ?? 'localhost'}`;
     const method = req.method ?? 'GET';
     const query = new URLSearchParams(rawQuery);
     const record: RecordedRequest = {
@@ -233,17 +245,18 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     };
     state.requests.push(record);
     if (state.requests.length > 500) state.requests.shift();
-    const reply = (status: number, body: unknown) => {
+    const reply = (status: number, body: unknown, headers?: http.OutgoingHttpHeaders) => {
       const code = (body as { code?: unknown })?.code;
       record.replyCode = typeof code === 'number' ? code : status;
       log(
         `[api] ${method} ${rawPath} -> ${record.replyCode}${record.userId ? ` (user ${record.userId})` : ''}`,
       );
-      send(res, status, body, origin);
+      send(res, status, body, headers);
     };
 
-    const raw = await readBody(req);
-    if (raw === undefined) return reply(413, { code: 413, msg: '请求内容过大' });
+    const read = await readLimitedBody(req, MAX_BODY_BYTES);
+    if (!read.ok) return reply(413, { code: 413, msg: '请求内容过大' }, TOO_LARGE);
+    const raw = read.body;
 
     // The token first, so every recorded request says whom it was for.
     const bearer = /^Bearer\s+(\S+)\s*$/i.exec(req.headers.authorization ?? '')?.[1];
@@ -347,14 +360,16 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     rawPath: string,
     rawQuery: string,
   ) {
-    const origin = `http://${req.headers.host ?? 'localhost'}`;
-    const ok = (body: unknown) => send(res, 200, body, origin);
-    const raw = (await readBody(req)) ?? Buffer.alloc(0);
+    const ok = (body: unknown) => send(res, 200, body);
+    const refusal = hookRefusal(remoteAddressOf(req), req.headers.origin);
+    if (refusal) return send(res, 403, { error: refusal }, TOO_LARGE);
+    const read: BodyRead = await readLimitedBody(req, MAX_HOOK_BODY_BYTES);
+    if (!read.ok) return send(res, 413, { error: 'body too large' }, TOO_LARGE);
     let body: Record<string, unknown> = {};
     try {
-      if (raw.length > 0) body = JSON.parse(raw.toString('utf8'));
+      if (read.body.length > 0) body = JSON.parse(read.body.toString('utf8'));
     } catch {
-      return send(res, 400, { error: 'body is not JSON' }, origin);
+      return send(res, 400, { error: 'body is not JSON' });
     }
     const query = new URLSearchParams(rawQuery);
     switch (`${req.method} ${rawPath}`) {
@@ -388,13 +403,13 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       case 'POST /__dev/nurse-status': {
         const userId = String(body.userId ?? DEMO_NURSE.userId);
         const nurse = state.data.nurses.find((n) => n.userId === userId);
-        if (!nurse) return send(res, 404, { error: 'no care-worker record for that user' }, origin);
+        if (!nurse) return send(res, 404, { error: 'no care-worker record for that user' });
         if (body.authStatus !== undefined) nurse.authStatus = body.authStatus;
         if (body.seniorityStatus !== undefined) nurse.seniorityStatus = body.seniorityStatus;
         return ok(nurse);
       }
       default:
-        return send(res, 404, { error: 'unknown dev endpoint' }, origin);
+        return send(res, 404, { error: 'unknown dev endpoint' });
     }
   }
 
@@ -418,17 +433,24 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     const q = url.indexOf('?');
     const rawPath = q < 0 ? url : url.slice(0, q);
     const rawQuery = q < 0 ? '' : url.slice(q + 1);
-    allowCors(req, res);
-    if (req.method === 'OPTIONS') {
-      res.writeHead(204).end();
-      return;
-    }
     const done = (p: Promise<void> | void) =>
       Promise.resolve(p).catch((e: unknown) => {
         log(`[server] ${req.method} ${rawPath} failed: ${String(e)}`);
         if (!res.headersSent) res.writeHead(500).end();
       });
-    if (rawPath.startsWith('/__dev/')) return done(handleDev(req, res, rawPath, rawQuery));
+    // The hooks do not exist unless asked for, and no other site's page may call them (no CORS).
+    if (rawPath.startsWith('/__dev/')) {
+      if (!options.devHooks) {
+        res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Not found');
+        return;
+      }
+      return done(handleDev(req, res, rawPath, rawQuery));
+    }
+    allowCors(req, res, new URL(publicUrl).hostname);
+    if (req.method === 'OPTIONS') {
+      res.writeHead(204).end();
+      return;
+    }
     if (rawPath.startsWith('/__files/')) return done(handleFile(res, rawPath));
     if (API_PREFIXES.some((p) => rawPath.startsWith(p)))
       return done(handleApi(req, res, rawPath, rawQuery));
@@ -445,6 +467,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   });
   const port = (server.address() as AddressInfo).port;
   const shownHost = host === '0.0.0.0' || host === '::' ? '127.0.0.1' : host;
+  publicUrl ||= `http://${shownHost}:${port}`;
 
   const handle: DevServer = {
     url: `http://${shownHost}:${port}`,

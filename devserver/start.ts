@@ -23,8 +23,15 @@ export function lanAddress(): string | undefined {
 async function main() {
   const port = Number(process.env.DEV_API_PORT ?? 8080);
   const host = process.env.DEV_API_HOST || lanAddress() || '127.0.0.1';
-  const server = await startDevServer({ port, host: '0.0.0.0', staticDir: path.resolve('dist') });
-  const apiBase = `http://${host}:${server.port}`;
+  const apiBase = `http://${host}:${port}`;
+  // The hooks answer this machine only; replies name the address the app was given.
+  const server = await startDevServer({
+    port,
+    host: '0.0.0.0',
+    staticDir: path.resolve('dist'),
+    publicUrl: apiBase,
+    devHooks: true,
+  });
   console.log(
     `Dev platform server: ${apiBase}  (demo care worker ${DEMO_NURSE.phone} / ${DEMO_PASSWORD})`,
   );

@@ -9,6 +9,6 @@ export interface RunningServer {
 }
 
 export async function startServer(distDir: string): Promise<RunningServer> {
-  const dev = await startDevServer({ port: 0, staticDir: distDir, quiet: true });
+  const dev = await startDevServer({ port: 0, staticDir: distDir, quiet: true, devHooks: true });
   return { url: dev.url, dev, close: () => dev.stop() };
 }

@@ -279,7 +279,8 @@ export const nurseRoutes: Route[] = [
         data: files.map((f) => {
           if (f.data.length === 0) throw new ApiError(500, '上传文件不能为空');
           if (f.data.length > MAX_UPLOAD_BYTES) throw new ApiError(500, '上传文件不能超过10MB');
-          const ossId = String(ctx.data.nextId++);
+          // 128 random bits: a stored file's address cannot be guessed from another's.
+          const ossId = randomBytes(16).toString('hex');
           const name = (f.filename ?? 'file').replace(/[^\w.\-]+/g, '_').slice(-80) || 'file';
           ctx.data.files.set(`oss/${ossId}/${name}`, {
             name,

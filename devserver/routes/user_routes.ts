@@ -18,6 +18,13 @@ import { captchaPng } from '../png';
 
 const CAPTCHA_TTL_MS = 2 * 60_000;
 const SMS_TTL_MS = 5 * 60_000;
+/** Wrong codes an SMS code survives; the last one uses it up. */
+export const SMS_MAX_WRONG_TRIES = 5;
+/** Wrong passwords in a row that lock an account's password sign-in, and for how long. */
+export const PASSWORD_MAX_FAILURES = 5;
+export const PASSWORD_LOCK_MS = 60_000;
+export const PASSWORD_LOCKED_MSG = '密码错误次数过多，账号已锁定1分钟，请稍后再试';
+export const SMS_TOO_MANY_TRIES_MSG = '验证码错误次数过多，请重新获取';
 const TEMPLATES: Record<string, string> = {
   '0': '注册',
   '2': '登录',
@@ -40,8 +47,38 @@ function consumeSmsCode(
   const i = list.findIndex((s) => s.phone === phone && s.templateNum === templateNum);
   if (i < 0 || list[i].expiresAt < ctx.now.getTime())
     throw new ApiError(500, '验证码已失效，请重新获取');
-  if (!code || list[i].code !== code.trim()) throw new ApiError(500, '验证码错误');
+  if (!code || list[i].code !== code.trim()) {
+    const tries = (list[i].wrongTries ?? 0) + 1;
+    list[i].wrongTries = tries;
+    if (tries >= SMS_MAX_WRONG_TRIES) {
+      list.splice(i, 1);
+      throw new ApiError(500, SMS_TOO_MANY_TRIES_MSG);
+    }
+    throw new ApiError(500, '验证码错误');
+  }
   list.splice(i, 1);
+}
+
+/** Checks a password sign-in, counting wrong passwords in a row against the account. */
+function checkPasswordSignIn(ctx: ApiContext, phone: string, password: string) {
+  const account = accountOf(ctx, phone);
+  if (!account) throw new ApiError(500, '用户不存在/密码错误');
+  const failures = ctx.codes.passwordFailures;
+  const entry = failures.get(phone);
+  const nowMs = ctx.now.getTime();
+  if (entry && entry.lockedUntil > nowMs) throw new ApiError(500, PASSWORD_LOCKED_MSG);
+  if (checkPassword(password, account.password)) {
+    failures.delete(phone);
+    return account;
+  }
+  // A lock that ran out starts the count again.
+  const count = (entry && entry.lockedUntil === 0 ? entry.count : 0) + 1;
+  if (count >= PASSWORD_MAX_FAILURES) {
+    failures.set(phone, { count, lockedUntil: nowMs + PASSWORD_LOCK_MS });
+    throw new ApiError(500, PASSWORD_LOCKED_MSG);
+  }
+  failures.set(phone, { count, lockedUntil: 0 });
+  throw new ApiError(500, '用户不存在/密码错误');
 }
 
 function checkNewPassword(password: string) {
@@ -64,11 +101,11 @@ export const userRoutes: Route[] = [
     open: true,
     handle(ctx) {
       const body = bodyObject(ctx);
-      const account = accountOf(ctx, textOf(body.username) ?? '');
-      const password = textOf(body.password) ?? '';
-      if (!account || !checkPassword(password, account.password)) {
-        throw new ApiError(500, '用户不存在/密码错误');
-      }
+      const account = checkPasswordSignIn(
+        ctx,
+        textOf(body.username) ?? '',
+        textOf(body.password) ?? '',
+      );
       return { data: { userId: String(account.userId), token: ctx.signIn(account.userId) } };
     },
   },
