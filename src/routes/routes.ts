@@ -1,3 +1,7 @@
+import { ConsultBinding } from '../page/consult/consult_binding';
+import { ConsultPage } from '../page/consult/consult_view';
+import { ConsultDetailBinding } from '../page/consult_detail/consult_detail_binding';
+import { ConsultDetailPage } from '../page/consult_detail/consult_detail_view';
 import { ForgetPasswdBinding } from '../page/forget_passwd/forget_passwd_binding';
 import { ForgetPasswdPage } from '../page/forget_passwd/forget_passwd_view';
 import { LoginBinding } from '../page/login/login_binding';
@@ -10,6 +14,10 @@ import { MyBinding } from '../page/main/my/my_binding';
 import { MyPage } from '../page/main/my/my_view';
 import { WikiBinding } from '../page/main/wiki/wiki_binding';
 import { WikiPage } from '../page/main/wiki/wiki_view';
+import { MessageBinding } from '../page/message/message_binding';
+import { MessagePage } from '../page/message/message_view';
+import { MessageDetailBinding } from '../page/message_detail/message_detail_binding';
+import { MessageDetailPage } from '../page/message_detail/message_detail_view';
 import { OrderBinding } from '../page/order/order_binding';
 import { OrderPage } from '../page/order/order_view';
 import { OrderDetailBinding } from '../page/order_detail/order_detail_binding';
@@ -58,11 +66,11 @@ export class Routes {
     { name: '/enterCertification', page: unavailablePage('资质认证', 'enter-certification-page') },
     { name: '/addWorkForce', page: unavailablePage('添加', 'add-work-force-page') },
     { name: '/workForce', page: unavailablePage('我的排班', 'work-force-page') },
-    { name: '/consult', page: unavailablePage('资讯', 'consult-page') },
-    { name: '/consultDetail', page: unavailablePage('资讯详情', 'consult-detail-page') },
+    { name: '/consult', page: ConsultPage, binding: new ConsultBinding() },
+    { name: '/consultDetail', page: ConsultDetailPage, binding: new ConsultDetailBinding() },
     { name: '/instructions', page: unavailablePage('操作指南', 'instructions-page') },
-    { name: '/message', page: unavailablePage('消息', 'message-page') },
-    { name: '/messageDetail', page: unavailablePage('消息详情', 'message-detail-page') },
+    { name: '/message', page: MessagePage, binding: new MessageBinding() },
+    { name: '/messageDetail', page: MessageDetailPage, binding: new MessageDetailBinding() },
     { name: '/myWallet', page: unavailablePage('我的钱包', 'my-wallet-page') },
     { name: '/walletItemDetail', page: unavailablePage('明细详情', 'wallet-item-detail-page') },
     { name: '/withdraw', page: unavailablePage('提现', 'withdraw-page') },

@@ -1,23 +1,106 @@
+import { observer } from 'mobx-react-lite';
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
 
-import { pageBgColor } from '../../../res/colors';
+import type { BlogEntity } from '../../../entity/blog_entity';
+import { BorderRes } from '../../../res/border_res';
+import { argb, stressColor } from '../../../res/colors';
+import { FontRes } from '../../../res/font_res';
 import { useLogic } from '../../../routes/use_logic';
+import { h, w } from '../../../utils/screen_util';
+import { ArticleRow } from '../../../view/custom/article_row';
+import { CategoryTabBar } from '../../../view/global/category_tab_bar';
 import { EmptyWidget } from '../../../view/global/empty_widget';
-import { TopBar } from '../../../view/global/topbar';
+import { MyErrorWidget } from '../../../view/global/my_error_widget';
+import { RefreshListView } from '../../../view/global/refresh_list_view';
+import { WikiImages } from './wiki_images';
 import { WikiLogic } from './wiki_logic';
 
-/** The encyclopaedia tab. */
-export function WikiPage() {
-  useLogic(WikiLogic);
+const TypeTabs = observer(function TypeTabs({
+  logic,
+  height,
+}: {
+  logic: WikiLogic;
+  height?: number;
+}) {
+  const { types, tabIndex } = logic.state;
+  if (types.length === 0) return null;
   return (
-    <View style={styles.page} testID="wiki-page">
-      <TopBar title="护理百科" />
-      <EmptyWidget text="暂无内容" />
+    <CategoryTabBar
+      testID="article-tabs"
+      testIDPrefix="article-tab"
+      labels={types.map((t) => t.typeName ?? '')}
+      selectedIndex={tabIndex}
+      onTap={(index) => void logic.changeType(index)}
+      labelStyle={FontRes.font3Sp15Bold}
+      labelColor={argb(0xff333333)}
+      indicatorColor={stressColor}
+      height={height}
+    />
+  );
+});
+
+const Header = observer(function Header({ logic }: { logic: WikiLogic }) {
+  const list = logic.state.list;
+  return (
+    <View>
+      <View testID="wiki-banner" style={{ width: w(375), height: h(260) }}>
+        <Image
+          source={WikiImages.banner}
+          resizeMode="stretch"
+          style={{ width: '100%', height: h(260) }}
+        />
+        <View style={[BorderRes.white15RTopLeftRightBorder, styles.strip, { height: h(25) }]} />
+      </View>
+      <View style={{ height: h(60), justifyContent: 'center' }}>
+        <TypeTabs logic={logic} height={h(60)} />
+      </View>
+      <View style={{ height: h(30) }} />
+      {/* An empty category keeps the banner and the tabs; a load under way is not "empty". */}
+      {list.items.length === 0 && !list.busy ? <EmptyWidget top={h(40)} /> : null}
     </View>
   );
-}
+});
+
+/** The 护理百科 tab: banner, category tabs and the chosen category's articles. */
+export const WikiPage = observer(function WikiPage() {
+  const logic = useLogic(WikiLogic);
+  const list = logic.state.list;
+  if (list.status === 'loading') {
+    return (
+      <View style={[styles.page, styles.center]} testID="wiki-page">
+        <ActivityIndicator color={stressColor} />
+      </View>
+    );
+  }
+  if (list.status === 'error') {
+    return (
+      <View style={styles.page} testID="wiki-page">
+        <MyErrorWidget message="获取数据失败,请重试" onRetry={() => void logic.onRefresh()} />
+      </View>
+    );
+  }
+  // The tab never shows an empty status of its own: an empty category is drawn in the header.
+  return (
+    <View style={styles.page} testID="wiki-page">
+      <RefreshListView<BlogEntity>
+        testID="wiki-list"
+        list={list}
+        keyExtractor={(article, i) => String(article.id ?? `row-${i}`)}
+        onRefresh={() => void logic.onRefresh(true)}
+        onLoadMore={() => void logic.onMore()}
+        ListHeaderComponent={<Header logic={logic} />}
+        contentContainerStyle={{ paddingBottom: h(20) }}
+        renderItem={(article) => (
+          <ArticleRow article={article} onPress={() => logic.toDetail(article)} />
+        )}
+      />
+    </View>
+  );
+});
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: pageBgColor },
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  center: { alignItems: 'center', justifyContent: 'center' },
+  strip: { position: 'absolute', left: 0, right: 0, bottom: 0 },
 });

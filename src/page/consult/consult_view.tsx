@@ -1,0 +1,93 @@
+import { observer } from 'mobx-react-lite';
+import React from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import type { BlogEntity } from '../../entity/blog_entity';
+import { argb, stressColor } from '../../res/colors';
+import { FontRes } from '../../res/font_res';
+import { useLogic } from '../../routes/use_logic';
+import { h } from '../../utils/screen_util';
+import { ArticleRow } from '../../view/custom/article_row';
+import { CategoryTabBar } from '../../view/global/category_tab_bar';
+import { EmptyWidget } from '../../view/global/empty_widget';
+import { MyErrorWidget } from '../../view/global/my_error_widget';
+import { RefreshListView } from '../../view/global/refresh_list_view';
+import { TopBar } from '../../view/global/topbar';
+import { ConsultLogic } from './consult_logic';
+
+const TypeTabs = observer(function TypeTabs({
+  logic,
+  height,
+}: {
+  logic: ConsultLogic;
+  height?: number;
+}) {
+  const { types, tabIndex } = logic.state;
+  if (types.length === 0) return null;
+  return (
+    <CategoryTabBar
+      testID="article-tabs"
+      testIDPrefix="article-tab"
+      labels={types.map((t) => t.typeName ?? '')}
+      selectedIndex={tabIndex}
+      onTap={(index) => void logic.changeType(index)}
+      labelStyle={FontRes.font3Sp15Bold}
+      labelColor={argb(0xff333333)}
+      indicatorColor={stressColor}
+      height={height}
+    />
+  );
+});
+
+const Body = observer(function Body({ logic }: { logic: ConsultLogic }) {
+  const list = logic.state.list;
+  switch (list.status) {
+    case 'loading':
+      return (
+        <View style={styles.center}>
+          <ActivityIndicator color={stressColor} />
+        </View>
+      );
+    case 'empty':
+      return <EmptyWidget />;
+    case 'error':
+      return <MyErrorWidget message="获取数据失败,请重试" onRetry={() => void logic.onRefresh()} />;
+    case 'success':
+      return (
+        <RefreshListView<BlogEntity>
+          testID="consult-list"
+          list={list}
+          keyExtractor={(article, i) => String(article.id ?? `row-${i}`)}
+          onRefresh={() => void logic.onRefresh(true)}
+          onLoadMore={() => void logic.onMore()}
+          contentContainerStyle={{ paddingBottom: h(10) }}
+          renderItem={(article) => (
+            <ArticleRow article={article} onPress={() => logic.toDetail(article)} />
+          )}
+        />
+      );
+  }
+});
+
+/** 资讯: the industry news by category. */
+export const ConsultPage = observer(function ConsultPage() {
+  const logic = useLogic(ConsultLogic);
+  return (
+    <View style={styles.page} testID="consult-page">
+      <View style={styles.bar}>
+        <TopBar title="资讯" />
+        <TypeTabs logic={logic} />
+      </View>
+      <View style={styles.body}>
+        <Body logic={logic} />
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  bar: { backgroundColor: '#FFFFFF' },
+  body: { flex: 1 },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});
