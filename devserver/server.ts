@@ -5,6 +5,7 @@ import * as http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import { createDemoData, DEMO_NURSE, ORIGIN, type DemoData } from './demo_data';
+import { GUIDE_PATH_PREFIX, serveGuidePicture } from './guide_pictures';
 import { ApiError, matchRoute, type ApiContext, type CodeStore, type Route } from './http_kit';
 import { boundaryOf, parseMultipart, type FilePart } from './multipart';
 import { blogRoutes } from './routes/blog_routes';
@@ -451,6 +452,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       res.writeHead(204).end();
       return;
     }
+    if (rawPath.startsWith(GUIDE_PATH_PREFIX)) return done(serveGuidePicture(req, res, rawPath));
     if (rawPath.startsWith('/__files/')) return done(handleFile(res, rawPath));
     if (API_PREFIXES.some((p) => rawPath.startsWith(p)))
       return done(handleApi(req, res, rawPath, rawQuery));

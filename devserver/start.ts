@@ -8,6 +8,7 @@ import * as os from 'node:os';
 import * as path from 'node:path';
 
 import { DEMO_NURSE, DEMO_PASSWORD } from './demo_data';
+import { GUIDE_PATH_PREFIX } from './guide_pictures';
 import { startDevServer } from './server';
 
 export function lanAddress(): string | undefined {
@@ -40,7 +41,12 @@ async function main() {
   const expoCli = require.resolve('expo/bin/cli');
   const child = spawn(process.execPath, [expoCli, 'start', ...process.argv.slice(2)], {
     stdio: 'inherit',
-    env: { ...process.env, EXPO_PUBLIC_API_BASE_URL: apiBase },
+    env: {
+      ...process.env,
+      EXPO_PUBLIC_API_BASE_URL: apiBase,
+      // The guide pictures come from this server too, in place of the object-storage host.
+      EXPO_PUBLIC_GUIDE_PICTURE_BASE_URL: `${apiBase}${GUIDE_PATH_PREFIX.replace(/\/$/, '')}`,
+    },
   });
   const finish = (code: number) => {
     server.stop().finally(() => process.exit(code));
