@@ -1,4 +1,4 @@
-import { PagedList, type PageLoader } from './paged_list';
+import { PagedList, sameRecord, type PageLoader } from './paged_list';
 
 /** A loader whose replies the test hands out one by one. */
 function manualLoader() {
@@ -116,7 +116,7 @@ describe('PagedList', () => {
     // A load-more is running when the filter changes.
     const more = list.loadMore();
     const again = list.refresh();
-    expect(list.items).toEqual([]);
+    expect(list.items).toEqual(rows(0, 20)); // shown until the new page 1 comes
     expect(calls[1].isCurrent()).toBe(false);
     calls[2].resolve(rows(100, 3));
     await again;
@@ -161,5 +161,112 @@ describe('PagedList', () => {
     const list = new PagedList<number>(loader);
     await list.loadMore();
     expect(calls).toHaveLength(0);
+  });
+
+  describe('rows across a refresh', () => {
+    type Row = { id: number; state: string; lines: { n: number }[] };
+    const row = (id: number, state = 'new'): Row => ({ id, state, lines: [{ n: id }] });
+
+    it('keeps the rows until page 1 arrives; unchanged records keep their objects', async () => {
+      const { loader, calls } = manualLoader() as unknown as {
+        loader: PageLoader<Row>;
+        calls: { resolve: (rows: Row[]) => void }[];
+      };
+      const list = new PagedList<Row>(loader);
+      const first = list.refresh();
+      calls[0].resolve([row(1), row(2), row(3)]);
+      await first;
+      const [one, two, three] = list.items;
+      const again = list.refresh();
+      expect(list.items).toEqual([one, two, three]);
+      calls[1].resolve([row(1), row(2, 'started'), row(3), row(4)]);
+      await again;
+      expect(list.items[0]).toBe(one);
+      expect(list.items[1]).not.toBe(two);
+      expect(list.items[1].state).toBe('started');
+      expect(list.items[2]).toBe(three);
+      expect(list.items.map((r) => r.id)).toEqual([1, 2, 3, 4]);
+    });
+
+    it('keeps its very array when nothing changed, and drops rows that did not come back', async () => {
+      let page = [row(1), row(2)];
+      const list = new PagedList<Row>(async () => page.map((r) => ({ ...r })));
+      await list.refresh();
+      const shown = list.items;
+      await list.refresh();
+      expect(list.items).toBe(shown);
+      page = [row(2)];
+      await list.refresh();
+      expect(list.items).toEqual([shown[1]]);
+      expect(list.items[0]).toBe(shown[1]);
+    });
+
+    it('matches rows by keyOf, and never reuses rows without a key', async () => {
+      const byCode = new PagedList<{ code: string; v: number }>(async () => [{ code: 'a', v: 1 }], {
+        keyOf: (r) => r.code,
+      });
+      await byCode.refresh();
+      const a = byCode.items[0];
+      await byCode.refresh();
+      expect(byCode.items[0]).toBe(a);
+      expect(byCode.keyOf(a)).toBe('a');
+
+      const keyless = new PagedList<{ v: number }>(async () => [{ v: 1 }]);
+      await keyless.refresh();
+      const v = keyless.items[0];
+      await keyless.refresh();
+      expect(keyless.items[0]).not.toBe(v);
+      expect(keyless.keyOf(v)).toBeNull();
+    });
+
+    it('clear empties the rows at once', async () => {
+      const { loader, calls } = manualLoader();
+      const list = new PagedList<number>(loader);
+      const first = list.refresh();
+      calls[0].resolve(rows(0, 20));
+      await first;
+      const again = list.refresh({ clear: true });
+      expect(list.items).toEqual([]);
+      expect(list.canLoadMore).toBe(false);
+      calls[1].resolve(rows(50, 2));
+      await again;
+      expect(list.items).toEqual(rows(50, 2));
+    });
+
+    it('a failed refresh leaves no rows and no page to continue from', async () => {
+      let fail = false;
+      const list = new PagedList<number>(async (n) => {
+        if (fail) throw new Error('offline');
+        return rows((n - 1) * 20, 20);
+      });
+      await list.refresh();
+      fail = true;
+      await list.refresh();
+      expect(list.status).toBe('error');
+      expect(list.items).toEqual([]);
+      expect(list.canLoadMore).toBe(false);
+    });
+  });
+
+  describe('sameRecord', () => {
+    class A {
+      id = 1;
+    }
+    class B {
+      id = 1;
+    }
+    it.each<[string, unknown, unknown, boolean]>([
+      ['equal nested values', { a: [1, { b: 'x' }] }, { a: [1, { b: 'x' }] }, true],
+      ['a changed nested value', { a: [1, { b: 'x' }] }, { a: [1, { b: 'y' }] }, false],
+      ['a key more', { a: 1 }, { a: 1, b: null }, false],
+      ['null and absent', { a: null }, { b: null }, false],
+      ['lists of another length', [1, 2], [1], false],
+      ['a list and an object', [1], { 0: 1 }, false],
+      ['records of two classes', new A(), new B(), false],
+      ['two records of one class', new A(), new A(), true],
+      ['NaN and NaN', Number.NaN, Number.NaN, true],
+    ])('%s: %p', (_name, a, b, same) => {
+      expect(sameRecord(a, b)).toBe(same);
+    });
   });
 });

@@ -53,7 +53,8 @@ export class OrderLogic extends BaseLogic {
       this.filter = tab.filter;
       this.state.setTabIndex(index);
     }
-    return this.onRefresh();
+    // Another tab's rows would mislead while its first page loads.
+    return this.state.list.refresh({ clear: true });
   }
 
   /** One page of the chosen tab, each order given its nurse orders. */

@@ -1,3 +1,14 @@
+/*
+ * The pull-to-refresh list of every paged screen, driven by a `PagedList`.
+ *
+ * Rows render again only when their own record object changed: the list hands its cells one
+ * stable renderer (the `renderItem` prop may be an inline function; the latest one is used),
+ * cells are keyed by `keyExtractor` or else by the record's id (`PagedList.keyOf`), and neither a
+ * refresh, a load-more nor the footer touches rows whose record stayed the same. A row that also
+ * shows something from outside its record (a selection, say) passes it as `extraData`: when it
+ * changes, every row renders again. A `renderItem` that declares no index parameter is not run
+ * again for a row that only moved.
+ */
 import { observer } from 'mobx-react-lite';
 import React from 'react';
 import {
@@ -7,6 +18,7 @@ import {
   RefreshControl,
   StyleSheet,
   Text,
+  type ListRenderItemInfo,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
@@ -18,7 +30,10 @@ import { FOOTER_TEXTS, type PagedList } from '../../utils/paged_list';
 export interface RefreshListViewProps<T> {
   list: PagedList<T>;
   renderItem: (item: T, index: number) => React.ReactElement | null;
-  keyExtractor: (item: T, index: number) => string;
+  /** Default: the record's key in the list (its id), else its position. */
+  keyExtractor?: (item: T, index: number) => string;
+  /** What rows show besides their record; a change renders every row again. */
+  extraData?: unknown;
   /** Pull-down refresh; default on. */
   enablePullDown?: boolean;
   /** Pull-up load-more with its footer; default on. */
@@ -57,55 +72,113 @@ export const RefreshListFooter = observer(function RefreshListFooter<T>({
   );
 });
 
-function RefreshListViewInner<T>({
-  list,
-  renderItem,
-  keyExtractor,
-  enablePullDown = true,
-  enablePullUp = true,
-  onRefresh,
-  onLoadMore,
-  ListHeaderComponent,
-  contentContainerStyle,
-  style,
-  testID,
-}: RefreshListViewProps<T>) {
-  const refresh = onRefresh ?? (() => void list.refresh({ pullDown: true }));
-  const loadMore = onLoadMore ?? (() => void list.loadMore());
-  const items = list.items;
-  return (
-    <FlatList
-      testID={testID}
-      style={style}
-      data={items}
-      extraData={list.footer}
-      keyExtractor={keyExtractor}
-      renderItem={({ item, index }) => renderItem(item, index)}
-      ListHeaderComponent={ListHeaderComponent}
-      ListFooterComponent={
-        enablePullUp && items.length > 0 ? (
-          <RefreshListFooter list={list} onLoadMore={loadMore} />
-        ) : null
-      }
-      contentContainerStyle={contentContainerStyle}
-      alwaysBounceVertical
-      onEndReachedThreshold={0.2}
-      onEndReached={() => {
-        // A failed page waits for a tap, so a broken connection does not loop.
-        if (enablePullUp && list.footer === 'idle' && list.canLoadMore) loadMore();
-      }}
-      refreshControl={
-        enablePullDown ? (
-          <RefreshControl
-            refreshing={list.refreshing}
-            onRefresh={refresh}
-            colors={[stressColor]}
-            tintColor={stressColor}
-          />
-        ) : undefined
-      }
+interface CellProps<T> {
+  item: T;
+  index: number;
+  extraData: unknown;
+  render: (item: T, index: number) => React.ReactElement | null;
+  /** The row's renderItem reads its index, so a row that moved renders again. */
+  usesIndex: boolean;
+}
+
+function CellInner<T>({ item, index, render }: CellProps<T>) {
+  return render(item, index);
+}
+
+// A row renders again only for a new record object (or new extraData), whatever the list does.
+const Cell = React.memo(
+  CellInner,
+  (a, b) =>
+    a.item === b.item && a.extraData === b.extraData && (a.index === b.index || !b.usesIndex),
+) as typeof CellInner;
+
+type ListBodyProps<T> = RefreshListViewProps<T> & { items: readonly T[]; refreshing: boolean };
+
+// A class, so the callbacks handed to the list stay the same objects while reading the latest props.
+class ListBody<T> extends React.Component<ListBodyProps<T>> {
+  private readonly _render = (item: T, index: number) => this.props.renderItem(item, index);
+
+  private readonly _renderCell = ({ item, index }: ListRenderItemInfo<T>) => (
+    <Cell
+      item={item}
+      index={index}
+      extraData={this.props.extraData}
+      render={this._render}
+      usesIndex={this.props.renderItem.length > 1}
     />
   );
+
+  private readonly _key = (item: T, index: number): string => {
+    const { keyExtractor, list } = this.props;
+    return keyExtractor ? keyExtractor(item, index) : (list.keyOf(item) ?? `row-${index}`);
+  };
+
+  private readonly _refresh = () => {
+    const { onRefresh, list } = this.props;
+    if (onRefresh) onRefresh();
+    else void list.refresh({ pullDown: true });
+  };
+
+  private readonly _loadMore = () => {
+    const { onLoadMore, list } = this.props;
+    if (onLoadMore) onLoadMore();
+    else void list.loadMore();
+  };
+
+  private readonly _onEndReached = () => {
+    const { enablePullUp = true, list } = this.props;
+    // A failed page waits for a tap, so a broken connection does not loop.
+    if (enablePullUp && list.footer === 'idle' && list.canLoadMore) this._loadMore();
+  };
+
+  override render() {
+    const {
+      list,
+      items,
+      refreshing,
+      extraData,
+      enablePullDown = true,
+      enablePullUp = true,
+      ListHeaderComponent,
+      contentContainerStyle,
+      style,
+      testID,
+    } = this.props;
+    return (
+      <FlatList
+        testID={testID}
+        style={style}
+        data={items}
+        extraData={extraData}
+        keyExtractor={this._key}
+        renderItem={this._renderCell}
+        ListHeaderComponent={ListHeaderComponent}
+        ListFooterComponent={
+          enablePullUp && items.length > 0 ? (
+            <RefreshListFooter list={list} onLoadMore={this._loadMore} />
+          ) : null
+        }
+        contentContainerStyle={contentContainerStyle}
+        alwaysBounceVertical
+        onEndReachedThreshold={0.2}
+        onEndReached={this._onEndReached}
+        refreshControl={
+          enablePullDown ? (
+            <RefreshControl
+              refreshing={refreshing}
+              onRefresh={this._refresh}
+              colors={[stressColor]}
+              tintColor={stressColor}
+            />
+          ) : undefined
+        }
+      />
+    );
+  }
+}
+
+function RefreshListViewInner<T>(props: RefreshListViewProps<T>) {
+  return <ListBody {...props} items={props.list.items} refreshing={props.list.refreshing} />;
 }
 
 /** A paged list with pull-down refresh and pull-up load-more, driven by a `PagedList`. */
