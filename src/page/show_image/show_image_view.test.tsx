@@ -105,14 +105,28 @@ describe('start index', () => {
 });
 
 describe('zoom', () => {
+  // The double tap animates on frames; fake timers run them to the end inside the test.
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    jest.runOnlyPendingTimers();
+    jest.useRealTimers();
+  });
+
+  const shown = (value: unknown) => (value as { _value: number })._value;
+
   it('starts below the fitting size, enlarges on a double tap and comes back on another', () => {
     const zoomed: boolean[] = [];
     const model = new ZoomModel((z) => zoomed.push(z));
     expect(model.settled.scale).toBe(INITIAL_SCALE);
+    expect(shown(model.scale)).toBe(INITIAL_SCALE);
     model.doubleTap(375, 700);
     expect(model.settled.scale).toBe(2);
+    jest.advanceTimersByTime(500);
+    expect(shown(model.scale)).toBe(2);
     model.doubleTap(375, 700);
     expect(model.settled.scale).toBe(INITIAL_SCALE);
+    jest.advanceTimersByTime(500);
+    expect(shown(model.scale)).toBe(INITIAL_SCALE);
     expect(zoomed).toEqual([true, false]);
   });
 
@@ -121,9 +135,7 @@ describe('zoom', () => {
     model.pinchEnd(2 / INITIAL_SCALE, 300, 600);
     model.panEnd(1000, -1000, 300, 600);
     // At twice the size the picture may move half a page each way.
-    expect([
-      (model.x as unknown as { _value: number })._value,
-      (model.y as unknown as { _value: number })._value,
-    ]).toEqual([150, -300]);
+    jest.advanceTimersByTime(500);
+    expect([shown(model.x), shown(model.y)]).toEqual([150, -300]);
   });
 });
