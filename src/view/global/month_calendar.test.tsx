@@ -135,7 +135,7 @@ function swipe(dx: number, dy = 0, velocityX = 0) {
 
 const shows = (d: Date) => screen.queryByTestId(dayTestId('cal', d)) !== null;
 const isMarked = (d: Date) =>
-  screen.getByTestId(dayTestId('cal', d)).props.accessibilityState?.selected === true;
+  screen.getByTestId(dayTestId('cal', d)).props['aria-selected'] === true;
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -315,6 +315,29 @@ describe('MonthCalendar', () => {
       <MonthCalendar focusedDay={day(2023, 1, 1)} testID="cal" firstDay={FIRST} lastDay={LAST} />,
     );
     expect(shows(day(2024, 2, 29))).toBe(true);
+  });
+
+  it('keeps its own page until its owner sets another day, as an owner that does not redraw on a page change', () => {
+    const owner = { day: TODAY };
+    const view = () => (
+      <MonthCalendar
+        testID="cal"
+        firstDay={FIRST}
+        lastDay={LAST}
+        focusedDay={owner.day}
+        onPageChanged={(f) => (owner.day = f)}
+      />
+    );
+    const { rerender } = render(view());
+    layOut();
+    swipe(-200);
+    rerender(view());
+    expect(shows(day(2024, 6, 30))).toBe(true);
+    // The owner goes back to today, e.g. after a quick choice.
+    owner.day = new Date(2024, 4, 15, 9, 30);
+    rerender(view());
+    expect(shows(day(2024, 5, 31))).toBe(true);
+    expect(shows(day(2024, 6, 30))).toBe(false);
   });
 
   it('shows one marker under each day with events', () => {

@@ -79,7 +79,11 @@ export interface MonthCalendarStyles {
 export type RangeSelectionMode = 'off' | 'on';
 
 export interface MonthCalendarProps {
-  /** The day whose page is shown; the calendar moves there whenever it changes. */
+  /**
+   * The day whose page is shown. The owner keeps it up to date from the reports (the focused day
+   * of a selection, the day of a page change), with or without a redraw; whenever a drawing finds
+   * it differs from the calendar's own, the calendar moves there.
+   */
   focusedDay: Date;
   firstDay?: Date;
   lastDay?: Date;
@@ -182,6 +186,11 @@ export interface CalendarSnapshot {
 
 type FromIndex = { format: CalendarFormat; index: number } | null;
 
+function axisOf(dx: number, dy: number): 'x' | 'y' | null {
+  if (dx === 0 && dy === 0) return null;
+  return Math.abs(dx) >= Math.abs(dy) ? 'x' : 'y';
+}
+
 /** Paging, the strip's animation and the gestures of one calendar. */
 class CalendarModel {
   readonly translate = new Animated.Value(0);
@@ -238,19 +247,24 @@ class CalendarModel {
     if (width > 0) run(this.translate, -index * width, () => this.setFromIndex(null));
   }
 
-  /** Focuses the day and shows its page, sliding there when it is the next or previous one. */
-  show(day: Date, animate: boolean): void {
+  /**
+   * Focuses the day and shows its page, sliding there when it is the next or previous one. A new
+   * page is reported; so is a new focused day on the same page when no selection reported it.
+   */
+  show(day: Date, animate: boolean, selected = false): void {
     const now = this.now;
     if (!now) return;
     const from = Math.min(pageIndexOf(now.focused, now.format, now.first), now.count - 1);
     const to = Math.min(pageIndexOf(day, now.format, now.first), now.count - 1);
+    const moved = !isSameDay(now.focused, day);
     // Read by a second call before the next drawing, e.g. two quick taps on an arrow.
     now.focused = day;
     this.setFocused(day);
-    if (to === from) return;
-    this.animateNext = animate && Math.abs(to - from) === 1 && now.width > 0;
-    this.setFromIndex(this.animateNext ? { format: now.format, index: from } : null);
-    now.props.onPageChanged?.(day);
+    if (to !== from) {
+      this.animateNext = animate && Math.abs(to - from) === 1 && now.width > 0;
+      this.setFromIndex(this.animateNext ? { format: now.format, index: from } : null);
+    }
+    if (to !== from || (moved && !selected)) now.props.onPageChanged?.(day);
   }
 
   private step(delta: number): void {
@@ -286,7 +300,7 @@ class CalendarModel {
       p.onDaySelected?.(date, date);
     }
     // A day of a neighbouring month brings its month in.
-    this.show(date, true);
+    this.show(date, true, true);
   }
 
   gesture(vertical: boolean, testID: string) {
@@ -297,7 +311,8 @@ class CalendarModel {
       .runOnJS(true)
       .activeOffsetX([-10, 10])
       .onStart((e) => {
-        axis = Math.abs(e.translationX) >= Math.abs(e.translationY) ? 'x' : 'y';
+        // The axis is read from the first movement: some platforms start at a zero translation.
+        axis = null;
         const now = this.now;
         if (!now || now.width === 0) return;
         this.translate.stopAnimation();
@@ -305,6 +320,7 @@ class CalendarModel {
       })
       .onUpdate((e) => {
         const now = this.now;
+        axis ??= axisOf(e.translationX, e.translationY);
         if (axis !== 'x' || !now || now.width === 0) return;
         let dx = e.translationX;
         // Past the first or last page the strip follows the finger only a little.
@@ -316,6 +332,7 @@ class CalendarModel {
       .onEnd((e, success) => {
         const now = this.now;
         if (!now) return;
+        axis ??= axisOf(e.translationX, e.translationY);
         if (axis === 'y') {
           if (!success || Math.abs(e.translationY) < FORMAT_SWIPE) return;
           const next = nextFormat(now.format, now.availableFormats, e.translationY < 0);
@@ -392,15 +409,11 @@ export function MonthCalendar(props: MonthCalendarProps) {
   const [fromIndex, setFromIndex] = useState<FromIndex>(null);
   const [width, setWidth] = useState(0);
 
-  // The caller moving the focused day moves the page, without an animation.
-  const propTime = startOfDay(focusedDay).getTime();
-  const [seenPropTime, setSeenPropTime] = useState(propTime);
-  if (propTime !== seenPropTime) {
-    setSeenPropTime(propTime);
-    if (!isSameDay(focused, focusedDay)) {
-      setFocused(clampDay(focusedDay, first, last));
-      setFromIndex(null);
-    }
+  // The owner's focused day wins: when it differs from the drawn one, the page moves at once.
+  const ownersDay = clampDay(focusedDay, first, last);
+  if (!isSameDay(focused, ownersDay)) {
+    setFocused(ownersDay);
+    setFromIndex(null);
   }
 
   const count = pageCount(format, first, last);
@@ -464,7 +477,7 @@ export function MonthCalendar(props: MonthCalendarProps) {
   };
 
   return (
-    <View style={[styles.calendar, style]} testID={testID}>
+    <View style={style} testID={testID}>
       <View style={[styles.row, { height: daysOfWeekHeight }]}>
         {WEEKDAY_LABELS.map((label, i) => (
           <View key={label} style={styles.weekday}>
@@ -595,7 +608,8 @@ function DayCell({
       testID={current ? dayTestId(testID, date) : undefined}
       accessible={current}
       accessibilityLabel={`${date.getFullYear()}年${date.getMonth() + 1}月${date.getDate()}日`}
-      accessibilityState={{ selected: selected || role !== 'none', disabled }}
+      aria-selected={selected || role !== 'none'}
+      aria-disabled={disabled}
     >
       {band ? (
         <View
@@ -637,7 +651,6 @@ function DayCell({
 }
 
 const styles = StyleSheet.create({
-  calendar: { overflow: 'hidden' },
   row: { flexDirection: 'row' },
   weekday: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   viewport: { overflow: 'hidden' },

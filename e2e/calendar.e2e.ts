@@ -1,0 +1,152 @@
+// The month calendar in the widget catalogue, with the mouse. The catalogue lives only in
+// development builds, so this test makes its own development export of the web app (or uses the
+// one in E2E_DEV_DIST) and serves it beside the release export the other tests use.
+import assert from 'node:assert/strict';
+import { execFileSync } from 'node:child_process';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import type { Locator, Page } from 'playwright-core';
+
+import { test } from './harness';
+import { startServer } from './server';
+
+let devDist: string | null = process.env.E2E_DEV_DIST ?? null;
+
+function developmentExport(): string {
+  if (devDist && fs.existsSync(path.join(devDist, 'index.html'))) return devDist;
+  const root = fs.mkdtempSync(path.join(os.tmpdir(), 'calendar-e2e-'));
+  const out = path.join(root, 'dist');
+  const tmp = path.join(root, 'tmp');
+  fs.mkdirSync(tmp);
+  console.log('  (making a development web export for the widget catalogue)');
+  execFileSync(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--dev', '--output-dir', out, '--clear'],
+    {
+      cwd: path.join(__dirname, '..'),
+      // A Metro cache of its own, so exports running beside it are not disturbed.
+      env: { ...process.env, TMPDIR: tmp, CI: '1' },
+      stdio: ['ignore', 'ignore', 'inherit'],
+    },
+  );
+  devDist = out;
+  return out;
+}
+
+const ymd = (d: Date) =>
+  `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+const dayOfMonth = (base: Date, monthDelta: number, d: number) =>
+  new Date(base.getFullYear(), base.getMonth() + monthDelta, d);
+
+async function report(page: Page, testId: string): Promise<string> {
+  return (await page.getByTestId(testId).innerText()).replace(/^最近回调: /, '');
+}
+
+/** Waits until the report reads the expected text (the page redraws after the gesture ends). */
+async function expectReport(page: Page, testId: string, expected: string): Promise<void> {
+  await page
+    .waitForFunction(
+      ([id, text]) => document.querySelector(`[data-testid="${id}"]`)?.textContent?.endsWith(text),
+      [testId, expected] as const,
+      { timeout: 5_000 },
+    )
+    .catch(() => undefined);
+  assert.equal(await report(page, testId), expected);
+}
+
+async function centre(locator: Locator): Promise<{ x: number; y: number }> {
+  const box = await locator.boundingBox();
+  assert.ok(box, 'element has no box');
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+async function drag(page: Page, from: { x: number; y: number }, dx: number, dy: number) {
+  await page.mouse.move(from.x, from.y);
+  await page.mouse.down();
+  await page.mouse.move(from.x + dx, from.y + dy, { steps: 12 });
+  await page.mouse.up();
+}
+
+test('calendar: days, a range by long press, arrows, swipes and a wallet range with the mouse', async ({
+  page,
+  screenshot,
+}) => {
+  const server = await startServer(developmentExport());
+  try {
+    const today = new Date();
+    const day = (id: string, d: Date) => page.getByTestId(`${id}-day-${ymd(d)}`);
+
+    await page.goto(`${server.url}/#/widgets`);
+    const schedule = page.getByTestId('calendar-sample-schedule');
+    await schedule.waitFor({ timeout: 30_000 });
+    await schedule.scrollIntoViewIfNeeded();
+    await page.getByTestId('calendar-sample-title').evaluate((e) => e.scrollIntoView());
+
+    // A click picks one day.
+    const d15 = dayOfMonth(today, 0, 15);
+    await day('calendar-schedule', d15).click();
+    await expectReport(page, 'calendar-schedule-report', `onDaySelected(${ymd(d15)})`);
+
+    // A long press starts a range, the next click ends it.
+    const d10 = dayOfMonth(today, 0, 10);
+    const d13 = dayOfMonth(today, 0, 13);
+    const at10 = await centre(day('calendar-schedule', d10));
+    await page.mouse.move(at10.x, at10.y);
+    await page.mouse.down();
+    await page.waitForTimeout(800);
+    await page.mouse.up();
+    await expectReport(page, 'calendar-schedule-report', `onRangeSelected(${ymd(d10)}, null)`);
+    await day('calendar-schedule', d13).click();
+    await expectReport(
+      page,
+      'calendar-schedule-report',
+      `onRangeSelected(${ymd(d10)}, ${ymd(d13)})`,
+    );
+    await screenshot('schedule-range');
+
+    // The header's arrow pages forward, a swipe to the left once more.
+    const next = dayOfMonth(today, 1, 1);
+    await page.getByRole('button', { name: '下一页' }).click();
+    await expectReport(page, 'calendar-schedule-report', `onPageChanged(${ymd(next)})`);
+    const title = `${next.getFullYear()}年${String(next.getMonth() + 1).padStart(2, '0')}月`;
+    assert.equal(await page.getByTestId('calendar-sample-title').innerText(), title);
+    await day('calendar-schedule', dayOfMonth(today, 1, 20)).waitFor();
+
+    const grid = page.getByTestId('calendar-schedule-grid');
+    await drag(page, await centre(grid), -160, 0);
+    const after = dayOfMonth(today, 2, 1);
+    await expectReport(page, 'calendar-schedule-report', `onPageChanged(${ymd(after)})`);
+    await day('calendar-schedule', dayOfMonth(today, 2, 20)).waitFor();
+    // A short drag goes back to where it was.
+    await drag(page, await centre(grid), 40, 0);
+    await expectReport(page, 'calendar-schedule-report', `onPageChanged(${ymd(after)})`);
+
+    // A swipe up shows two weeks, another one week.
+    await drag(page, await centre(grid), 0, -60);
+    await expectReport(page, 'calendar-schedule-report', 'onFormatChanged(twoWeeks)');
+    await drag(page, await centre(grid), 0, -60);
+    await expectReport(page, 'calendar-schedule-report', 'onFormatChanged(week)');
+    const rows = await grid.evaluate((e) => e.getBoundingClientRect().height);
+    assert.ok(rows < 60, `one week row expected, grid is ${rows}px high`);
+    await screenshot('schedule-week');
+
+    // The wallet's calendar: two clicks pick a range.
+    const wallet = page.getByTestId('calendar-sample-wallet');
+    await wallet.evaluate((e) => e.scrollIntoView());
+    const d5 = dayOfMonth(today, 0, 5);
+    const d20 = dayOfMonth(today, 0, 20);
+    await day('calendar-wallet', d5).click();
+    await expectReport(page, 'calendar-wallet-report', `onRangeSelected(${ymd(d5)}, null)`);
+    await day('calendar-wallet', d20).click();
+    await expectReport(page, 'calendar-wallet-report', `onRangeSelected(${ymd(d5)}, ${ymd(d20)})`);
+    const marked = await day('calendar-wallet', dayOfMonth(today, 0, 12)).getAttribute(
+      'aria-selected',
+    );
+    assert.equal(marked, 'true');
+    await screenshot('wallet-range');
+  } finally {
+    await server.close();
+  }
+});
