@@ -19,6 +19,10 @@ import { ShowSingleTextWidget } from '../../view/custom/show_single_text_widget'
 import { CheckBoxWidget } from '../../view/global/checkbox_widget';
 import { CustomRoundButtonWidget } from '../../view/global/custom_round_button_widget';
 import { EmptyWidget } from '../../view/global/empty_widget';
+import {
+  ScheduleCalendarSample,
+  WalletCalendarSample,
+} from '../../view/global/month_calendar_samples';
 import { MyErrorWidget } from '../../view/global/my_error_widget';
 import { RadioBean, RadioGroupWidget } from '../../view/global/radio_group_widget';
 import { ReplaceOrderItemWidget } from '../../view/global/replace_order_item_widget';
@@ -273,6 +277,13 @@ export function WidgetCataloguePage() {
           <WalletItemWidget title="提现" amount="50.0" type="1" time="2024-05-31 12:00:00" />
           <WalletItemWidget title="收入" amount="120.5" type="0" time="2024-05-30 18:20:00" />
         </View>
+      </Section>
+
+      <Section title="MonthCalendar: schedule (arrows, markers, long press, vertical swipe)">
+        <ScheduleCalendarSample />
+      </Section>
+      <Section title="MonthCalendar: wallet (month only, taps pick a range)">
+        <WalletCalendarSample />
       </Section>
     </ScrollView>
   );
