@@ -2,6 +2,10 @@ import { ConsultBinding } from '../page/consult/consult_binding';
 import { ConsultPage } from '../page/consult/consult_view';
 import { ConsultDetailBinding } from '../page/consult_detail/consult_detail_binding';
 import { ConsultDetailPage } from '../page/consult_detail/consult_detail_view';
+import { CertificationAuthBinding } from '../page/certification_auth/certification_auth_binding';
+import { CertificationAuthPage } from '../page/certification_auth/certification_auth_view';
+import { EnterCertificationBinding } from '../page/enter_certification/enter_certification_binding';
+import { EnterCertificationPage } from '../page/enter_certification/enter_certification_view';
 import { ForgetPasswdBinding } from '../page/forget_passwd/forget_passwd_binding';
 import { ForgetPasswdPage } from '../page/forget_passwd/forget_passwd_view';
 import { LoginBinding } from '../page/login/login_binding';
@@ -22,6 +26,8 @@ import { OrderBinding } from '../page/order/order_binding';
 import { OrderPage } from '../page/order/order_view';
 import { OrderDetailBinding } from '../page/order_detail/order_detail_binding';
 import { OrderDetailPage } from '../page/order_detail/order_detail_view';
+import { RealNameAuthBinding } from '../page/real_name_auth/real_name_auth_binding';
+import { RealNameAuthPage } from '../page/real_name_auth/real_name_auth_view';
 import { RegisterBinding } from '../page/register/register_binding';
 import { RegisterPage } from '../page/register/register_view';
 import { ShowImageBinding } from '../page/show_image/show_image_binding';
@@ -59,11 +65,19 @@ export class Routes {
     { name: '/my', page: MyPage, binding: new MyBinding() },
     { name: '/settings', page: unavailablePage('设置', 'settings-page') },
     { name: '/updateUser', page: unavailablePage('个人信息', 'update-user-page') },
-    { name: '/realNameAuth', page: unavailablePage('实名认证', 'real-name-auth-page') },
+    { name: '/realNameAuth', page: RealNameAuthPage, binding: new RealNameAuthBinding() },
     { name: '/order', page: OrderPage, binding: new OrderBinding() },
     { name: '/orderDetail', page: OrderDetailPage, binding: new OrderDetailBinding() },
-    { name: '/certificationAuth', page: unavailablePage('资质认证', 'certification-auth-page') },
-    { name: '/enterCertification', page: unavailablePage('资质认证', 'enter-certification-page') },
+    {
+      name: '/certificationAuth',
+      page: CertificationAuthPage,
+      binding: new CertificationAuthBinding(),
+    },
+    {
+      name: '/enterCertification',
+      page: EnterCertificationPage,
+      binding: new EnterCertificationBinding(),
+    },
     { name: '/addWorkForce', page: unavailablePage('添加', 'add-work-force-page') },
     { name: '/workForce', page: unavailablePage('我的排班', 'work-force-page') },
     { name: '/consult', page: ConsultPage, binding: new ConsultBinding() },

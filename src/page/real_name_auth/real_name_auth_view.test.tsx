@@ -1,0 +1,100 @@
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import React from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import type { DevServer } from '../../../devserver/server';
+import { Overlay } from '../../extension/overlay_store';
+import { fakeImagePicker, ImagePicker } from '../../platform/image_picker';
+import { AppNavigator } from '../../routes/app_navigator';
+import { Nav } from '../../routes/navigation';
+import { Registry } from '../../service/registry';
+import {
+  NEW_ACCOUNT,
+  pictureFiles,
+  recordToasts,
+  restoreDialogs,
+  scriptDialogs,
+  signedInAs,
+  startPhotoServer,
+} from '../../service/photo_upload_test_kit';
+import { RealNameAuthBinding } from './real_name_auth_binding';
+import { RealNameAuthLogic } from './real_name_auth_logic';
+import { RealNameAuthPage } from './real_name_auth_view';
+
+jest.mock(
+  '../../platform/upload_file',
+  () => require('../../platform/node_upload_file_test_kit').nodeUploadFile,
+);
+
+let server: DevServer;
+beforeAll(async () => {
+  server = await startPhotoServer();
+});
+afterAll(() => server.stop());
+beforeEach(() => {
+  recordToasts();
+  // The radio option prints its value.
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => {
+  jest.restoreAllMocks();
+  restoreDialogs();
+  ImagePicker.setBackend();
+  Nav.reset();
+  Overlay.reset();
+});
+
+async function renderForm() {
+  await signedInAs(server, NEW_ACCOUNT.userId);
+  render(
+    <SafeAreaProvider>
+      <AppNavigator
+        initialRoute="/realNameAuth"
+        routes={[
+          { name: '/realNameAuth', page: RealNameAuthPage, binding: new RealNameAuthBinding() },
+        ]}
+      />
+    </SafeAreaProvider>,
+  );
+  await waitFor(() => expect(screen.getByTestId('real-name-auth-page')).toBeTruthy());
+  return Registry.find(RealNameAuthLogic);
+}
+
+describe('RealNameAuthPage', () => {
+  it('stores what is typed and tapped, and shows the choices made', async () => {
+    const logic = await renderForm();
+    fireEvent.changeText(screen.getByLabelText('姓名'), '陈晓');
+    fireEvent.changeText(screen.getByLabelText('身份证号'), '11010519900305002X');
+    fireEvent.changeText(screen.getByLabelText('擅长领域'), '伤口护理');
+    // "男" is chosen from the start.
+    fireEvent.press(screen.getByText('女'));
+    expect([logic.state.name, logic.state.idCard, logic.state.individualResume]).toEqual([
+      '陈晓',
+      '11010519900305002X',
+      '伤口护理',
+    ]);
+    expect(logic.state.sex).toBe(1);
+
+    scriptDialogs('actionSheet', [0, 2], null);
+    await act(async () => fireEvent.press(screen.getByText('选择医院')));
+    await waitFor(() => expect(screen.getByText('浦江社区卫生服务中心')).toBeTruthy());
+    await act(async () => fireEvent.press(screen.getByText('健康情况')));
+    expect(screen.getByText('一般')).toBeTruthy();
+    // Unchosen rows show their hints.
+    expect(screen.getByText('请选择科室')).toBeTruthy();
+    expect(screen.getByText('请输入生日')).toBeTruthy();
+  });
+
+  it('a tap on a card side uploads a picture into that side', async () => {
+    const [file] = pictureFiles('front.png');
+    ImagePicker.setBackend(fakeImagePicker({ picks: [file] }));
+    await renderForm();
+    const front = within(screen.getByTestId('real-name-id-card'));
+    expect(screen.getByTestId('id-card-front-placeholder')).toBeTruthy();
+    const sheets = scriptDialogs('actionSheet', [1], null);
+    await act(async () => fireEvent.press(screen.getByTestId('id-card-front')));
+    await waitFor(() => expect(screen.getByTestId('id-card-front-uploaded')).toBeTruthy());
+    expect(sheets.opened).toHaveLength(1);
+    expect(front.getByTestId('id-card-back-placeholder')).toBeTruthy();
+  });
+});
