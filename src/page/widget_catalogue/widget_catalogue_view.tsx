@@ -27,6 +27,11 @@ import { MyErrorWidget } from '../../view/global/my_error_widget';
 import { RadioBean, RadioGroupWidget } from '../../view/global/radio_group_widget';
 import { ReplaceOrderItemWidget } from '../../view/global/replace_order_item_widget';
 import { RoundNetworkImageWidget } from '../../view/global/round_network_image_widget';
+import {
+  BottomTabBarSample,
+  CategoryTabBarSample,
+  SwipeActionRowSample,
+} from '../../view/global/swipe_and_tab_samples';
 import { TopBar } from '../../view/global/topbar';
 
 // Development only: every shared widget with sample data, to be looked at on a 375 x 812 screen.
@@ -257,6 +262,16 @@ export function WidgetCataloguePage() {
             <ReplaceOrderItemWidget order={order} />
           </View>
         ))}
+      </Section>
+
+      <Section title="SwipeActionRow: swipe a row to the left">
+        <SwipeActionRowSample onTapped={setTapped} />
+      </Section>
+      <Section title="CategoryTabBar: scrolling categories, fixed order tabs">
+        <CategoryTabBarSample onTapped={setTapped} />
+      </Section>
+      <Section title="BottomTabBar: on-behalf ordering">
+        <BottomTabBarSample onTapped={setTapped} />
       </Section>
 
       <Section title="ItemWikiWidget / MessageItemWidget / WalletItemWidget">
