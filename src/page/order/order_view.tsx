@@ -1,41 +1,35 @@
 import { observer } from 'mobx-react-lite';
 import React from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import type { OrderEntity } from '../../entity/order_entity';
-import { argb, pageBgColor, stressColor } from '../../res/colors';
+import { pageBgColor, stressColor } from '../../res/colors';
 import { FontRes } from '../../res/font_res';
 import { useLogic } from '../../routes/use_logic';
 import { h, w } from '../../utils/screen_util';
 import { ItemOrderWidgetRow } from './order_row';
 import { OrderLogic } from './order_logic';
 import { ORDER_TABS } from './order_tab';
+import { CategoryTabBar } from '../../view/global/category_tab_bar';
 import { EmptyWidget } from '../../view/global/empty_widget';
 import { MyErrorWidget } from '../../view/global/my_error_widget';
 import { RefreshListView } from '../../view/global/refresh_list_view';
 import { TopBar } from '../../view/global/topbar';
 
+const ORDER_TAB_LABELS = ORDER_TABS.map((t) => t.label);
+
 const TabBar = observer(function TabBar({ logic }: { logic: OrderLogic }) {
-  const current = logic.state.tabIndex;
   return (
-    <View style={styles.tabBar} accessibilityRole="tablist">
-      {ORDER_TABS.map((t, index) => {
-        const selected = index === current;
-        return (
-          <Pressable
-            key={t.tab}
-            testID={`order-tab-${index}`}
-            accessibilityRole="tab"
-            accessibilityState={{ selected }}
-            style={styles.tab}
-            onPress={() => void logic.changeStatus(index)}
-          >
-            <Text style={[FontRes.font3Sp14Medium, { color: argb(0xff333333) }]}>{t.label}</Text>
-            <View style={[styles.indicator, selected ? { backgroundColor: stressColor } : null]} />
-          </Pressable>
-        );
-      })}
-    </View>
+    <CategoryTabBar
+      labels={ORDER_TAB_LABELS}
+      selectedIndex={logic.state.tabIndex}
+      scrollable={false}
+      labelStyle={FontRes.font3Sp14Medium}
+      indicatorWidth={w(40)}
+      backgroundColor={pageBgColor}
+      testIDPrefix="order-tab"
+      onTap={(index) => void logic.changeStatus(index)}
+    />
   );
 });
 
@@ -83,9 +77,6 @@ export const OrderPage = observer(function OrderPage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: pageBgColor },
-  tabBar: { flexDirection: 'row', backgroundColor: pageBgColor, height: 46 },
-  tab: { flex: 1, alignItems: 'center', justifyContent: 'flex-end' },
-  indicator: { marginTop: 10, height: 2, width: w(40), backgroundColor: 'transparent' },
   body: { flex: 1 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

@@ -36,6 +36,7 @@ export function BottomTabBar({ items, currentIndex, onTap, testID }: BottomTabBa
             key={item.label}
             accessibilityRole="tab"
             accessibilityState={{ selected }}
+            aria-selected={selected}
             accessibilityLabel={item.label}
             testID={testID ? `${testID}-${index}` : undefined}
             onPress={() => onTap(index)}

@@ -90,6 +90,7 @@ export function CategoryTabBar({
         testID={testIDPrefix ? `${testIDPrefix}-${index}` : undefined}
         accessibilityRole="tab"
         accessibilityState={{ selected }}
+        aria-selected={selected}
         accessibilityLabel={label}
         style={[styles.tab, scrollable ? styles.scrollTab : styles.fixedTab, { height }]}
         onLayout={(e) => {

@@ -192,6 +192,7 @@ export function SwipeActionRow({
       onLayout={onLayout}
       testID={testID}
       accessibilityState={{ expanded: open }}
+      aria-expanded={open}
     >
       <GestureDetector gesture={pan}>
         <Animated.View
