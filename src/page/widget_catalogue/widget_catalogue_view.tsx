@@ -24,6 +24,7 @@ import {
   WalletCalendarSample,
 } from '../../view/global/month_calendar_samples';
 import { MyErrorWidget } from '../../view/global/my_error_widget';
+import { PickerSheetSamples } from '../../view/global/picker_sheet_samples';
 import { RadioBean, RadioGroupWidget } from '../../view/global/radio_group_widget';
 import { ReplaceOrderItemWidget } from '../../view/global/replace_order_item_widget';
 import { RoundNetworkImageWidget } from '../../view/global/round_network_image_widget';
@@ -110,6 +111,10 @@ export function WidgetCataloguePage() {
       <Text style={[FontRes.font6Sp12Medium, { padding: w(13) }]}>
         {tapped ? `最近操作: ${tapped}` : '点击组件查看回调'}
       </Text>
+
+      <Section title="PickerSheet: date, date and time, address">
+        <PickerSheetSamples />
+      </Section>
 
       <Section title="TopBar">
         <TopBar title="订单" bgColor={pageBgColor} />

@@ -5,12 +5,16 @@ import { showClosedNotice, showPrivacySheet } from '../custom/privacy_sheet';
 import { showActionSheet } from './action_sheet';
 import { showAlertDialog, showConfirmDialog } from './app_dialog';
 import { DIALOG_KIND_LIST } from './dialog_kinds_list';
+import { showAddressPicker, showDatePicker, showDateTimePicker } from './picker_sheet';
 
 /** How each dialog kind is drawn. */
 export const DIALOG_VIEWS: { [K in DialogKind]?: DialogPresenter<K> } = {
   alert: showAlertDialog,
   confirm: showConfirmDialog,
   actionSheet: showActionSheet,
+  pickDate: showDatePicker,
+  pickDateTime: showDateTimePicker,
+  pickAddress: (preset) => showAddressPicker(preset),
   captcha: showCaptchaDialog,
   privacyConsent: showPrivacySheet,
   closedNotice: ({ onReopen }) => showClosedNotice(onReopen),
