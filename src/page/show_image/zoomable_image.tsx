@@ -129,7 +129,9 @@ export function ZoomableImage({ url, width, height, onZoomChange }: ZoomableImag
   return (
     <View style={{ width, height }} testID="gallery-page">
       <GestureDetector gesture={gesture}>
-        <Animated.View style={[styles.fill, { transform }]}>
+        {/* The box takes the pointer itself: in a browser a pressed picture would start a native
+            drag of the image, which cancels the gesture. */}
+        <Animated.View style={[styles.fill, { transform }]} pointerEvents="box-only">
           {status === 'failed' ? (
             <View style={[styles.fill, styles.center]}>
               <Image source={Images.imageError} style={styles.errorIcon} testID="gallery-error" />

@@ -1,0 +1,113 @@
+// The picture viewer's gestures in the browser: double tap, drag of an enlarged picture, pinch.
+import assert from 'node:assert/strict';
+
+import type { Page } from 'playwright-core';
+
+import { DEMO_NURSE } from '../devserver/demo_data';
+import { test } from './harness';
+
+const visible = (page: Page, testId: string) =>
+  page.getByTestId(testId).filter({ visible: true }).first();
+
+/** Scale and offset of the picture in the middle of the screen, read from its box's transform. */
+async function shownZoom(page: Page): Promise<{ scale: number; x: number; y: number }> {
+  return page.evaluate(() => {
+    const [cx, cy] = [window.innerWidth / 2, window.innerHeight / 2];
+    const boxes = [...document.querySelectorAll('[data-testid="gallery-image"]')].map(
+      (image) => image.parentElement as HTMLElement,
+    );
+    const box = boxes.find((b) => {
+      const r = b.getBoundingClientRect();
+      return r.left <= cx && cx <= r.right && r.top <= cy && cy <= r.bottom;
+    });
+    if (!box) throw new Error('no picture in the middle of the screen');
+    const m = new DOMMatrixReadOnly(getComputedStyle(box).transform);
+    return { scale: Math.round(m.a * 100) / 100, x: Math.round(m.e), y: Math.round(m.f) };
+  });
+}
+
+async function galleryPage(page: Page): Promise<number> {
+  return visible(page, 'gallery').evaluate((el) => {
+    const scroller = (el.scrollWidth > el.clientWidth ? el : el.firstElementChild) as HTMLElement;
+    return Math.round(scroller.scrollLeft / scroller.clientWidth);
+  });
+}
+
+async function center(page: Page): Promise<{ x: number; y: number }> {
+  const box = (await visible(page, 'gallery-page').boundingBox())!;
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+test('the picture viewer zooms on a double tap and a pinch and drags an enlarged picture', async ({
+  page,
+  server,
+  screenshot,
+}) => {
+  await page.addInitScript(
+    ([t, u]) => {
+      localStorage.setItem('secret:accessToken', t);
+      localStorage.setItem('userId', JSON.stringify(u));
+    },
+    [server.dev.issueToken(), String(DEMO_NURSE.userId)] as const,
+  );
+  await page.goto(server.url);
+  await visible(page, 'index-last-order').waitFor({ timeout: 20_000 });
+  await page.getByText('查看详情', { exact: true }).filter({ visible: true }).first().click();
+  await visible(page, 'order-detail-page').waitFor();
+  const pictures = page.getByTestId('certificate-picture').filter({ visible: true });
+  await pictures.first().waitFor();
+  await pictures.first().click();
+  await visible(page, 'gallery-image').waitFor();
+  await page.waitForTimeout(500);
+  assert.deepEqual(await shownZoom(page), { scale: 0.8, x: 0, y: 0 });
+
+  // A double tap enlarges the picture to twice its page size.
+  const c = await center(page);
+  await page.mouse.dblclick(c.x, c.y);
+  await page.waitForTimeout(600);
+  assert.equal((await shownZoom(page)).scale, 2);
+  await screenshot('zoomed');
+
+  // Enlarged, a drag moves the picture and no longer turns the gallery's page.
+  await page.mouse.move(c.x, c.y);
+  await page.mouse.down();
+  for (let i = 1; i <= 10; i++) {
+    await page.mouse.move(c.x - i * 10, c.y - i * 5);
+    await page.waitForTimeout(16);
+  }
+  await page.mouse.up();
+  await page.waitForTimeout(300);
+  const dragged = await shownZoom(page);
+  assert.equal(dragged.scale, 2);
+  assert.ok(dragged.x < -50 && dragged.y < -20, `dragged to ${JSON.stringify(dragged)}`);
+  assert.equal(await galleryPage(page), 0);
+
+  // Another double tap brings it back to where it started.
+  await page.mouse.dblclick(c.x, c.y);
+  await page.waitForTimeout(600);
+  assert.deepEqual(await shownZoom(page), { scale: 0.8, x: 0, y: 0 });
+
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 5 });
+  const touch = (type: string, points: { x: number; y: number; id: number }[]) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: points });
+
+  // At its first size the gallery still scrolls to the next picture over it.
+  await page.mouse.move(c.x, c.y);
+  await page.mouse.wheel(400, 0);
+  await page.waitForTimeout(800);
+  assert.equal(await galleryPage(page), 1);
+
+  // Two fingers moving apart enlarge it.
+  const fingers = (spread: number) => [
+    { x: c.x - spread, y: c.y, id: 1 },
+    { x: c.x + spread, y: c.y, id: 2 },
+  ];
+  await touch('touchStart', fingers(40));
+  for (let spread = 45; spread <= 120; spread += 5) await touch('touchMove', fingers(spread));
+  await touch('touchEnd', []);
+  await page.waitForTimeout(600);
+  const pinched = await shownZoom(page);
+  assert.ok(pinched.scale > 1.2, `pinched to ${JSON.stringify(pinched)}`);
+  await screenshot('pinched');
+});
