@@ -12,10 +12,11 @@ import type { Locator, Page } from 'playwright-core';
 import { test } from './harness';
 import { startServer } from './server';
 
-let devDist: string | null = process.env.E2E_DEV_DIST ?? null;
-
-function developmentExport(): string {
-  if (devDist && fs.existsSync(path.join(devDist, 'index.html'))) return devDist;
+/** The given development export, or a new one in a folder that `remove` deletes afterwards. */
+function developmentExport(): { dir: string; remove: () => void } {
+  const given = process.env.E2E_DEV_DIST;
+  if (given && fs.existsSync(path.join(given, 'index.html')))
+    return { dir: given, remove: () => {} };
   const root = fs.mkdtempSync(path.join(os.tmpdir(), 'calendar-e2e-'));
   const out = path.join(root, 'dist');
   const tmp = path.join(root, 'tmp');
@@ -31,8 +32,7 @@ function developmentExport(): string {
       stdio: ['ignore', 'ignore', 'inherit'],
     },
   );
-  devDist = out;
-  return out;
+  return { dir: out, remove: () => fs.rmSync(root, { recursive: true, force: true }) };
 }
 
 const ymd = (d: Date) =>
@@ -73,7 +73,8 @@ test('calendar: days, a range by long press, arrows, swipes and a wallet range w
   page,
   screenshot,
 }) => {
-  const server = await startServer(developmentExport());
+  const build = developmentExport();
+  const server = await startServer(build.dir);
   try {
     const today = new Date();
     const day = (id: string, d: Date) => page.getByTestId(`${id}-day-${ymd(d)}`);
@@ -128,8 +129,14 @@ test('calendar: days, a range by long press, arrows, swipes and a wallet range w
     await expectReport(page, 'calendar-schedule-report', 'onFormatChanged(twoWeeks)');
     await drag(page, await centre(grid), 0, -60);
     await expectReport(page, 'calendar-schedule-report', 'onFormatChanged(week)');
-    const rows = await grid.evaluate((e) => e.getBoundingClientRect().height);
-    assert.ok(rows < 60, `one week row expected, grid is ${rows}px high`);
+    // The grid shrinks to one row of days.
+    await page.waitForFunction(
+      () =>
+        (document.querySelector('[data-testid="calendar-schedule-grid"]')?.getBoundingClientRect()
+          .height ?? 0) === 52,
+      undefined,
+      { timeout: 5_000 },
+    );
     await screenshot('schedule-week');
 
     // The wallet's calendar: two clicks pick a range.
@@ -148,5 +155,6 @@ test('calendar: days, a range by long press, arrows, swipes and a wallet range w
     await screenshot('wallet-range');
   } finally {
     await server.close();
+    build.remove();
   }
 });

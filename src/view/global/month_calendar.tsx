@@ -206,6 +206,7 @@ class CalendarModel {
   private now: CalendarSnapshot | null = null;
   private animateNext = false;
   private handedOver = false;
+  private lastFormat: CalendarFormat | null = null;
 
   constructor(
     initialHeight: number,
@@ -227,10 +228,13 @@ class CalendarModel {
   }
 
   /** Brings the strip to the drawn page: sliding when paging to a neighbour, else at once. */
-  settle(index: number, width: number, pageHeight: number): void {
-    const animate = this.animateNext;
+  settle(index: number, width: number, pageHeight: number, format: CalendarFormat): void {
+    const paging = this.animateNext;
     this.animateNext = false;
-    const run = (value: Animated.Value, toValue: number, done?: () => void) => {
+    // A new format keeps the strip in place and lets the grid grow or shrink.
+    const reformatted = this.lastFormat !== null && this.lastFormat !== format;
+    this.lastFormat = format;
+    const run = (value: Animated.Value, toValue: number, animate: boolean, done?: () => void) => {
       if (animate) {
         Animated.timing(value, {
           toValue,
@@ -243,8 +247,10 @@ class CalendarModel {
         value.setValue(toValue);
       }
     };
-    run(this.height, pageHeight);
-    if (width > 0) run(this.translate, -index * width, () => this.setFromIndex(null));
+    run(this.height, pageHeight, paging || reformatted);
+    if (width > 0) {
+      run(this.translate, -index * width, paging, () => this.setFromIndex(null));
+    }
   }
 
   /**
@@ -437,7 +443,7 @@ export function MonthCalendar(props: MonthCalendarProps) {
     });
   });
   useLayoutEffect(() => {
-    model.settle(index, width, pageHeight);
+    model.settle(index, width, pageHeight, format);
   }, [model, index, format, width, pageHeight]);
 
   useImperativeHandle(ref, () => model.controller, [model]);
