@@ -60,6 +60,12 @@ export interface CaptchaOptions {
   onChanged: (text: string) => void;
 }
 
+/** The app's about dialog: its icon with the name and version the package states. */
+export interface AboutDialogOptions {
+  appName: string;
+  version: string;
+}
+
 export interface PrivacyConsentOptions {
   source: WebSource;
   /** "不同意并退出": the sheet stays open; the caller closes the app. */
@@ -80,6 +86,8 @@ export interface DialogKinds {
   captcha: { options: CaptchaOptions; result: boolean };
   /** True once "同意" closed it; only its buttons close it. */
   privacyConsent: { options: PrivacyConsentOptions; result: boolean };
+  /** Null once closed, however it was closed. */
+  about: { options: AboutDialogOptions; result: null };
   /** Covers the app after a refusal where the app cannot close itself. */
   closedNotice: { options: { onReopen: () => void }; result: null };
 }

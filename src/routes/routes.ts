@@ -1,3 +1,5 @@
+import { AboutMeBinding } from '../page/about_me/about_me_binding';
+import { AboutMePage } from '../page/about_me/about_me_view';
 import { ConsultBinding } from '../page/consult/consult_binding';
 import { ConsultPage } from '../page/consult/consult_view';
 import { ConsultDetailBinding } from '../page/consult_detail/consult_detail_binding';
@@ -8,6 +10,8 @@ import { EnterCertificationBinding } from '../page/enter_certification/enter_cer
 import { EnterCertificationPage } from '../page/enter_certification/enter_certification_view';
 import { ForgetPasswdBinding } from '../page/forget_passwd/forget_passwd_binding';
 import { ForgetPasswdPage } from '../page/forget_passwd/forget_passwd_view';
+import { InstructionsBinding } from '../page/instructions/instructions_binding';
+import { InstructionsPage } from '../page/instructions/instructions_view';
 import { LoginBinding } from '../page/login/login_binding';
 import { LoginPage } from '../page/login/login_view';
 import { IndexBinding } from '../page/main/index/index_binding';
@@ -30,6 +34,8 @@ import { RealNameAuthBinding } from '../page/real_name_auth/real_name_auth_bindi
 import { RealNameAuthPage } from '../page/real_name_auth/real_name_auth_view';
 import { RegisterBinding } from '../page/register/register_binding';
 import { RegisterPage } from '../page/register/register_view';
+import { SettingBinding } from '../page/setting/setting_binding';
+import { SettingPage } from '../page/setting/setting_view';
 import { ShowImageBinding } from '../page/show_image/show_image_binding';
 import { ShowImagePage } from '../page/show_image/show_image_view';
 import { SplashBinding } from '../page/splash/splash_binding';
@@ -63,7 +69,7 @@ export class Routes {
     { name: '/index', page: IndexPage, binding: new IndexBinding() },
     { name: '/wiki', page: WikiPage, binding: new WikiBinding() },
     { name: '/my', page: MyPage, binding: new MyBinding() },
-    { name: '/settings', page: unavailablePage('设置', 'settings-page') },
+    { name: '/settings', page: SettingPage, binding: new SettingBinding() },
     { name: '/updateUser', page: unavailablePage('个人信息', 'update-user-page') },
     { name: '/realNameAuth', page: RealNameAuthPage, binding: new RealNameAuthBinding() },
     { name: '/order', page: OrderPage, binding: new OrderBinding() },
@@ -82,7 +88,7 @@ export class Routes {
     { name: '/workForce', page: unavailablePage('我的排班', 'work-force-page') },
     { name: '/consult', page: ConsultPage, binding: new ConsultBinding() },
     { name: '/consultDetail', page: ConsultDetailPage, binding: new ConsultDetailBinding() },
-    { name: '/instructions', page: unavailablePage('操作指南', 'instructions-page') },
+    { name: '/instructions', page: InstructionsPage, binding: new InstructionsBinding() },
     { name: '/message', page: MessagePage, binding: new MessageBinding() },
     { name: '/messageDetail', page: MessageDetailPage, binding: new MessageDetailBinding() },
     { name: '/myWallet', page: unavailablePage('我的钱包', 'my-wallet-page') },
@@ -91,7 +97,7 @@ export class Routes {
     { name: '/updateAddress', page: unavailablePage('地址', 'update-address-page') },
     { name: '/updatePasswd', page: unavailablePage('修改密码', 'update-passwd-page') },
     { name: '/updatePhone', page: unavailablePage('更换手机号', 'update-phone-page') },
-    { name: '/aboutMe', page: unavailablePage('关于我们', 'about-me-page') },
+    { name: '/aboutMe', page: AboutMePage, binding: new AboutMeBinding() },
     { name: '/web', page: WebViewPage, binding: new WebViewBinding() },
     { name: '/showImage', page: ShowImagePage, binding: new ShowImageBinding() },
     { name: '/inviteCode', page: unavailablePage('邀请码', 'invite-code-page') },

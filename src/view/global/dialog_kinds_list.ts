@@ -11,4 +11,5 @@ export const DIALOG_KIND_LIST: readonly DialogKind[] = [
   'captcha',
   'privacyConsent',
   'closedNotice',
+  'about',
 ];

@@ -2,6 +2,7 @@ import { DialogExtension } from '../../extension/dialog_extension';
 import type { DialogKind, DialogPresenter } from '../../extension/dialog_kinds';
 import { showCaptchaDialog } from '../custom/captcha_dialog';
 import { showClosedNotice, showPrivacySheet } from '../custom/privacy_sheet';
+import { showAboutDialog } from './about_dialog';
 import { showActionSheet } from './action_sheet';
 import { showAlertDialog, showConfirmDialog } from './app_dialog';
 import { DIALOG_KIND_LIST } from './dialog_kinds_list';
@@ -18,6 +19,7 @@ export const DIALOG_VIEWS: { [K in DialogKind]?: DialogPresenter<K> } = {
   captcha: showCaptchaDialog,
   privacyConsent: showPrivacySheet,
   closedNotice: ({ onReopen }) => showClosedNotice(onReopen),
+  about: showAboutDialog,
 };
 
 let installed = false;

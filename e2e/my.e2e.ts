@@ -1,0 +1,291 @@
+import assert from 'node:assert/strict';
+
+import type { Page } from 'playwright-core';
+
+import { DEMO_NURSE, DEMO_PASSWORD, hashPassword, NEW_ACCOUNT } from '../devserver/demo_data';
+import type { DevServer } from '../devserver/server';
+import { test } from './harness';
+
+const text = (page: Page, value: string) =>
+  page.getByText(value, { exact: true }).filter({ visible: true }).first();
+
+const field = (page: Page, label: string) =>
+  page.getByLabel(label, { exact: true }).filter({ visible: true }).first();
+
+const visible = (page: Page, testId: string) =>
+  page.getByTestId(testId).filter({ visible: true }).first();
+
+async function toast(page: Page, kind: 'error' | 'success' | 'warn'): Promise<string> {
+  const el = page.getByTestId(`toast-${kind}`);
+  await el.waitFor({ timeout: 10_000 });
+  return el.innerText();
+}
+
+async function back(page: Page): Promise<void> {
+  await page.getByRole('button', { name: '返回' }).filter({ visible: true }).last().click();
+}
+
+/** Signs in with the password through the login screen and opens the My tab. */
+async function signInToMy(page: Page, url: string, phone: string, password: string) {
+  await page.goto(url);
+  await page.getByTestId('privacy-sheet').waitFor({ timeout: 20_000 });
+  await text(page, '同意').click();
+  await page.getByTestId('privacy-sheet').waitFor({ state: 'detached' });
+  await text(page, '密码登录').click();
+  await field(page, '手机号').fill(phone);
+  await field(page, '密码').fill(password);
+  await page.getByRole('checkbox').filter({ visible: true }).click();
+  await text(page, '登录').click();
+  await visible(page, 'main-page').waitFor({ timeout: 20_000 });
+  await page.getByRole('tab', { name: '我的' }).click();
+  await visible(page, 'my-page').waitFor();
+}
+
+/** The counters as the server computes them for a care worker. */
+async function serverCounts(server: DevServer, token: string) {
+  const res = await fetch(
+    `${server.url}/order/order/getNurseCountData?nurseUserId=${DEMO_NURSE.userId}`,
+    {
+      headers: { Authorization: `Bearer ${token}` },
+    },
+  );
+  const { data } = (await res.json()) as { data: Record<string, number> };
+  return [data.orderCount, data.serviceCount, data.waitServiceCount, data.todayComplete].map(
+    String,
+  );
+}
+
+const counterIds = [
+  'my-count-order',
+  'my-count-service',
+  'my-count-wait-service',
+  'my-count-today-complete',
+];
+
+async function shownCounters(page: Page): Promise<string[]> {
+  return Promise.all(counterIds.map((id) => visible(page, id).innerText()));
+}
+
+/** Waits until the header shows `name` (the load runs after the tab's first frame). */
+async function headerShows(page: Page, name: string): Promise<void> {
+  await page.waitForFunction(
+    (n) =>
+      [...document.querySelectorAll('[data-testid="my-name"]')].some((e) => e.textContent === n),
+    name,
+  );
+}
+
+/** The login screen alone: no back arrow, and Escape (the browser's back) leads nowhere. */
+async function expectLoginAlone(page: Page): Promise<void> {
+  await visible(page, 'login-page').waitFor({ timeout: 10_000 });
+  await page.getByTestId('privacy-sheet').waitFor();
+  await page.keyboard.press('Escape');
+  await page.waitForTimeout(300);
+  assert.equal(await page.getByTestId('main-page').count(), 0);
+  assert.equal(
+    await page.getByRole('button', { name: '返回' }).filter({ visible: true }).count(),
+    0,
+  );
+  assert.equal(await page.evaluate(() => localStorage.getItem('userId')), null);
+  assert.equal(await page.evaluate(() => localStorage.getItem('secret:accessToken')), null);
+  assert.equal(await page.evaluate(() => localStorage.getItem('nurseId')), null);
+}
+
+test('my tab: header and counters, every menu entry, the call, about, guide, logout', async ({
+  page,
+  server,
+  screenshot,
+}) => {
+  await signInToMy(page, server.url, DEMO_NURSE.phone, DEMO_PASSWORD);
+  await headerShows(page, '林晓雯');
+  // Certified record, qualification approved: no badges, no certification pictures.
+  for (const id of [
+    'my-badge-real-name',
+    'my-badge-qualification',
+    'my-real-name-auth',
+    'my-qualification-auth',
+  ]) {
+    assert.equal(await page.getByTestId(id).count(), 0, id);
+  }
+  const token = server.dev.issueToken(DEMO_NURSE.userId);
+  const expected = await serverCounts(server.dev, token);
+  await page.waitForFunction(
+    (n) => document.querySelector('[data-testid="my-count-order"]')?.textContent === n,
+    expected[0],
+  );
+  assert.deepEqual(await shownCounters(page), expected);
+  await page.waitForTimeout(300);
+  await screenshot('my-tab');
+
+  // Every entry opens its screen (the not-yet-built page where it has not landed).
+  const entries: [string, string, string?][] = [
+    ['my-message', 'message-page'],
+    ['my-avatar', 'update-user-page'],
+    ['my-menu-workForce', 'work-force-page'],
+    ['my-menu-myWallet', 'my-wallet-page'],
+    ['my-menu-needRead', 'web-view', '用户须知'],
+    ['my-menu-legalNotice', 'web-view', '法律声明'],
+    ['my-menu-settings', 'settings-page'],
+    ['my-menu-aboutMe', 'about-me-page'],
+    ['my-menu-instructions', 'instructions-page'],
+    ['my-menu-replace', 'replace-page'],
+    ['my-menu-help', 'web-view', '帮助中心'],
+    ['my-menu-inviteCode', 'invite-code-page'],
+  ];
+  for (const [entry, pageId, title] of entries) {
+    await visible(page, entry).click();
+    await visible(page, pageId).waitFor({ timeout: 10_000 });
+    if (title) await text(page, title).waitFor();
+    await back(page);
+    await visible(page, 'my-page').waitFor();
+  }
+
+  // Customer service: the question, then the dialler gets the number's digits.
+  const dialled: string[] = [];
+  page.context().on('request', (r) => {
+    if (r.url().startsWith('tel:')) dialled.push(r.url());
+  });
+  await visible(page, 'my-menu-contactService').click();
+  await text(page, '您确定要拨打客服电话吗').waitFor();
+  await screenshot('call-question');
+  await text(page, '拨打').click();
+  for (let i = 0; i < 50 && dialled.length === 0; i++) await page.waitForTimeout(100);
+  assert.equal(dialled.length, 1);
+  assert.match(dialled[0], /^tel:\+?\d+$/);
+  // The page keeps taking taps.
+  await visible(page, 'my-menu-aboutMe').click();
+
+  // About: the name and the version from the app's configuration.
+  await visible(page, 'about-me-page').waitFor();
+  await page.waitForFunction(
+    () => document.querySelector('[data-testid="about-me-version"]')?.textContent === 'V1.0.0',
+  );
+  assert.equal(await visible(page, 'about-me-name').innerText(), 'Veltrana健康护理版');
+  assert.notEqual(await visible(page, 'about-me-operator').innerText(), '');
+  await screenshot('about-me');
+  await back(page);
+
+  // Settings: the version row shows our about dialog.
+  await visible(page, 'my-menu-settings').click();
+  await visible(page, 'settings-page').waitFor();
+  await screenshot('settings');
+  await visible(page, 'settings-version').click();
+  await visible(page, 'about-dialog').waitFor();
+  assert.equal(await visible(page, 'about-dialog-version').innerText(), '1.0.0');
+  await screenshot('settings-about-dialog');
+  await text(page, '关闭').click();
+  await page.getByTestId('about-dialog').waitFor({ state: 'detached' });
+  await visible(page, 'settings-clear-cache').click();
+  assert.equal(await toast(page, 'success'), '清除成功');
+  await visible(page, 'settings-password').click();
+  await visible(page, 'forget-password-page').waitFor();
+  await back(page);
+  await visible(page, 'settings-privacy').click();
+  await text(page, '隐私政策').waitFor();
+  await visible(page, 'web-view').waitFor();
+  await back(page);
+  await back(page);
+
+  // The guide: an entry opens its picture under the viewer's own title.
+  await visible(page, 'my-menu-instructions').click();
+  await visible(page, 'instructions-page').waitFor();
+  await screenshot('instructions');
+  await visible(page, 'instructions-entry-0').click();
+  await text(page, '注册登录').waitFor();
+  const src = await page.locator('[data-testid="web-view"] iframe').first().getAttribute('src');
+  assert.equal(src, `${server.url}/guide/%E7%99%BB%E5%BD%95%E6%B3%A8%E5%86%8C.png`);
+  const picture = await fetch(src!);
+  assert.equal(picture.status, 200);
+  assert.match(picture.headers.get('content-type') ?? '', /^image\//);
+  await page.waitForTimeout(500);
+  await screenshot('guide-picture');
+  await back(page);
+  await back(page);
+
+  // Logout.
+  await visible(page, 'my-menu-logout').click();
+  await text(page, '您确定要退出吗').waitFor();
+  await text(page, '确定').click();
+  await expectLoginAlone(page);
+  await screenshot('after-logout');
+});
+
+test('my tab without a care-worker record: both badges and pictures, the guards', async ({
+  page,
+  server,
+  screenshot,
+}) => {
+  await signInToMy(page, server.url, NEW_ACCOUNT.phone, DEMO_PASSWORD);
+  for (const id of [
+    'my-badge-real-name',
+    'my-badge-qualification',
+    'my-real-name-auth',
+    'my-qualification-auth',
+  ]) {
+    await visible(page, id).waitFor();
+  }
+  assert.equal(await page.getByTestId('my-name').first().textContent(), '');
+  await page.waitForTimeout(300);
+  assert.deepEqual(await shownCounters(page), ['0', '0', '0', '0']);
+  await screenshot('my-tab-no-record');
+
+  await visible(page, 'my-menu-workForce').click();
+  assert.equal(await toast(page, 'warn'), '请先进行实名认证后使用');
+  await visible(page, 'my-menu-inviteCode').click();
+  assert.equal(await toast(page, 'warn'), '请先进行实名认证后使用');
+  await visible(page, 'my-real-name-auth').click();
+  await visible(page, 'real-name-auth-page').waitFor();
+  await back(page);
+  await visible(page, 'my-qualification-auth').click();
+  await visible(page, 'certification-auth-page').waitFor();
+  await back(page);
+  await visible(page, 'my-page').waitFor();
+});
+
+test('settings: a throw-away account is deleted and cannot come back', async ({
+  page,
+  server,
+  screenshot,
+}) => {
+  const { data } = server.dev.state;
+  const phone = '13600136000';
+  const password = 'Temp@2026';
+  const userId = data.nextId++;
+  data.accounts.push({ userId, phone, nickName: '临时账号', password: hashPassword(password) });
+
+  await signInToMy(page, server.url, phone, password);
+  await visible(page, 'my-menu-settings').click();
+  await visible(page, 'settings-page').waitFor();
+
+  // Closing the warning keeps the account.
+  await visible(page, 'settings-delete-account').click();
+  await text(page, '您确定要注销该账号吗，一旦注销将无法恢复，请谨慎操作').waitFor();
+  await screenshot('delete-warning');
+  await page.keyboard.press('Escape');
+  await page.getByTestId('app-alert-dialog').waitFor({ state: 'detached' });
+  assert.ok(data.accounts.some((a) => a.userId === userId));
+
+  await visible(page, 'settings-delete-account').click();
+  await text(page, '注销').click();
+  assert.equal(await toast(page, 'success'), '注销成功，感谢您的使用');
+  await expectLoginAlone(page);
+  assert.equal(
+    data.accounts.some((a) => a.userId === userId),
+    false,
+  );
+  const deletes = server.dev.state.requests.filter((r) => r.method === 'DELETE');
+  assert.deepEqual(
+    deletes.map((r) => [r.path, r.json]),
+    [[`/system/user/${userId}`, {}]],
+  );
+
+  // The deleted account no longer signs in.
+  await text(page, '同意').click();
+  await text(page, '密码登录').click();
+  await field(page, '手机号').fill(phone);
+  await field(page, '密码').fill(password);
+  await page.getByRole('checkbox').filter({ visible: true }).click();
+  await text(page, '登录').click();
+  await toast(page, 'error');
+  assert.equal(await page.getByTestId('main-page').count(), 0);
+});

@@ -1,0 +1,2 @@
+/** The operation guide keeps no state of its own. */
+export class InstructionsState {}
