@@ -194,7 +194,8 @@ export function SwipeActionRow({
       accessibilityState={{ expanded: open }}
       aria-expanded={open}
     >
-      <GestureDetector gesture={pan}>
+      {/* A finger in a phone's browser still scrolls the page up and down over the row. */}
+      <GestureDetector gesture={pan} touchAction="pan-y">
         <Animated.View
           testID={testID ? `${testID}-track` : undefined}
           style={[
