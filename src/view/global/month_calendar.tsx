@@ -316,7 +316,7 @@ class CalendarModel {
     const pan = Gesture.Pan()
       .runOnJS(true)
       .activeOffsetX([-10, 10])
-      .onStart((e) => {
+      .onStart(() => {
         // The axis is read from the first movement: some platforms start at a zero translation.
         axis = null;
         const now = this.now;
