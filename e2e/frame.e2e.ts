@@ -80,8 +80,8 @@ test('a stored login goes from the splash to the tab shell, which checks for an 
   await visible(page, 'index-news').waitFor();
 
   const calls = server.dev.state.requests.map((r) => [r.method, r.path, r.auth] as const);
-  // The splash and the shell each load the record.
-  assert.equal(calls.filter(([, path]) => path === '/system/nurse/getInfoByUserId').length, 2);
+  // The splash, the shell and the My tab when first shown each load the record.
+  assert.equal(calls.filter(([, path]) => path === '/system/nurse/getInfoByUserId').length, 3);
   const checks = server.dev.state.requests.filter((r) => r.path === '/system/appUpdate/list');
   assert.equal(checks.length, 1);
   assert.deepEqual(checks[0].query, [['typeCode', 'SC0004']]);

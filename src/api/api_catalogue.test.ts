@@ -590,7 +590,8 @@ const CALLS: Call[] = [
     path: '/family/nurseOrder/getLastOrder',
     query: [['nurseId', '1001']],
     overlay: true,
-    shape: 'record',
+    // A care worker without orders yet gets no "data".
+    shape: 'optionalRecord',
     real: (a) => expect((a as NurseOrderEntity).orderId).toBe(9001),
   },
   {

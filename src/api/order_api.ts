@@ -3,7 +3,7 @@ import { NurseOrderCountEntity } from '../entity/nurse_order_count_entity';
 import { NurseOrderEntity } from '../entity/nurse_order_entity';
 import { OrderEntity } from '../entity/order_entity';
 import { LoggerExtension } from '../extension/logger_extension';
-import { BaseApi, checked, pathWithId, readList, readRecord } from './base_api';
+import { BaseApi, checked, pathWithId, readList, readOptionalRecord, readRecord } from './base_api';
 import { PageQuery } from './page_query';
 
 /** Orders, their nursing parts, order counters and the wallet's fund records. */
@@ -105,13 +105,14 @@ export class OrderApi extends BaseApi {
   }
 
   /** `nurseId` here is the care worker's user id. */
-  async getLastNurseOrder(nurseId: string): Promise<NurseOrderEntity> {
+  async getLastNurseOrder(nurseId: string): Promise<NurseOrderEntity | null> {
     const res = checked(
       await this.dioClient.get('/family/nurseOrder/getLastOrder', true, {
         queryParameters: { nurseId },
       }),
     );
-    return readRecord(res.data, NurseOrderEntity.fromJson, 'getLastNurseOrder');
+    // A care worker without any order yet gets no "data": no latest order, not a broken reply.
+    return readOptionalRecord(res.data, NurseOrderEntity.fromJson, 'getLastNurseOrder');
   }
 
   async getNurseCount(nurseUserId: string): Promise<NurseOrderCountEntity> {

@@ -57,7 +57,7 @@ export class OrderRepository extends BaseRepository<OrderApi> {
     return await this.api.getFundRecordDetail(id);
   }
 
-  async getLastNurseOrder(nurseId: string): Promise<NurseOrderEntity> {
+  async getLastNurseOrder(nurseId: string): Promise<NurseOrderEntity | null> {
     return await this.api.getLastNurseOrder(nurseId);
   }
 

@@ -63,6 +63,7 @@ beforeEach(() => {
   } as unknown as NurseRepository);
   Registry.put(OrderRepository, {
     getLastNurseOrder: async () => null,
+    getNurseCount: async () => ({}),
   } as unknown as OrderRepository);
   Registry.put(BlogRepository, { getBlogList: async () => [] } as unknown as BlogRepository);
   // The registry calls onInit right after it builds an object.
@@ -150,8 +151,9 @@ describe('tab shell', () => {
       expect.objectContaining({ useCustomParser: true }),
     ]);
     expect(updates.checks[0].url).toMatch(/^https:\/\/.+\/system\/appUpdate\/list$/);
-    expect(nurseCalls).toEqual(['1001', '1001']);
-    expect(stored.map((n) => n.realName)).toEqual(['林晓雯', '林晓雯']);
+    // Each entry's shell loads the record once; the My tab, shown in the first, once more.
+    expect(nurseCalls).toEqual(['1001', '1001', '1001']);
+    expect(stored.map((n) => n.realName)).toEqual(['林晓雯', '林晓雯', '林晓雯']);
   });
 
   it('keeps the cache and the shell when the record fails or is missing', async () => {
