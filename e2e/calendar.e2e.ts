@@ -1,6 +1,6 @@
 // The month calendar in the widget catalogue, with the mouse. The catalogue lives only in
-// development builds, so this test makes its own development export of the web app (or uses the
-// one in E2E_DEV_DIST) and serves it beside the release export the other tests use.
+// development builds and in the browser-test export (EXPO_PUBLIC_WIDGET_CATALOGUE=1, which
+// `npm run test:e2e` makes); without either, this test makes its own development export.
 import assert from 'node:assert/strict';
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
@@ -14,9 +14,13 @@ import { startServer } from './server';
 
 /** The given development export, or a new one in a folder that `remove` deletes afterwards. */
 function developmentExport(): { dir: string; remove: () => void } {
-  const given = process.env.E2E_DEV_DIST;
-  if (given && fs.existsSync(path.join(given, 'index.html')))
-    return { dir: given, remove: () => {} };
+  for (const given of [
+    process.env.E2E_DEV_DIST,
+    process.env.E2E_WITH_CATALOGUE && process.env.E2E_DIST,
+  ]) {
+    if (given && fs.existsSync(path.join(given, 'index.html')))
+      return { dir: given, remove: () => {} };
+  }
   const root = fs.mkdtempSync(path.join(os.tmpdir(), 'calendar-e2e-'));
   const out = path.join(root, 'dist');
   const tmp = path.join(root, 'tmp');
