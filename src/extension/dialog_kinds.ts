@@ -28,8 +28,15 @@ export interface ActionSheetOptions {
   items: string[];
   /** The last row, which closes the sheet with null (none when absent). */
   cancelText?: string;
-  /** Design height of the sheet; by default it fits its rows. */
+  /**
+   * Design height of the sheet. Without `rowHeight` the rows share it equally; with it, rows keep
+   * their height and scroll when they do not fit. By default the sheet fits 50-high rows.
+   */
   height?: number;
+  /** Design height of each row; rows beyond the sheet's height scroll. */
+  rowHeight?: number;
+  /** The row drawn as the current choice (accent colour). */
+  selectedIndex?: number;
   testID?: string;
 }
 
@@ -66,6 +73,9 @@ export interface AboutDialogOptions {
   version: string;
 }
 
+/** The development stand-in for Alipay's authorisation asks nothing further. */
+export type AlipayDevAuthOptions = Record<string, never>;
+
 export interface PrivacyConsentOptions {
   source: WebSource;
   /** "不同意并退出": the sheet stays open; the caller closes the app. */
@@ -90,6 +100,8 @@ export interface DialogKinds {
   about: { options: AboutDialogOptions; result: null };
   /** Covers the app after a refusal where the app cannot close itself. */
   closedNotice: { options: { onReopen: () => void }; result: null };
+  /** True only for "同意" of the development authoriser's sheet. */
+  alipayDevAuth: { options: AlipayDevAuthOptions; result: boolean };
 }
 
 export type DialogKind = keyof DialogKinds;

@@ -21,8 +21,11 @@ export function birthdayLabelOf(date: Date): string {
 }
 
 /** The action sheet's rows are 50 high; a choice sheet is at least 140 and at most 480 high. */
+const CHOICE_ROW_HEIGHT = 48;
+
+/** The choice sheets grow with their rows from 140 to 480 and scroll beyond that. */
 export function choiceSheetHeight(rows: number): number {
-  return Math.min(480, Math.max(140, rows * 50));
+  return Math.min(480, Math.max(140, rows * CHOICE_ROW_HEIGHT));
 }
 
 export class RealNameAuthLogic extends BaseLogic<RouteOf<'/realNameAuth'>> {
@@ -179,7 +182,12 @@ export class RealNameAuthLogic extends BaseLogic<RouteOf<'/realNameAuth'>> {
   /** One of the choice sheets; the index of the row tapped, null when dismissed. */
   private _choose(items: string[], testID: string): Promise<number | null> {
     return this._track(
-      DialogExtension.actionSheet({ items, height: choiceSheetHeight(items.length), testID }),
+      DialogExtension.actionSheet({
+        items,
+        height: choiceSheetHeight(items.length),
+        rowHeight: CHOICE_ROW_HEIGHT,
+        testID,
+      }),
     );
   }
 
