@@ -26,6 +26,8 @@ import { MessageBinding } from '../page/message/message_binding';
 import { MessagePage } from '../page/message/message_view';
 import { MessageDetailBinding } from '../page/message_detail/message_detail_binding';
 import { MessageDetailPage } from '../page/message_detail/message_detail_view';
+import { MyWalletBinding } from '../page/my_wallet/my_wallet_binding';
+import { MyWalletPage } from '../page/my_wallet/my_wallet_view';
 import { OrderBinding } from '../page/order/order_binding';
 import { OrderPage } from '../page/order/order_view';
 import { OrderDetailBinding } from '../page/order_detail/order_detail_binding';
@@ -40,8 +42,12 @@ import { ShowImageBinding } from '../page/show_image/show_image_binding';
 import { ShowImagePage } from '../page/show_image/show_image_view';
 import { SplashBinding } from '../page/splash/splash_binding';
 import { SplashPage } from '../page/splash/splash_view';
+import { WalletItemDetailBinding } from '../page/wallet_item_detail/wallet_item_detail_binding';
+import { WalletItemDetailPage } from '../page/wallet_item_detail/wallet_item_detail_view';
 import { WebViewBinding } from '../page/web_view/binding';
 import { WebViewPage } from '../page/web_view/view';
+import { WithdrawBinding } from '../page/withdraw/withdraw_binding';
+import { WithdrawPage } from '../page/withdraw/withdraw_view';
 import type { RouteEntry } from './binding';
 import { unavailablePage } from './unavailable_page';
 
@@ -91,9 +97,13 @@ export class Routes {
     { name: '/instructions', page: InstructionsPage, binding: new InstructionsBinding() },
     { name: '/message', page: MessagePage, binding: new MessageBinding() },
     { name: '/messageDetail', page: MessageDetailPage, binding: new MessageDetailBinding() },
-    { name: '/myWallet', page: unavailablePage('我的钱包', 'my-wallet-page') },
-    { name: '/walletItemDetail', page: unavailablePage('明细详情', 'wallet-item-detail-page') },
-    { name: '/withdraw', page: unavailablePage('提现', 'withdraw-page') },
+    { name: '/myWallet', page: MyWalletPage, binding: new MyWalletBinding() },
+    {
+      name: '/walletItemDetail',
+      page: WalletItemDetailPage,
+      binding: new WalletItemDetailBinding(),
+    },
+    { name: '/withdraw', page: WithdrawPage, binding: new WithdrawBinding() },
     { name: '/updateAddress', page: unavailablePage('地址', 'update-address-page') },
     { name: '/updatePasswd', page: unavailablePage('修改密码', 'update-passwd-page') },
     { name: '/updatePhone', page: unavailablePage('更换手机号', 'update-phone-page') },

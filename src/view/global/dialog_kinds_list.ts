@@ -12,4 +12,5 @@ export const DIALOG_KIND_LIST: readonly DialogKind[] = [
   'privacyConsent',
   'closedNotice',
   'about',
+  'alipayDevAuth',
 ];

@@ -1,5 +1,6 @@
 import { DialogExtension } from '../../extension/dialog_extension';
 import type { DialogKind, DialogPresenter } from '../../extension/dialog_kinds';
+import { showAlipayDevAuthSheet } from '../../platform/alipay_authorizer_sheet';
 import { showCaptchaDialog } from '../custom/captcha_dialog';
 import { showClosedNotice, showPrivacySheet } from '../custom/privacy_sheet';
 import { showAboutDialog } from './about_dialog';
@@ -20,6 +21,7 @@ export const DIALOG_VIEWS: { [K in DialogKind]?: DialogPresenter<K> } = {
   privacyConsent: showPrivacySheet,
   closedNotice: ({ onReopen }) => showClosedNotice(onReopen),
   about: showAboutDialog,
+  alipayDevAuth: showAlipayDevAuthSheet,
 };
 
 let installed = false;

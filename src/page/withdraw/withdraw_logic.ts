@@ -1,0 +1,237 @@
+import { NurseRepository } from '../../api/nurse_repository';
+import { WithdrawRepository } from '../../api/withdraw_repository';
+import { AuthConstant } from '../../constant/auth_constant';
+import { UserConstant } from '../../constant/user_constant';
+import { DialogExtension } from '../../extension/dialog_extension';
+import { LoggerExtension } from '../../extension/logger_extension';
+import {
+  ALIPAY_AUTH_SUCCESS,
+  AlipayAuthorizer,
+  authCodeOf,
+  type AlipayAuthResponse,
+  type AlipayAuthSubscription,
+} from '../../platform/alipay_authorizer';
+import { savedResult, type RouteOf } from '../../routes/route_arguments';
+import { BaseLogic } from '../../service/base_logic';
+import { Registry } from '../../service/registry';
+import { doubleToText } from '../../utils/number_format';
+import { ObjectUtil } from '../../utils/object_util';
+import { StrUtil } from '../../utils/str_util';
+import {
+  MoneyFormatter,
+  balanceToAmount,
+  caretAfterEdit,
+  digitsAndPointOnly,
+  readDecimal,
+  valueAtEnd,
+  type TextSelection,
+} from './money_formatter';
+import { WithdrawState } from './withdraw_state';
+
+export const WithdrawMessages = {
+  noAmount: '无提现金额',
+  notANumber: '提现金额转换失败',
+  zero: '提现金额不能为零',
+  belowMinimum: '提现金额不能不能低于0.1元',
+  noAuthString: '获取支付token失败',
+  authFailed: '获取支付宝授权失败',
+  failed: '提现失败',
+  success: '提现成功，请注意查收',
+} as const;
+
+const MINIMUM_AMOUNT = 0.1;
+
+export class WithdrawLogic extends BaseLogic<RouteOf<'/withdraw'>> {
+  private readonly _nurseRepository = Registry.find(NurseRepository);
+  private readonly _withdrawRepository = Registry.find(WithdrawRepository);
+  private readonly _auth = Registry.find(AuthConstant);
+  private readonly _user = Registry.find(UserConstant);
+  private readonly _formatter = new MoneyFormatter();
+
+  readonly state = new WithdrawState();
+  /** False from an accepted authorisation until its withdrawal (or the user-id exchange) ended. */
+  canRequest = true;
+  authSubscription: AlipayAuthSubscription | null = null;
+
+  /** True from a tap on "提现" that passed the checks to the end of its withdrawal. */
+  private _flowRunning = false;
+  /** Ends the running flow's wait for Alipay's answer (the page closed). */
+  private _endWait: (() => void) | null = null;
+  /** The amount checked at the tap: the one the withdrawal sends, whatever the field shows later. */
+  private _amount = 0;
+  private _selection: TextSelection = valueAtEnd('0.00').selection;
+
+  get flowRunning(): boolean {
+    return this._flowRunning;
+  }
+
+  override onReady(): void {
+    void this.getDetail();
+  }
+
+  override onClose(): void {
+    // A late answer from Alipay must not start a withdrawal nobody watches.
+    void this.authSubscription?.cancel();
+    this.authSubscription = null;
+    this._endWait?.();
+    super.onClose();
+  }
+
+  async getDetail(): Promise<void> {
+    const userId = this._auth.getUserId();
+    if (ObjectUtil.isStrEmpty(userId)) {
+      this.back();
+      return;
+    }
+    try {
+      const nurse = await this._nurseRepository.getDetailForUserId(userId!);
+      if (this.isClosed || !nurse) return;
+      this.state.setBalanceText(nurse.balance == null ? '0.00' : doubleToText(nurse.balance));
+    } catch {
+      // The HTTP client has said why; without a balance there is nothing to do here.
+      if (!this.isClosed) this.back();
+    }
+  }
+
+  /** Where the user put the caret in the amount field. */
+  onAmountSelection(selection: TextSelection): void {
+    this._selection = selection;
+  }
+
+  /** An edit of the amount field, passed through its two filters. */
+  onAmountChanged(text: string): void {
+    const old = { text: this.state.amountValue.text, selection: this._selection };
+    const caret = caretAfterEdit(old.text, text);
+    const typed = digitsAndPointOnly({ text, selection: { start: caret, end: caret } });
+    const next = this._formatter.formatEditUpdate(old, typed);
+    this._selection = next.selection;
+    this.state.setAmountValue(next);
+    // A refused edit changes nothing, so the amount stays what it was.
+    if (next.text !== old.text) this.state.amountText = next.text;
+  }
+
+  withdrawAll(): void {
+    const amount = balanceToAmount(this.state.balanceText);
+    const value = valueAtEnd(amount);
+    this._selection = value.selection;
+    this.state.setAmountValue(value);
+    this.state.amountText = amount;
+  }
+
+  /** The amount to withdraw when it passes the checks; otherwise the reason is toasted. */
+  checkAmount(): number | null {
+    const text = this.state.amountText;
+    if (text.trim() === '') return this._refuse(WithdrawMessages.noAmount);
+    const amount = readDecimal(text);
+    if (amount === null) return this._refuse(WithdrawMessages.notANumber);
+    if (amount === 0) return this._refuse(WithdrawMessages.zero);
+    if (amount < MINIMUM_AMOUNT) return this._refuse(WithdrawMessages.belowMinimum);
+    return amount;
+  }
+
+  /** The checks, then the authorisation and the withdrawal; taps while it runs are ignored. */
+  async withdraw(): Promise<void> {
+    if (this._flowRunning || this.isClosed) return;
+    const amount = this.checkAmount();
+    if (amount === null) return;
+    this._flowRunning = true;
+    this._amount = amount;
+    try {
+      await this._alipayWithdrawal();
+    } finally {
+      this._flowRunning = false;
+    }
+  }
+
+  private async _alipayWithdrawal(): Promise<void> {
+    let authString: string | null;
+    try {
+      authString = await this._withdrawRepository.getAliPayAuth();
+    } catch {
+      return; // the HTTP client has shown why
+    }
+    if (this.isClosed) return;
+    if (StrUtil.isEmpty(authString)) {
+      DialogExtension.toastWarn(WithdrawMessages.noAuthString);
+      return;
+    }
+    const previous = this.authSubscription;
+    this.authSubscription = null;
+    await previous?.cancel();
+    if (this.isClosed) return;
+
+    await new Promise<void>((resolve) => {
+      let ended = false;
+      const end = () => {
+        if (ended) return;
+        ended = true;
+        this._endWait = null;
+        resolve();
+      };
+      this._endWait = end;
+      this.authSubscription = AlipayAuthorizer.listenFirst((response) => {
+        void this._listenAuth(response).finally(end);
+      });
+      AlipayAuthorizer.auth(authString!, true).catch(() => {
+        // No answer will come for an authorisation that did not start.
+        if (ended) return;
+        void this.authSubscription?.cancel();
+        this.authSubscription = null;
+        DialogExtension.toastWarn(WithdrawMessages.authFailed);
+        end();
+      });
+    });
+  }
+
+  /** One answer of Alipay. Its result text holds the auth code: it is never logged. */
+  async _listenAuth(response: AlipayAuthResponse): Promise<void> {
+    if (this.isClosed) return;
+    const code = response.resultStatus === ALIPAY_AUTH_SUCCESS ? authCodeOf(response.result) : null;
+    if (code !== null && this.canRequest) {
+      this.canRequest = false;
+      await this.getUserInfo(code);
+    } else {
+      DialogExtension.toastWarn(WithdrawMessages.authFailed);
+    }
+  }
+
+  async getUserInfo(authCode: string): Promise<void> {
+    this.canRequest = false;
+    try {
+      let alipayUserId: string | null;
+      try {
+        alipayUserId = await this._withdrawRepository.getAliPayInfo(authCode);
+      } catch {
+        DialogExtension.toastWarn(WithdrawMessages.failed);
+        return;
+      }
+      if (this.isClosed) return;
+      if (StrUtil.isEmpty(alipayUserId)) {
+        DialogExtension.toastWarn(WithdrawMessages.failed);
+        return;
+      }
+      await this.withdrawMoney(alipayUserId!);
+    } finally {
+      LoggerExtension.print('object');
+      this.canRequest = true;
+    }
+  }
+
+  async withdrawMoney(alipayUserId: string): Promise<void> {
+    const name = this._user.getNurseRealName() ?? '';
+    try {
+      await this._withdrawRepository.withdraw(alipayUserId, this._amount, name);
+      DialogExtension.toastSuccess(WithdrawMessages.success);
+      this.back(savedResult());
+    } catch {
+      // The HTTP client has shown why; the page stays for another try.
+    } finally {
+      this.canRequest = true;
+    }
+  }
+
+  private _refuse(message: string): null {
+    DialogExtension.toastWarn(message);
+    return null;
+  }
+}
