@@ -36,6 +36,8 @@ export interface ApiContext {
   log: (line: string) => void;
   /** Called by the sign-in calls to issue a token and a session cookie. */
   signIn: (userId: number) => string;
+  /** Ends every token and session of the signed-in account except the ones of this request. */
+  endOtherSignIns: () => void;
   /** Per-server state the auth calls keep (captchas, SMS codes). */
   codes: CodeStore;
 }

@@ -338,6 +338,16 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
         setCookies.push(`${SESSION_COOKIE}=${sid}; Path=/; HttpOnly; SameSite=Lax`);
         return issueToken(userId);
       },
+      endOtherSignIns() {
+        const userId = record.userId;
+        if (userId === undefined) return;
+        for (const [token, entry] of state.tokens) {
+          if (entry.userId === userId && token !== bearer) state.tokens.delete(token);
+        }
+        for (const [sid, owner] of state.sessions) {
+          if (owner === userId && sid !== session) state.sessions.delete(sid);
+        }
+      },
     };
     try {
       const result = route.handle(ctx) ?? {};

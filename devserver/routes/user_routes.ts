@@ -6,6 +6,7 @@ import {
   ApiError,
   bodyObject,
   idOf,
+  me,
   notFound,
   queryText,
   requiredText,
@@ -151,6 +152,25 @@ export const userRoutes: Route[] = [
       checkNewPassword(password);
       consumeSmsCode(ctx, phone, '3', code);
       account.password = hashPassword(password);
+    },
+  },
+  {
+    // The password change from the old password; the other devices signed in must sign in again.
+    method: 'PUT',
+    path: '/system/user/profile/updatePwd',
+    handle(ctx) {
+      const body = bodyObject(ctx);
+      const oldPassword = requiredText(body.oldPassword, 'oldPassword');
+      const newPassword = requiredText(body.newPassword, 'newPassword');
+      const account = ctx.data.accounts.find((a) => a.userId === me(ctx));
+      if (!account) throw new ApiError(500, '用户不存在');
+      if (!checkPassword(oldPassword, account.password))
+        throw new ApiError(500, '修改密码失败，旧密码错误');
+      if (oldPassword === newPassword) throw new ApiError(500, '新密码不能与旧密码相同');
+      checkNewPassword(newPassword);
+      account.password = hashPassword(newPassword);
+      ctx.codes.passwordFailures.delete(account.phone);
+      ctx.endOtherSignIns();
     },
   },
   {

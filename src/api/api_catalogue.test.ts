@@ -5,7 +5,7 @@ import * as fs from 'node:fs';
 import * as os from 'node:os';
 import * as path from 'node:path';
 
-import { DEMO_NURSE, DEMO_PASSWORD, NEW_ACCOUNT } from '../../devserver/demo_data';
+import { checkPassword, DEMO_NURSE, DEMO_PASSWORD, NEW_ACCOUNT } from '../../devserver/demo_data';
 import { startDevServer, type DevServer } from '../../devserver/server';
 import { AppException } from '../base/http/app_exception';
 import { createTestHttp, type TestHttp } from '../base/http/http_test_kit';
@@ -244,6 +244,20 @@ const CALLS: Call[] = [
     overlay: true,
     shape: 'true',
     real: (a) => expect(a).toBe(true),
+  },
+  {
+    name: 'UserRepository.updatePwd',
+    run: (r) => r.user.updatePwd(DEMO_PASSWORD, 'Fresh@456'),
+    method: 'PUT',
+    path: '/system/user/profile/updatePwd',
+    body: { oldPassword: DEMO_PASSWORD, newPassword: 'Fresh@456' },
+    overlay: true,
+    shape: 'true',
+    real: (a) => {
+      expect(a).toBe(true);
+      const account = server.state.data.accounts.find((x) => x.userId === DEMO_NURSE.userId)!;
+      expect(checkPassword('Fresh@456', account.password)).toBe(true);
+    },
   },
   {
     name: 'UserRepository.getCaptcha',
@@ -838,7 +852,7 @@ it('covers every method of the Repository classes, each a method of its Api too'
     methodsOf(repository).map((m) => `${name}.${m}`),
   );
   expect([...new Set(CALLS.map((c) => c.name))].sort()).toEqual(methods.sort());
-  expect(methods).toHaveLength(44);
+  expect(methods).toHaveLength(45);
   // The one name that differs: the repository's consumableList forwards to consumablesList.
   const apiName = (m: string) => (m === 'consumableList' ? 'consumablesList' : m);
   for (const [, repository, api] of PAIRS) {

@@ -27,6 +27,13 @@ export class UserApi extends BaseApi {
     return true;
   }
 
+  /** Changes the signed-in account's password, proven by the current one. */
+  async updatePwd(oldPassword: string, newPassword: string): Promise<boolean> {
+    const body = { oldPassword, newPassword };
+    checked(await this.dioClient.put('/system/user/profile/updatePwd', body));
+    return true;
+  }
+
   async getCaptcha(): Promise<CaptchaImageEntity> {
     const res = checked(await this.dioClient.get('/auth/captchaImage', true));
     return readRecord(res.data, CaptchaImageEntity.fromJson, 'getCaptcha');

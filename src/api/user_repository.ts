@@ -21,6 +21,10 @@ export class UserRepository extends BaseRepository<UserApi> {
     return await this.api.updatePassword(phone, code, password);
   }
 
+  async updatePwd(oldPassword: string, newPassword: string): Promise<boolean> {
+    return await this.api.updatePwd(oldPassword, newPassword);
+  }
+
   async getCaptcha(): Promise<CaptchaImageEntity> {
     return await this.api.getCaptcha();
   }

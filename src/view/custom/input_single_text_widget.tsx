@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useState } from 'react';
 import { Text, TextInput, View } from 'react-native';
 
 import { FontRes } from '../../res/font_res';
@@ -8,13 +8,15 @@ import { bareInput, RowDivider } from './row_parts';
 export interface InputSingleTextWidgetProps {
   title: string;
   /**
-   * What the field shows. Pass the value the owner holds (what it was told through `onChanged`):
-   * the field always shows it, so it never looks empty while the owner would submit a value.
-   * Left out, the field keeps what is typed on its own.
+   * What the field shows. An owner that holds the value passes it back (what it was told through
+   * `onChanged`); a `text` that differs from the one passed before replaces what is typed. Left
+   * out, or passed unchanged (an owner that only listens passes ""), the field keeps what is typed.
    */
   text?: string;
   hint?: string;
   height?: number;
+  /** Masks the typed characters (passwords). */
+  secure?: boolean;
   onChanged: (text: string) => void;
 }
 
@@ -24,19 +26,34 @@ export function InputSingleTextWidget({
   text,
   hint,
   height,
+  secure = false,
   onChanged,
 }: InputSingleTextWidgetProps) {
+  // The field's own copy of what it shows, so a keystroke is never undone by an owner that does
+  // not pass it back; a new `text` from the owner replaces it.
+  const [shown, setShown] = useState(text ?? '');
+  const [given, setGiven] = useState(text);
+  if (text !== given) {
+    setGiven(text);
+    setShown(text ?? '');
+  }
   return (
     <View style={{ height: height ?? h(48), backgroundColor: '#FFFFFF', paddingHorizontal: w(15) }}>
       <View style={{ flex: 1, flexDirection: 'row', alignItems: 'center' }}>
         <Text style={FontRes.font3Sp15Medium}>{title}</Text>
         <TextInput
           accessibilityLabel={title}
-          value={text}
+          value={shown}
           placeholder={hint}
           placeholderTextColor={FontRes.font9Sp15Medium.color}
-          onChangeText={onChanged}
+          onChangeText={(typed) => {
+            setShown(typed);
+            onChanged(typed);
+          }}
           keyboardType="default"
+          secureTextEntry={secure}
+          autoCapitalize={secure ? 'none' : undefined}
+          autoCorrect={secure ? false : undefined}
           underlineColorAndroid="transparent"
           style={[
             FontRes.font3Sp15Medium,
