@@ -1,5 +1,7 @@
 import { AboutMeBinding } from '../page/about_me/about_me_binding';
 import { AboutMePage } from '../page/about_me/about_me_view';
+import { AddWorkforceBinding } from '../page/add_work_force/add_work_force_binding';
+import { AddWorkforcePage } from '../page/add_work_force/add_work_force_view';
 import { ConsultBinding } from '../page/consult/consult_binding';
 import { ConsultPage } from '../page/consult/consult_view';
 import { ConsultDetailBinding } from '../page/consult_detail/consult_detail_binding';
@@ -46,6 +48,8 @@ import { WalletItemDetailBinding } from '../page/wallet_item_detail/wallet_item_
 import { WalletItemDetailPage } from '../page/wallet_item_detail/wallet_item_detail_view';
 import { WebViewBinding } from '../page/web_view/binding';
 import { WebViewPage } from '../page/web_view/view';
+import { WorkforceBinding } from '../page/work_force/work_force_binding';
+import { WorkforcePage } from '../page/work_force/work_force_view';
 import { WithdrawBinding } from '../page/withdraw/withdraw_binding';
 import { WithdrawPage } from '../page/withdraw/withdraw_view';
 import type { RouteEntry } from './binding';
@@ -90,8 +94,8 @@ export class Routes {
       page: EnterCertificationPage,
       binding: new EnterCertificationBinding(),
     },
-    { name: '/addWorkForce', page: unavailablePage('添加', 'add-work-force-page') },
-    { name: '/workForce', page: unavailablePage('我的排班', 'work-force-page') },
+    { name: '/addWorkForce', page: AddWorkforcePage, binding: new AddWorkforceBinding() },
+    { name: '/workForce', page: WorkforcePage, binding: new WorkforceBinding() },
     { name: '/consult', page: ConsultPage, binding: new ConsultBinding() },
     { name: '/consultDetail', page: ConsultDetailPage, binding: new ConsultDetailBinding() },
     { name: '/instructions', page: InstructionsPage, binding: new InstructionsBinding() },

@@ -1,0 +1,178 @@
+import { runInAction } from 'mobx';
+
+import { NurseRepository } from '../../api/nurse_repository';
+import { AuthConstant } from '../../constant/auth_constant';
+import { UserConstant } from '../../constant/user_constant';
+import { DialogExtension } from '../../extension/dialog_extension';
+import type { DialogPromise } from '../../extension/dialog_kinds';
+import { savedResult, type RouteOf } from '../../routes/route_arguments';
+import { BaseLogic } from '../../service/base_logic';
+import { Registry } from '../../service/registry';
+import { TimeUtil } from '../../utils/time_util';
+import { AddWorkforceState } from './add_work_force_state';
+
+/** Midnight after the day of `day`: the picker offers it as 24:00 of that day. */
+export function endOfDay(day: Date): Date {
+  const d = new Date(0);
+  d.setFullYear(day.getFullYear(), day.getMonth(), day.getDate() + 1);
+  d.setHours(0, 0, 0, 0);
+  return d;
+}
+
+/** A picked moment as shown: "2024-05-09 08:05". */
+export function shownMoment(moment: Date): string {
+  return TimeUtil.formatDate(moment, 'yyyy-MM-dd HH:mm');
+}
+
+/** A picked moment as the server takes it: "2024-05-09 08:05:00". */
+export function sentMoment(moment: Date): string {
+  return `${shownMoment(moment)}:00`;
+}
+
+function idText(id: number | null | undefined): string {
+  return typeof id === 'number' && Number.isSafeInteger(id) && id >= 0 ? String(id) : '';
+}
+
+export class AddWorkforceLogic extends BaseLogic<RouteOf<'/addWorkForce'>> {
+  readonly state = new AddWorkforceState();
+  private readonly _repository = Registry.find(NurseRepository);
+  private readonly _user = Registry.find(UserConstant);
+  private readonly _auth = Registry.find(AuthConstant);
+  private _saving = false;
+  private _picker: DialogPromise<Date | null> | null = null;
+
+  /** In edit mode, fills the form with the entry's stored texts. */
+  override onReady(): void {
+    const entry = this.arguments;
+    if (entry == null) return;
+    runInAction(() => {
+      const s = this.state;
+      s.titleText = entry.title ?? '';
+      s.titleInitial = entry.title ?? '';
+      s.endLabel = entry.endTime ?? '';
+      s.endValue = entry.endTime ?? '';
+      s.startLabel = entry.startTime ?? '';
+      s.startValue = entry.startTime ?? '';
+      s.isAdd = false;
+      s.pageTitle = '编辑';
+      s.entryId = idText(entry.id);
+      s.startPick = TimeUtil.parse(entry.startTime);
+    });
+  }
+
+  override onClose(): void {
+    this._picker?.close();
+    this._picker = null;
+    super.onClose();
+  }
+
+  setTitle(text: string): void {
+    this.state.titleText = text;
+  }
+
+  /** A new start empties the end, which must then be chosen within the new start's day. */
+  async pickStart(): Promise<void> {
+    const picked = await this._pick({ initial: TimeUtil.now() });
+    if (picked == null) return;
+    runInAction(() => {
+      const s = this.state;
+      s.startPick = picked;
+      s.endLabel = '';
+      s.endValue = '';
+      s.startLabel = shownMoment(picked);
+      s.startValue = sentMoment(picked);
+    });
+  }
+
+  /** The end lies between the start and 24:00 of the start's day. */
+  async pickEnd(): Promise<void> {
+    const start = this.state.startPick;
+    if (start == null) {
+      DialogExtension.toastWarn('请选择开始时间');
+      return;
+    }
+    const max = endOfDay(start);
+    const initial = TimeUtil.parse(this.state.endValue) ?? start;
+    const picked = await this._pick({ initial, min: start, max });
+    if (picked == null) return;
+    runInAction(() => {
+      const s = this.state;
+      // 24:00 comes back as the next midnight: shown as the end of the start's day, sent as the
+      // next day's 00:00:00, a time the server can read.
+      s.endLabel =
+        picked.getTime() === max.getTime()
+          ? `${TimeUtil.formatDate(start, 'yyyy-MM-dd')} 24:00`
+          : shownMoment(picked);
+      s.endValue = sentMoment(picked);
+    });
+  }
+
+  /** Checks the form and saves it; back with `SavedResult` once the server took it. */
+  async enter(): Promise<void> {
+    if (this._saving) return;
+    const s = this.state;
+    if (s.titleText === '') {
+      DialogExtension.toastWarn('请先填写标题');
+      return;
+    }
+    if (s.startValue === '') {
+      DialogExtension.toastWarn('请先选择开始时间');
+      return;
+    }
+    if (s.endValue === '') {
+      DialogExtension.toastWarn('请先选择结束时间');
+      return;
+    }
+    const nurseId = this._user.getNurseId();
+    if (nurseId == null) {
+      DialogExtension.toastWarn('请先进行实名认证后使用');
+      return;
+    }
+    if (!s.isAdd && s.entryId === '') {
+      DialogExtension.toastWarn('获取排班信息失败');
+      return;
+    }
+    const by = this._auth.getUserId() ?? '';
+    const isAdd = s.isAdd;
+    this._saving = true;
+    try {
+      if (isAdd) {
+        await this._repository.addSchedule(
+          s.startValue,
+          s.endValue,
+          s.titleText,
+          String(nurseId),
+          by,
+        );
+      } else {
+        await this._repository.updateSchedule(
+          s.entryId,
+          s.startValue,
+          s.endValue,
+          s.titleText,
+          String(nurseId),
+          by,
+        );
+      }
+    } catch {
+      // The HTTP client has shown why; the form stays as it is for another try.
+      return;
+    } finally {
+      this._saving = false;
+    }
+    DialogExtension.toastSuccess(isAdd ? '添加成功' : '修改成功');
+    this.back(savedResult());
+  }
+
+  private async _pick(options: { initial: Date; min?: Date; max?: Date }): Promise<Date | null> {
+    if (this._picker != null) return null;
+    const picker = DialogExtension.pickDateTime(options);
+    this._picker = picker;
+    try {
+      const picked = await picker;
+      return this.isClosed ? null : picked;
+    } finally {
+      if (this._picker === picker) this._picker = null;
+    }
+  }
+}

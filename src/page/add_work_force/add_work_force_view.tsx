@@ -1,0 +1,94 @@
+import { observer } from 'mobx-react-lite';
+import React from 'react';
+import { StyleSheet, TextInput, View } from 'react-native';
+
+import { BorderRes } from '../../res/border_res';
+import { pageBgColor, stressColor } from '../../res/colors';
+import { FontRes } from '../../res/font_res';
+import { useLogic } from '../../routes/use_logic';
+import { h, w } from '../../utils/screen_util';
+import { bareInput } from '../../view/custom/row_parts';
+import { ShowChooseSingleTextWidget } from '../../view/custom/show_choose_single_text_widget';
+import { CustomRoundButtonWidget } from '../../view/global/custom_round_button_widget';
+import { TopBar } from '../../view/global/topbar';
+import { AddWorkforceLogic } from './add_work_force_logic';
+
+const TitleField = observer(function TitleField({ logic }: { logic: AddWorkforceLogic }) {
+  const initial = logic.state.titleInitial;
+  return (
+    <View style={[BorderRes.white8RBorder, styles.titleBox]}>
+      <TextInput
+        // Made again when the edited entry's title arrives.
+        key={initial}
+        testID="add-work-force-title"
+        accessibilityLabel="标题"
+        defaultValue={initial}
+        placeholder="请输入标题"
+        placeholderTextColor={FontRes.font9Sp15Medium.color}
+        onChangeText={(text) => logic.setTitle(text)}
+        numberOfLines={1}
+        underlineColorAndroid="transparent"
+        style={[FontRes.font3Sp15Medium, bareInput, styles.titleInput]}
+      />
+    </View>
+  );
+});
+
+const TimeRows = observer(function TimeRows({ logic }: { logic: AddWorkforceLogic }) {
+  const s = logic.state;
+  return (
+    <View style={[BorderRes.white8RBorder, styles.timeBox]}>
+      <View testID="add-work-force-start">
+        <ShowChooseSingleTextWidget
+          title="开始时间"
+          value={s.startLabel}
+          hint="请选择开始时间"
+          height={h(53)}
+          onTap={() => void logic.pickStart()}
+        />
+      </View>
+      <View testID="add-work-force-end">
+        <ShowChooseSingleTextWidget
+          title="结束时间"
+          value={s.endLabel}
+          hint="请先选择结束时间"
+          height={h(53)}
+          onTap={() => void logic.pickEnd()}
+        />
+      </View>
+    </View>
+  );
+});
+
+const Bar = observer(function Bar({ logic }: { logic: AddWorkforceLogic }) {
+  return <TopBar title={logic.state.pageTitle} bgColor={pageBgColor} />;
+});
+
+/** Adds a schedule entry or edits one: a title, a start and an end within the start's day. */
+export const AddWorkforcePage = observer(function AddWorkforcePage() {
+  const logic = useLogic(AddWorkforceLogic);
+  return (
+    <View testID="add-work-force-page" style={styles.page}>
+      <Bar logic={logic} />
+      <TitleField logic={logic} />
+      <TimeRows logic={logic} />
+      <View style={styles.save}>
+        <CustomRoundButtonWidget
+          text="保存"
+          color={stressColor}
+          width={w(345)}
+          height={h(47)}
+          onTap={() => void logic.enter()}
+        />
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: pageBgColor },
+  titleBox: { height: h(53), marginHorizontal: w(13), justifyContent: 'center' },
+  titleInput: { paddingHorizontal: w(15), height: h(53) },
+  timeBox: { marginTop: h(16), marginHorizontal: w(13), overflow: 'hidden' },
+  save: { marginTop: h(60), alignItems: 'center' },
+});

@@ -1,0 +1,199 @@
+import { makeObservable, observableRef, runInAction } from 'mobx';
+
+import { NurseRepository } from '../../api/nurse_repository';
+import { UserConstant } from '../../constant/user_constant';
+import type { NurseSchedualEntity } from '../../entity/nurse_schedual_entity';
+import { DialogExtension } from '../../extension/dialog_extension';
+import { LoggerExtension } from '../../extension/logger_extension';
+import type { RouteOf } from '../../routes/route_arguments';
+import { Nav } from '../../routes/navigation';
+import { BaseLogic } from '../../service/base_logic';
+import { Registry } from '../../service/registry';
+import type { CalendarFormat } from '../../utils/month_grid';
+import { TimeUtil } from '../../utils/time_util';
+import { eventsForDay, groupByStartDay, type EventsByDay } from './schedule_days';
+import { WorkforceState, type CalendarPager } from './work_force_state';
+
+/** The decimal text of an entry id, or null when the entry has none the server could name. */
+export function scheduleIdText(id: number | null | undefined): string | null {
+  return typeof id === 'number' && Number.isSafeInteger(id) && id >= 0 ? String(id) : null;
+}
+
+export class WorkforceLogic extends BaseLogic<RouteOf<'/workForce'>> {
+  readonly state = new WorkforceState();
+  private readonly _repository = Registry.find(NurseRepository);
+  private readonly _user = Registry.find(UserConstant);
+  private _loads = 0;
+  private _deleting = false;
+  private _closeDialog: (() => void) | null = null;
+
+  /** The schedule by start day, as the newest load found it. */
+  eventsByDay: EventsByDay = new Map();
+
+  constructor(route: RouteOf<'/workForce'> | null = null) {
+    super(route);
+    makeObservable(this, { eventsByDay: observableRef });
+  }
+
+  override onInit(): void {
+    runInAction(() => {
+      this.state.selectedEvents = this.getEventsForDay(this.state.focusedDay);
+    });
+  }
+
+  override onReady(): void {
+    void this.getList();
+  }
+
+  override onClose(): void {
+    this._closeDialog?.();
+    this._closeDialog = null;
+    super.onClose();
+  }
+
+  /** Loads the whole schedule and groups it by start day; only the newest load is shown. */
+  async getList(): Promise<void> {
+    const load = ++this._loads;
+    const nurseId = this._user.getNurseId();
+    if (nurseId == null) {
+      // Without a care-worker record there is no schedule to ask for.
+      this._show(new Map());
+      return;
+    }
+    let entries: NurseSchedualEntity[];
+    try {
+      entries = await this._repository.scheduleList(String(nurseId));
+    } catch {
+      // The HTTP client has shown why; the screen keeps what it showed.
+      return;
+    }
+    if (load !== this._loads || this.isClosed) return;
+    this._show(groupByStartDay(entries));
+  }
+
+  refreshData(): Promise<void> {
+    return this.getList();
+  }
+
+  getEventsForDay(day: Date): readonly NurseSchedualEntity[] {
+    return eventsForDay(this.eventsByDay, day);
+  }
+
+  onDaySelected(selectedDay: Date, focusedDay: Date): void {
+    runInAction(() => {
+      const s = this.state;
+      s.selectedDays = [selectedDay];
+      s.focusedDay = focusedDay;
+      s.rangeStart = null;
+      s.rangeEnd = null;
+      s.rangeSelectionMode = 'off';
+      s.selectedEvents = this.getEventsForDay(selectedDay);
+    });
+  }
+
+  /** The list keeps showing the last selected day's entries while a range is chosen. */
+  onRangeSelected(start: Date | null, end: Date | null, focusedDay: Date): void {
+    runInAction(() => {
+      const s = this.state;
+      s.focusedDay = focusedDay;
+      s.rangeStart = start;
+      s.rangeEnd = end;
+      s.selectedDays = [];
+      s.rangeSelectionMode = 'on';
+    });
+  }
+
+  onPageChanged(focusedDay: Date): void {
+    runInAction(() => {
+      this.state.focusedDay = focusedDay;
+    });
+  }
+
+  changeCalendarFormant(format: CalendarFormat): void {
+    if (format === this.state.calendarFormat) return;
+    runInAction(() => {
+      this.state.calendarFormat = format;
+    });
+  }
+
+  onCalendarCreated(controller: CalendarPager): void {
+    this.state.pageController = controller;
+  }
+
+  previousPage(): void {
+    this.state.pageController?.previousPage();
+  }
+
+  nextPage(): void {
+    this.state.pageController?.nextPage();
+  }
+
+  /** A new entry; the schedule reloads once the editor saved one. */
+  async enter(): Promise<void> {
+    const result = await Nav.push('/addWorkForce');
+    if (result != null && !this.isClosed) await this.refreshData();
+  }
+
+  async toUpdate(entry: NurseSchedualEntity): Promise<void> {
+    const result = await Nav.push('/addWorkForce', entry);
+    if (result != null && !this.isClosed) await this.refreshData();
+  }
+
+  /** Asks first; only the dialog's "确定" deletes. */
+  async confirmDelete(entry: NurseSchedualEntity): Promise<void> {
+    if (this._closeDialog != null || this._deleting) return;
+    const dialog = DialogExtension.alert({
+      title: '提示',
+      content: '您确定要删除该排班吗',
+      okText: '确定',
+    });
+    this._closeDialog = dialog.close;
+    let confirmed: boolean;
+    try {
+      confirmed = await dialog;
+    } finally {
+      this._closeDialog = null;
+    }
+    if (confirmed && !this.isClosed) await this.deleteItem(entry);
+  }
+
+  async deleteItem(entry: NurseSchedualEntity): Promise<void> {
+    if (this._deleting) return;
+    const id = scheduleIdText(entry.id);
+    if (id == null) {
+      DialogExtension.toastWarn('获取排班信息失败');
+      return;
+    }
+    this._deleting = true;
+    try {
+      await this._repository.deleteSchedule(id);
+    } catch {
+      // The HTTP client has shown why; the row stays.
+      return;
+    } finally {
+      this._deleting = false;
+    }
+    if (!this.isClosed) await this.refreshData();
+  }
+
+  /** Puts a load's table in place and settles the selection on it. */
+  private _show(table: EventsByDay): void {
+    runInAction(() => {
+      this.eventsByDay = table;
+      const s = this.state;
+      if (s.selectedDays.length === 0) {
+        // First load, or after a range: back to today.
+        const now = TimeUtil.now();
+        s.selectedDays = [now];
+        s.focusedDay = now;
+        s.rangeStart = null;
+        s.rangeEnd = null;
+        s.rangeSelectionMode = 'off';
+        s.selectedEvents = this.getEventsForDay(now);
+      } else {
+        s.selectedEvents = this.getEventsForDay(s.selectedDays[0]);
+      }
+    });
+    LoggerExtension.print(`selectedDays length: ${this.state.selectedDays.length}`);
+  }
+}
