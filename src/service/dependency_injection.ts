@@ -1,3 +1,4 @@
+import '../entity/all_records';
 import { AuthConstant } from '../constant/auth_constant';
 import { UserConstant } from '../constant/user_constant';
 import { AppDio, DioService } from '../base/http/app_dio';
