@@ -24,7 +24,8 @@ const TypeTabs = observer(function TypeTabs({
   height?: number;
 }) {
   const { types, tabIndex } = logic.state;
-  if (types.length === 0) return null;
+  // Mounted from the start, even without categories: in the browser a sideways scroll view that
+  // appears later inside the list's header stops the list from rendering further rows.
   return (
     <CategoryTabBar
       testID="article-tabs"

@@ -1,0 +1,135 @@
+import assert from 'node:assert/strict';
+
+import type { Page } from 'playwright-core';
+
+import { DEMO_NURSE, DEMO_PASSWORD } from '../devserver/demo_data';
+import type { RunningServer } from './server';
+import { test } from './harness';
+
+const text = (page: Page, value: string) =>
+  page.getByText(value, { exact: true }).filter({ visible: true }).first();
+
+const field = (page: Page, label: string) =>
+  page.getByLabel(label, { exact: true }).filter({ visible: true }).first();
+
+const visible = (page: Page, testId: string) =>
+  page.getByTestId(testId).filter({ visible: true }).first();
+
+/** Signs the demo care worker in with the password, through the login screen. */
+async function signIn(page: Page, url: string): Promise<void> {
+  await page.goto(url);
+  await page.getByTestId('privacy-sheet').waitFor({ timeout: 20_000 });
+  await text(page, '同意').click();
+  await page.getByTestId('privacy-sheet').waitFor({ state: 'detached' });
+  await text(page, '密码登录').click();
+  await field(page, '手机号').fill(DEMO_NURSE.phone);
+  await field(page, '密码').fill(DEMO_PASSWORD);
+  await page.getByRole('checkbox').filter({ visible: true }).click();
+  await text(page, '登录').click();
+}
+
+async function back(page: Page): Promise<void> {
+  await page.getByRole('button', { name: '返回' }).filter({ visible: true }).last().click();
+}
+
+/** The page shown in the detail's web view (a frame without scripts in the browser). */
+async function shownPage(page: Page) {
+  const frame = page.locator('iframe[title="web-page"]').filter({ visible: true }).first();
+  await frame.waitFor();
+  assert.equal(await frame.getAttribute('sandbox'), '');
+  return frame.contentFrame();
+}
+
+function articlePages(server: RunningServer, type: string): string[] {
+  return server.dev.state.requests
+    .filter((r) => r.method === 'GET' && r.path === '/forum/cmsBlog/list')
+    .map((r) => Object.fromEntries(r.query))
+    .filter((q) => q.type === type)
+    .map((q) => q.pageNum);
+}
+
+test('articles and notices: the encyclopaedia tab, the news, an article, the notices', async ({
+  page,
+  server,
+  screenshot,
+}) => {
+  const { data } = server.dev.state;
+  // A notice whose script would rewrite its text if scripts ran.
+  data.notices.find((n) => n.noticeId === 1)!.noticeContent =
+    '<p id="t">本周六系统维护，期间暂停接单。</p>' +
+    "<script>document.getElementById('t').textContent = '脚本已运行'</script>";
+
+  await signIn(page, server.url);
+
+  // The home tab's news: a row opens its article, the heading opens the news page.
+  await visible(page, 'index-news').waitFor({ timeout: 20_000 });
+  await screenshot('home');
+  const [newest] = [...data.blogs].sort((a, b) =>
+    String(b.createTime).localeCompare(String(a.createTime)),
+  );
+  await visible(page, 'index-article').click();
+  let frame = await shownPage(page);
+  await frame.getByText(`${newest.title}。`).waitFor();
+  await text(page, '资讯详情').waitFor();
+  await screenshot('article-from-home');
+  await back(page);
+
+  await visible(page, 'index-news-more').click();
+  await visible(page, 'consult-page').waitFor();
+  await text(page, '社区护理服务覆盖面持续扩大').waitFor();
+  await screenshot('consult');
+  await page.getByRole('tab', { name: '政策解读' }).filter({ visible: true }).click();
+  await text(page, '长期护理保险试点政策问答').waitFor();
+  assert.equal(
+    await page.getByText('社区护理服务覆盖面持续扩大').filter({ visible: true }).count(),
+    0,
+  );
+  await screenshot('consult-policy');
+  await back(page);
+
+  // The 护理百科 tab: categories, paging, an article.
+  await text(page, '护理百科').click();
+  await visible(page, 'wiki-banner').waitFor();
+  await text(page, '居家护理小知识（1）').waitFor();
+  await screenshot('wiki');
+  await page.getByRole('tab', { name: '康复训练' }).filter({ visible: true }).click();
+  await text(page, '卧床老人的被动关节训练').waitFor();
+  assert.equal(await page.getByText('居家护理小知识（1）').filter({ visible: true }).count(), 0);
+  await screenshot('wiki-rehabilitation');
+  await page.getByRole('tab', { name: '居家护理' }).filter({ visible: true }).click();
+  await text(page, '居家护理小知识（1）').waitFor();
+
+  // Pull up: scrolling to the end of the list asks for page 2, the five left. A fling can end
+  // before the browser's list has drawn its next rows; like a finger, the loop then scrolls a
+  // little back and on again.
+  const last = page.getByText('居家护理小知识（25）', { exact: true }).filter({ visible: true });
+  await page.mouse.move(187, 400);
+  for (let i = 0; i < 60 && (await last.count()) === 0; i++) {
+    await page.mouse.wheel(0, i % 4 === 3 ? -300 : 1200);
+    await page.waitForTimeout(200);
+  }
+  await last.first().waitFor();
+  await text(page, '没有更多数据了').waitFor();
+  assert.deepEqual(articlePages(server, '201'), ['1', '1', '2']);
+  await last.first().scrollIntoViewIfNeeded();
+  await screenshot('wiki-page-2');
+  await last.first().click();
+  frame = await shownPage(page);
+  await frame.getByText('居家护理小知识（25）。').waitFor();
+  await screenshot('wiki-article');
+  await back(page);
+  await last.first().waitFor();
+
+  // The notices, from the My tab's message icon.
+  await text(page, '我的').click();
+  await visible(page, 'my-message').click();
+  await visible(page, 'message-row-1').waitFor();
+  await text(page, '消息').waitFor();
+  await screenshot('messages');
+  await visible(page, 'message-row-1').click();
+  await text(page, '通知公告').waitFor();
+  frame = await shownPage(page);
+  await frame.getByText('本周六系统维护，期间暂停接单。').waitFor();
+  assert.equal(await frame.getByText('脚本已运行').count(), 0);
+  await screenshot('message-detail');
+});
