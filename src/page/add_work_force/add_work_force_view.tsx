@@ -87,8 +87,13 @@ export const AddWorkforcePage = observer(function AddWorkforcePage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: pageBgColor },
-  titleBox: { height: h(53), marginHorizontal: w(13), justifyContent: 'center' },
-  titleInput: { paddingHorizontal: w(15), height: h(53) },
+  titleBox: {
+    height: h(53),
+    marginHorizontal: w(13),
+    paddingHorizontal: w(15),
+    justifyContent: 'center',
+  },
+  titleInput: { height: h(53) },
   timeBox: { marginTop: h(16), marginHorizontal: w(13), overflow: 'hidden' },
   save: { marginTop: h(60), alignItems: 'center' },
 });

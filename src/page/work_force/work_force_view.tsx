@@ -43,7 +43,7 @@ function _CalendarHeader({ focusedDay, onLeftArrowTap, onRightArrowTap }: Calend
         onPress={onLeftArrowTap}
         style={styles.arrow}
       >
-        <Image source={Images.arrowBack} style={styles.arrowIcon} />
+        <Image source={Images.arrowForward} style={[styles.arrowIcon, styles.mirrored]} />
       </Pressable>
       <Pressable
         testID="work-force-next"
@@ -255,6 +255,8 @@ const styles = StyleSheet.create({
   headerTitle: { width: 140 },
   arrow: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   arrowIcon: { width: 24, height: 24 },
+  // The one chevron picture, turned to point left.
+  mirrored: { transform: [{ scaleX: -1 }] },
   gap: { height: 8 },
   listContent: { paddingBottom: h(10) },
   heading: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: w(15) },

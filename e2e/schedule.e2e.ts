@@ -1,0 +1,315 @@
+import assert from 'node:assert/strict';
+
+import type { Locator, Page } from 'playwright-core';
+
+import { DEMO_NURSE, DEMO_PASSWORD } from '../devserver/demo_data';
+import { test } from './harness';
+
+// The schedule from the My tab, against the demo care worker's schedule: today's entries, a new
+// entry for another day chosen on the wheels, its title edited and the entry deleted through the
+// swipe row, all with the mouse.
+
+// A row of the picker's wheels on the 375 x 812 design screen.
+const WHEEL_ROW = 44;
+
+const text = (page: Page, value: string) =>
+  page.getByText(value, { exact: true }).filter({ visible: true }).first();
+
+const field = (page: Page, label: string) =>
+  page.getByLabel(label, { exact: true }).filter({ visible: true }).first();
+
+const visible = (page: Page, testId: string) =>
+  page.getByTestId(testId).filter({ visible: true }).first();
+
+const two = (n: number) => String(n).padStart(2, '0');
+const ymd = (d: Date) => `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
+const digits = (value: string) => Number(value.replace(/\D/g, ''));
+
+const dayCell = (page: Page, d: Date) => visible(page, `work-force-calendar-day-${ymd(d)}`);
+const hasMarker = async (page: Page, d: Date) =>
+  (await page
+    .getByTestId(`work-force-calendar-day-${ymd(d)}-marker`)
+    .filter({ visible: true })
+    .count()) > 0;
+
+async function signInToMy(page: Page, url: string): Promise<void> {
+  await page.goto(url);
+  await page.getByTestId('privacy-sheet').waitFor({ timeout: 20_000 });
+  await text(page, '同意').click();
+  await page.getByTestId('privacy-sheet').waitFor({ state: 'detached' });
+  await text(page, '密码登录').click();
+  await field(page, '手机号').fill(DEMO_NURSE.phone);
+  await field(page, '密码').fill(DEMO_PASSWORD);
+  await page.getByRole('checkbox').filter({ visible: true }).click();
+  await text(page, '登录').click();
+  await visible(page, 'main-page').waitFor({ timeout: 20_000 });
+  await page.getByRole('tab', { name: '我的' }).click();
+  await visible(page, 'my-page').waitFor();
+}
+
+async function toast(page: Page, kind: 'error' | 'success' | 'warn'): Promise<string> {
+  const el = page.getByTestId(`toast-${kind}`);
+  await el.waitFor({ timeout: 10_000 });
+  return el.innerText();
+}
+
+async function waitForText(page: Page, testId: string, expected: string): Promise<void> {
+  await page
+    .waitForFunction(
+      ([id, value]) =>
+        [...document.querySelectorAll(`[data-testid="${id}"]`)].some(
+          (e) => e.textContent === value,
+        ),
+      [testId, expected] as const,
+      { timeout: 10_000 },
+    )
+    .catch(() => undefined);
+  assert.equal(await visible(page, testId).textContent(), expected);
+}
+
+/** A mouse drag from the centre of `target`. */
+async function drag(page: Page, target: Locator, dx: number, dy: number): Promise<void> {
+  const box = await target.boundingBox();
+  assert.ok(box, 'the element is on screen');
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x + dx, y + dy, { steps: 12 });
+  await page.mouse.up();
+}
+
+const wheel = (page: Page, i: number) => visible(page, `picker-wheel-${i}`);
+
+async function wheelValue(page: Page, i: number): Promise<number> {
+  return digits((await wheel(page, i).getAttribute('aria-valuetext')) ?? '');
+}
+
+/** Turns wheel `i` to `target`, a few rows per drag, waiting for it to rest each time. */
+async function turnWheel(page: Page, i: number, target: number): Promise<void> {
+  for (let tries = 0; tries < 20; tries++) {
+    const now = await wheelValue(page, i);
+    if (now === target) return;
+    const rows = Math.max(-4, Math.min(4, target - now));
+    await drag(page, wheel(page, i), 0, -rows * WHEEL_ROW);
+    for (let wait = 0; wait < 40 && (await wheelValue(page, i)) === now; wait++) {
+      await page.waitForTimeout(50);
+    }
+    await page.waitForTimeout(250);
+  }
+  assert.equal(await wheelValue(page, i), target, `wheel ${i}`);
+}
+
+/** The picker's five wheels as "yyyy-MM-dd HH:mm". */
+async function pickerText(page: Page): Promise<string> {
+  const [y, mo, d, h, mi] = await Promise.all([0, 1, 2, 3, 4].map((i) => wheelValue(page, i)));
+  return `${y}-${two(mo)}-${two(d)} ${two(h)}:${two(mi)}`;
+}
+
+async function openPicker(page: Page, row: string): Promise<void> {
+  await visible(page, row).click();
+  await visible(page, 'picker-sheet').waitFor();
+  // The sheet slides up; let it arrive before the mouse reaches for a wheel.
+  await page.waitForTimeout(400);
+}
+
+async function confirmPicker(page: Page): Promise<void> {
+  await visible(page, 'picker-confirm').click();
+  await page.getByTestId('picker-sheet').waitFor({ state: 'detached' });
+}
+
+/** Swipes a schedule row open with the mouse. */
+async function swipeOpen(page: Page, rowId: string): Promise<void> {
+  const row = visible(page, rowId);
+  const box = await row.boundingBox();
+  assert.ok(box, 'the row is on screen');
+  await drag(page, row, -box.width * 0.6, 0);
+  await page.waitForFunction(
+    (id) =>
+      document.querySelector(`[data-testid="${id}"]`)?.getAttribute('aria-expanded') === 'true',
+    rowId,
+    { timeout: 5_000 },
+  );
+  await page.waitForTimeout(300);
+}
+
+test('schedule: today and its markers, an entry added for another day, edited and deleted', async ({
+  page,
+  server,
+  screenshot,
+}) => {
+  const { data } = server.dev.state;
+  const today = new Date();
+  const addDays = (n: number) =>
+    new Date(today.getFullYear(), today.getMonth(), today.getDate() + n);
+
+  await signInToMy(page, server.url);
+  await visible(page, 'my-menu-workForce').click();
+  await visible(page, 'work-force-page').waitFor();
+
+  // Today is selected and lists its two entries; every day with entries has its marker.
+  await visible(page, 'work-force-row-6001').waitFor({ timeout: 10_000 });
+  await visible(page, 'work-force-row-6002').waitFor();
+  assert.equal(await visible(page, 'work-force-count').innerText(), '2');
+  assert.equal(await dayCell(page, today).getAttribute('aria-selected'), 'true');
+  assert.equal(
+    await visible(page, 'work-force-month').innerText(),
+    `${today.getFullYear()}年${two(today.getMonth() + 1)}月`,
+  );
+  assert.equal(await visible(page, 'work-force-row-6001-title').innerText(), '上门采血 张建国');
+  assert.equal(await visible(page, 'work-force-row-6001-start').innerText(), '09:00');
+  assert.equal(await visible(page, 'work-force-row-6001-end').innerText(), '11:00');
+  const demoDays = new Set(
+    data.schedules
+      .filter((s) => s.nurseId === DEMO_NURSE.nurseId)
+      .map((s) => String(s.startTime).slice(0, 10)),
+  );
+  for (let n = -2; n <= 3; n++) {
+    const d = addDays(n);
+    if (d.getMonth() !== today.getMonth()) continue;
+    assert.equal(await hasMarker(page, d), demoDays.has(ymd(d)), `marker on ${ymd(d)}`);
+  }
+  await screenshot('schedule-today');
+
+  // The arrows page by a month; a swipe up shows two weeks, a swipe down the month again.
+  const monthTitle = (d: Date) => `${d.getFullYear()}年${two(d.getMonth() + 1)}月`;
+  await page.getByRole('button', { name: '下一页' }).click();
+  await waitForText(
+    page,
+    'work-force-month',
+    monthTitle(new Date(today.getFullYear(), today.getMonth() + 1, 1)),
+  );
+  await page.getByRole('button', { name: '上一页' }).click();
+  await waitForText(page, 'work-force-month', monthTitle(today));
+  const gridHeight = (rows: number) =>
+    page.waitForFunction(
+      (h) =>
+        document.querySelector('[data-testid="work-force-calendar-grid"]')?.getBoundingClientRect()
+          .height === h,
+      rows * 52,
+      { timeout: 5_000 },
+    );
+  await drag(page, visible(page, 'work-force-calendar-grid'), 0, -60);
+  await gridHeight(2);
+  await screenshot('schedule-two-weeks');
+  await drag(page, visible(page, 'work-force-calendar-grid'), 0, 60);
+  await page.waitForFunction(
+    () =>
+      (document.querySelector('[data-testid="work-force-calendar-grid"]')?.getBoundingClientRect()
+        .height ?? 0) >=
+      4 * 52,
+    undefined,
+    { timeout: 5_000 },
+  );
+
+  // A day without entries in the month shown: two days on, or the day before near a month's end.
+  const free = addDays(2).getMonth() === today.getMonth() ? addDays(2) : addDays(-1);
+  assert.ok(!demoDays.has(ymd(free)));
+
+  // A long press starts a range and a click ends it; the list stays on today's entries.
+  const at = await dayCell(page, today).boundingBox();
+  assert.ok(at);
+  await page.mouse.move(at.x + at.width / 2, at.y + at.height / 2);
+  await page.mouse.down();
+  await page.waitForTimeout(800);
+  await page.mouse.up();
+  await dayCell(page, free).click();
+  await page.waitForFunction(
+    (id) =>
+      document.querySelector(`[data-testid="${id}"]`)?.getAttribute('aria-selected') === 'true',
+    `work-force-calendar-day-${ymd(free)}`,
+    { timeout: 5_000 },
+  );
+  assert.equal(await visible(page, 'work-force-count').innerText(), '2');
+  await screenshot('schedule-range');
+
+  // A click after the range picks one day again.
+  await dayCell(page, free).click();
+  await visible(page, 'work-force-list').getByText('暂无排班记录').waitFor();
+  assert.equal(await visible(page, 'work-force-count').innerText(), '0');
+  assert.equal(await dayCell(page, free).getAttribute('aria-selected'), 'true');
+  assert.equal(await dayCell(page, today).getAttribute('aria-selected'), 'false');
+  await screenshot('schedule-free-day');
+
+  // Add an entry for that day from 09:xx to 10:xx.
+  await text(page, '添加').click();
+  await visible(page, 'add-work-force-page').waitFor();
+  await screenshot('editor-empty');
+  await visible(page, 'add-work-force-end').click();
+  assert.equal(await toast(page, 'warn'), '请选择开始时间');
+  await field(page, '标题').fill('居家护理 刘桂芳');
+
+  await openPicker(page, 'add-work-force-start');
+  await turnWheel(page, 2, free.getDate());
+  await turnWheel(page, 3, 9);
+  const start = await pickerText(page);
+  assert.equal(start.slice(0, 10), ymd(free));
+  await screenshot('editor-start-picker');
+  await confirmPicker(page);
+  await waitForText(page, 'add-work-force-start', `开始时间${start}`);
+
+  await openPicker(page, 'add-work-force-end');
+  assert.equal(await pickerText(page), start, 'the end opens on the start');
+  await turnWheel(page, 3, 10);
+  const end = await pickerText(page);
+  await confirmPicker(page);
+  await waitForText(page, 'add-work-force-end', `结束时间${end}`);
+  await screenshot('editor-filled');
+
+  await text(page, '保存').click();
+  assert.equal(await toast(page, 'success'), '添加成功');
+  await visible(page, 'work-force-page').waitFor();
+  const added = data.schedules.find((s) => s.title === '居家护理 刘桂芳');
+  assert.ok(added, 'the server holds the new entry');
+  assert.deepEqual([added.startTime, added.endTime], [`${start}:00`, `${end}:00`]);
+  const rowId = `work-force-row-${added.id}`;
+  await visible(page, rowId).waitFor({ timeout: 10_000 });
+  assert.equal(await visible(page, 'work-force-count').innerText(), '1');
+  assert.equal(await dayCell(page, free).getAttribute('aria-selected'), 'true');
+  assert.ok(await hasMarker(page, free), 'the chosen day now has a marker');
+  assert.equal(await visible(page, `${rowId}-start`).innerText(), start.slice(11));
+  assert.equal(await visible(page, `${rowId}-end`).innerText(), end.slice(11));
+  await screenshot('schedule-added');
+
+  // Edit its title through the swipe row.
+  await swipeOpen(page, rowId);
+  await screenshot('schedule-row-open');
+  await visible(page, `${rowId}-edit`).click();
+  await visible(page, 'add-work-force-page').waitFor();
+  await text(page, '编辑').waitFor();
+  assert.equal(await field(page, '标题').inputValue(), '居家护理 刘桂芳');
+  await waitForText(page, 'add-work-force-start', `开始时间${start}:00`);
+  await field(page, '标题').fill('居家护理 刘桂芳（复诊）');
+  await screenshot('editor-edit');
+  await text(page, '保存').click();
+  assert.equal(await toast(page, 'success'), '修改成功');
+  await waitForText(page, `${rowId}-title`, '居家护理 刘桂芳（复诊）');
+  assert.equal(data.schedules.find((s) => s.id === added.id)?.title, '居家护理 刘桂芳（复诊）');
+
+  // Delete it: a tap beside the dialog keeps it, "确定" deletes it.
+  await page.waitForTimeout(400);
+  await swipeOpen(page, rowId);
+  await visible(page, `${rowId}-delete`).click();
+  await visible(page, 'app-alert-dialog').waitFor();
+  await text(page, '您确定要删除该排班吗').waitFor();
+  await text(page, '提示').waitFor();
+  await screenshot('delete-dialog');
+  await visible(page, 'dialog-scrim').click({ position: { x: 20, y: 20 } });
+  await page.getByTestId('app-alert-dialog').waitFor({ state: 'detached' });
+  assert.ok(
+    data.schedules.some((s) => s.id === added.id),
+    'dismissing deletes nothing',
+  );
+  await visible(page, rowId).waitFor();
+
+  await page.waitForTimeout(400);
+  await swipeOpen(page, rowId);
+  await visible(page, `${rowId}-delete`).click();
+  await visible(page, 'app-alert-dialog').waitFor();
+  await text(page, '确定').click();
+  await page.getByTestId(rowId).waitFor({ state: 'detached', timeout: 10_000 });
+  await visible(page, 'work-force-list').getByText('暂无排班记录').waitFor();
+  assert.ok(!data.schedules.some((s) => s.id === added.id));
+  assert.equal(await hasMarker(page, free), false);
+  await screenshot('schedule-deleted');
+});
