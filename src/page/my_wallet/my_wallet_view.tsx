@@ -81,14 +81,16 @@ const WalletCard = observer(function WalletCard({ logic }: { logic: MyWalletLogi
         >
           {s.balanceText}
         </Text>
-        <CustomRoundButtonWidget
-          text="提现"
-          color={paleGreen}
-          width={w(70)}
-          height={h(32)}
-          textStyle={FontRes.fontStressSp15Bold}
-          onTap={() => void logic.onWithdraw()}
-        />
+        <View testID="wallet-withdraw">
+          <CustomRoundButtonWidget
+            text="提现"
+            color={paleGreen}
+            width={w(70)}
+            height={h(32)}
+            textStyle={FontRes.fontStressSp15Bold}
+            onTap={() => void logic.onWithdraw()}
+          />
+        </View>
       </View>
       <View style={styles.cardHairline} />
       <View style={styles.incomeRow}>
@@ -165,7 +167,7 @@ const DateOverlay = observer(function DateOverlay({ logic }: { logic: MyWalletLo
               key={dateType}
               testID={`wallet-quick-${dateType}`}
               accessibilityRole="button"
-              aria-selected={s.dateType === dateType}
+              accessibilityState={{ selected: s.dateType === dateType }}
               onPress={() => logic.chooseDateType(dateType)}
               style={[
                 s.dateType === dateType ? BorderRes.selectDate8RBorder : BorderRes.gray8RBorder,

@@ -64,7 +64,7 @@ export function WithdrawPage() {
         <AmountField logic={logic} />
         <RowDivider />
         <BalanceLine logic={logic} />
-        <View style={styles.button}>
+        <View style={styles.button} testID="withdraw-submit">
           <CustomRoundButtonWidget
             text="提现"
             color={stressColor}

@@ -1,0 +1,330 @@
+import type { DevServer } from '../../../devserver/server';
+import { OrderRepository } from '../../api/order_repository';
+import { UserConstant } from '../../constant/user_constant';
+import { DialogExtension } from '../../extension/dialog_extension';
+import type { ActionSheetOptions } from '../../extension/dialog_kinds';
+import { Overlay } from '../../extension/overlay_store';
+import { savedResult } from '../../routes/route_arguments';
+import { Nav } from '../../routes/navigation';
+import { testRoute } from '../../routes/route_test_kit';
+import { Registry } from '../../service/registry';
+import { TimeUtil } from '../../utils/time_util';
+import { DIALOG_VIEWS } from '../../view/global/dialog_views';
+import { MyWalletLogic } from './my_wallet_logic';
+import {
+  DEMO_NURSE,
+  flush,
+  lastToast,
+  requestsTo,
+  startWalletServer,
+  until,
+  walletSignedIn,
+} from './wallet_test_kit';
+
+let server: DevServer;
+beforeAll(async () => {
+  server = await startWalletServer();
+});
+afterAll(() => server.stop());
+afterEach(() => {
+  TimeUtil.setClock();
+  DialogExtension.register('actionSheet', DIALOG_VIEWS.actionSheet!);
+  Overlay.reset();
+  Nav.reset();
+  jest.restoreAllMocks();
+});
+
+const LIST = '/order/fundRecord/list';
+const listRequests = () => requestsTo(server, 'GET', LIST);
+
+const answered = (path: string, count: number) => () =>
+  server.state.requests.filter((r) => r.path === path).length >= count;
+
+/** Waits until the list's running load has ended and the figures' requests have been seen. */
+async function settled(logic: MyWalletLogic) {
+  await until(() => !logic.state.records.busy);
+  await flush(2);
+}
+
+async function openWallet(options?: Parameters<typeof walletSignedIn>[1]) {
+  await walletSignedIn(server, options);
+  const logic = new MyWalletLogic(testRoute('/myWallet'));
+  logic.markReady();
+  await settled(logic);
+  if (options?.userId !== null) {
+    await until(() => logic.state.balanceText !== '0.00' && logic.state.monthIncomeText !== '0.00');
+  }
+  return logic;
+}
+
+/** The kind sheet answers with the given row; records what it was opened with. */
+function sheetAnswers(index: number | null): ActionSheetOptions[] {
+  const opened: ActionSheetOptions[] = [];
+  DialogExtension.register('actionSheet', (options) => {
+    opened.push(options);
+    return Object.assign(Promise.resolve(index), { close() {} });
+  });
+  return opened;
+}
+
+describe('MyWalletLogic', () => {
+  it('loads the records, the balance and the income side by side', async () => {
+    const logic = await openWallet();
+    const s = logic.state;
+    expect(s.balanceText).toBe('1280.5');
+    expect(s.todayIncomeText).toMatch(/^\d+\.\d\d$/);
+    expect(Number(s.todayIncomeText)).toBeGreaterThanOrEqual(120);
+    const own = server.state.data.fundRecords.filter((f) => f.userId === String(DEMO_NURSE.userId));
+    expect(s.records.items.map((r) => r.id).sort()).toEqual(own.map((f) => f.id).sort());
+    const [request] = listRequests();
+    expect(request.params).toEqual({
+      userId: String(DEMO_NURSE.userId),
+      startTime: '',
+      endTime: '',
+      isAsc: 'desc',
+      orderByColumn: 'createTime',
+    });
+    expect(requestsTo(server, 'GET', '/order/profit/getIncome')).toHaveLength(1);
+    expect(requestsTo(server, 'GET', '/system/nurse/getInfoByUserId')).toHaveLength(1);
+    // The record loaded here refreshes the cached profile.
+    expect(Registry.find(UserConstant).getNurseId()).toBe(DEMO_NURSE.nurseId);
+    expect(s.dateText).toBe('');
+  });
+
+  it('sends the quick choice with "确定" and shows it in the chip', async () => {
+    const logic = await openWallet();
+    TimeUtil.setClock(() => new Date(2024, 4, 16, 14, 25, 36));
+    logic.showDateBottom();
+    logic.chooseDateType(2);
+    expect(listRequests()).toHaveLength(1); // a choice alone loads nothing
+    logic.confirmDate();
+    await settled(logic);
+    expect(logic.state.dateOverlayVisible).toBe(false);
+    expect(listRequests()[1].params).toMatchObject({
+      startTime: '2024-05-13 00:00:00',
+      endTime: '2024-05-16 14:25:36',
+    });
+    expect(logic.state.dateText).toBe('本周');
+  });
+
+  it('a range runs to the end of its last day; one picked day is that day', async () => {
+    const logic = await openWallet();
+    logic.onRangeSelected(new Date(2024, 4, 3), new Date(2024, 4, 9), new Date(2024, 4, 9));
+    logic.confirmDate();
+    await settled(logic);
+    expect(listRequests()[1].params).toMatchObject({
+      startTime: '2024-05-03 00:00:00',
+      endTime: '2024-05-09 23:59:59',
+    });
+    expect(logic.state.dateText).toBe('2024-05-03-2024-05-09');
+
+    logic.onRangeSelected(new Date(2024, 4, 7), null, new Date(2024, 4, 7));
+    logic.confirmDate();
+    await settled(logic);
+    expect(listRequests()[2].params).toMatchObject({
+      startTime: '2024-05-07 00:00:00',
+      endTime: '2024-05-07 23:59:59',
+    });
+    expect(logic.state.dateText).toBe('2024-05-07');
+  });
+
+  it('picking a range clears the quick choice and a quick choice clears the range', async () => {
+    const logic = await openWallet();
+    logic.chooseDateType(3);
+    logic.onRangeSelected(new Date(2024, 4, 3), null, new Date(2024, 4, 3));
+    expect(logic.state.dateType).toBe(0);
+    logic.chooseDateType(4);
+    expect(logic.state).toMatchObject({ dateType: 4, rangeStart: null, rangeEnd: null });
+  });
+
+  it('the close icon keeps the choice and reloads nothing; the next pull-down applies it', async () => {
+    const logic = await openWallet();
+    logic.showDateBottom();
+    logic.chooseDateType(3);
+    logic.hideDateBottom();
+    await flush();
+    expect(listRequests()).toHaveLength(1);
+    expect(logic.state.dateText).toBe('');
+    logic.onRefresh({ pullDown: true });
+    await settled(logic);
+    expect(listRequests()).toHaveLength(2);
+    expect(logic.state.dateText).toBe('本月');
+    expect(logic.state.records.refreshing).toBe(false);
+  });
+
+  it.each([
+    [2, '提现', '1'],
+    [1, '收入', '0'],
+    [0, '全部', undefined],
+  ])('the kind sheet row %i (%s) reloads at once with type %p', async (row, kind, type) => {
+    const logic = await openWallet();
+    if (kind === '全部') logic.state.assign({ typeText: '提现' });
+    const opened = sheetAnswers(row);
+    await logic.openKindSheet();
+    expect(opened[0]).toMatchObject({ items: ['全部', '收入', '提现'], height: 180 });
+    expect(logic.state.typeText).toBe(kind);
+    // The old kind's rows go at once.
+    expect(logic.state.records.items).toEqual([]);
+    await settled(logic);
+    const request = listRequests()[1];
+    expect(request.params.type).toBe(type);
+    if (type) {
+      expect(logic.state.records.items.length).toBeGreaterThan(0);
+      for (const r of logic.state.records.items) expect(r.type).toBe(type);
+    }
+  });
+
+  it('a kind sheet closed without a choice changes nothing', async () => {
+    const logic = await openWallet();
+    sheetAnswers(null);
+    await logic.openKindSheet();
+    await flush();
+    expect(logic.state.typeText).toBe('全部');
+    expect(listRequests()).toHaveLength(1);
+  });
+
+  it('the sheet marks the current kind', async () => {
+    const logic = await openWallet();
+    logic.state.assign({ typeText: '收入' });
+    const opened = sheetAnswers(null);
+    await logic.openKindSheet();
+    expect(opened[0].selectedIndex).toBe(1);
+  });
+
+  it('two overlapping reloads list each record once, from the newer answer', async () => {
+    const logic = await openWallet();
+    const repository = Registry.find(OrderRepository);
+    const original = repository.getFundRecordList.bind(repository);
+    let releaseFirst!: () => void;
+    const held = new Promise<void>((r) => (releaseFirst = r));
+    jest
+      .spyOn(repository, 'getFundRecordList')
+      .mockImplementationOnce(async (...args) => {
+        const rows = await original(...args);
+        await held;
+        return rows;
+      })
+      .mockImplementation(original);
+    logic.onRefresh();
+    logic.state.assign({ typeText: '提现' });
+    logic.onRefresh();
+    await settled(logic);
+    releaseFirst();
+    await flush();
+    const ids = logic.state.records.items.map((r) => r.id);
+    expect(new Set(ids).size).toBe(ids.length);
+    for (const r of logic.state.records.items) expect(r.type).toBe('1');
+  });
+
+  it('the list comes whole: a pull-up asks nothing more', async () => {
+    const logic = await openWallet();
+    await logic.onMore();
+    expect(listRequests()).toHaveLength(1);
+    expect(logic.state.records.footer).toBe('noMore');
+  });
+
+  it('a failed list load leaves the list empty; the figures stay', async () => {
+    const logic = await openWallet();
+    server.nextReply({ method: 'GET', path: LIST, body: { code: 500, msg: '服务繁忙' } });
+    logic.onRefresh({ pullDown: true });
+    await settled(logic);
+    expect(lastToast()).toBe('服务繁忙');
+    expect(logic.state.records.items).toEqual([]);
+    expect(logic.state.records.refreshing).toBe(false);
+    expect(logic.state.balanceText).toBe('1280.5');
+  });
+
+  it('a failed balance or income load keeps the previous figures', async () => {
+    const logic = await openWallet();
+    const before = logic.state.todayIncomeText;
+    server.nextReply({
+      method: 'GET',
+      path: '/system/nurse/getInfoByUserId',
+      body: { code: 500, msg: 'x' },
+    });
+    server.nextReply({
+      method: 'GET',
+      path: '/order/profit/getIncome',
+      body: { code: 500, msg: 'y' },
+    });
+    logic.onRefresh();
+    await settled(logic);
+    expect(logic.state.balanceText).toBe('1280.5');
+    expect(logic.state.todayIncomeText).toBe(before);
+  });
+
+  it('absent figures read 0.00', async () => {
+    await walletSignedIn(server);
+    server.nextReply({
+      method: 'GET',
+      path: '/order/profit/getIncome',
+      body: { code: 200, data: {} },
+    });
+    server.nextReply({
+      method: 'GET',
+      path: '/system/nurse/getInfoByUserId',
+      body: { code: 200, data: { id: 501, userId: '1001' } },
+    });
+    const logic = new MyWalletLogic(testRoute('/myWallet'));
+    logic.state.assign({ balanceText: '9.0', todayIncomeText: '1', weekIncomeText: '2' });
+    logic.markReady();
+    await until(() => logic.state.balanceText === '0.00' && logic.state.todayIncomeText === '0.00');
+    expect(logic.state).toMatchObject({
+      balanceText: '0.00',
+      todayIncomeText: '0.00',
+      weekIncomeText: '0.00',
+      monthIncomeText: '0.00',
+    });
+  });
+
+  it('without a stored user id nothing loads', async () => {
+    const logic = await openWallet({ userId: null });
+    expect(server.state.requests).toHaveLength(0);
+    expect(logic.state.balanceText).toBe('0.00');
+    expect(logic.state.records.items).toEqual([]);
+  });
+
+  it.each([
+    ['a saved withdrawal reloads everything', true, 2],
+    ['leaving the withdrawal by the back arrow reloads nothing', false, 1],
+  ])('%s', async (_name, saved, loads) => {
+    const logic = await openWallet({ routes: ['/', '/login', '/myWallet', '/withdraw'] });
+    const done = logic.onWithdraw();
+    expect(Nav.stackNames.at(-1)).toBe('/withdraw');
+    if (saved) Nav.back<'/withdraw'>(savedResult());
+    else Nav.back();
+    await done;
+    await settled(logic);
+    await until(answered('/order/profit/getIncome', loads));
+    expect(listRequests()).toHaveLength(loads);
+    expect(requestsTo(server, 'GET', '/order/profit/getIncome')).toHaveLength(loads);
+  });
+
+  it('a row opens its detail with the id as text', async () => {
+    const logic = await openWallet({ routes: ['/', '/login', '/myWallet', '/walletItemDetail'] });
+    const record = logic.state.records.items[0];
+    logic.toDetail(record);
+    expect(Nav.stackNames.at(-1)).toBe('/walletItemDetail');
+    expect(Nav.argumentsOf(Nav['_stack'].at(-1)!.rid)).toBe(String(record.id));
+  });
+
+  it('the calendar only ever shows a month; a page change moves the focus', async () => {
+    const logic = await openWallet();
+    logic.onFormatChanged('week');
+    expect(logic.state.calendarFormat).toBe('month');
+    const focused = new Date(2024, 6, 1);
+    logic.onPageChanged(focused);
+    expect(logic.state.focusedDay).toBe(focused);
+  });
+
+  it('the same day picked twice with range mode off changes nothing', async () => {
+    const logic = await openWallet();
+    const day = new Date(2024, 4, 8);
+    logic.onDaySelected(day, day);
+    expect(logic.state).toMatchObject({ selectedDay: day, rangeSelectionMode: 'off' });
+    const count = logic.updateCount;
+    logic.onDaySelected(new Date(2024, 4, 8, 12), new Date(2024, 5, 1));
+    expect(logic.updateCount).toBe(count);
+    expect(logic.state.selectedDay).toBe(day);
+  });
+});

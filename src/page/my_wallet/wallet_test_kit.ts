@@ -1,0 +1,73 @@
+// Test wiring for the wallet screens: the development server with the demo care worker signed in.
+import { DEMO_NURSE } from '../../../devserver/demo_data';
+import { startDevServer, type DevServer } from '../../../devserver/server';
+import { registerNurseApi, registerOrderApi, registerWithdrawApi } from '../../api/register_apis';
+import { createTestHttp, type TestHttp } from '../../base/http/http_test_kit';
+import { LoginStatePrefs } from '../../constant/login_state_prefs';
+import { Overlay } from '../../extension/overlay_store';
+import type { RouteEntry } from '../../routes/binding';
+
+export { DEMO_NURSE };
+
+export function startWalletServer(): Promise<DevServer> {
+  return startDevServer({ quiet: true });
+}
+
+const Blank = () => null;
+
+/** Fresh demo data, the demo nurse signed in (or no user id stored), the wallet's calls registered. */
+export async function walletSignedIn(
+  server: DevServer,
+  {
+    userId = String(DEMO_NURSE.userId),
+    realName = '林晓雯',
+    routes = ['/', '/login', '/myWallet', '/withdraw', '/walletItemDetail'],
+  }: { userId?: string | null; realName?: string | null; routes?: RouteEntry['name'][] } = {},
+): Promise<TestHttp> {
+  server.reset();
+  const token = server.issueToken(DEMO_NURSE.userId);
+  const prefs: Record<string, string> = {};
+  if (userId != null) prefs[LoginStatePrefs.userId] = JSON.stringify(userId);
+  if (realName != null) prefs[LoginStatePrefs.nurseRealName] = JSON.stringify(realName);
+  const http = await createTestHttp(server.url, {
+    token,
+    prefs,
+    routes: routes.map((name) => ({ name, page: Blank })),
+  });
+  registerOrderApi();
+  registerNurseApi();
+  registerWithdrawApi();
+  return http;
+}
+
+/** The requests the server saw for `path`, with their query as an object. */
+export function requestsTo(server: DevServer, method: string, path: string) {
+  return server.state.requests
+    .filter((r) => r.method === method && r.path === path)
+    .map((r) => ({ ...r, params: Object.fromEntries(r.query) }));
+}
+
+export function lastToast(): string | undefined {
+  return Overlay.toast?.text;
+}
+
+/** Every toast shown from now on, in order. */
+export function recordToasts(): string[] {
+  const shown: string[] = [];
+  const original = Overlay.showToast.bind(Overlay);
+  jest.spyOn(Overlay, 'showToast').mockImplementation((text, kind) => {
+    shown.push(text);
+    original(text, kind);
+  });
+  return shown;
+}
+
+/** Lets pending replies and promise chains run. */
+export async function flush(times = 3): Promise<void> {
+  for (let i = 0; i < times; i++) await new Promise((r) => setTimeout(r, 15));
+}
+
+/** Waits until `done` holds (replies come from a real server), at most about two seconds. */
+export async function until(done: () => boolean): Promise<void> {
+  for (let i = 0; i < 200 && !done(); i++) await new Promise((r) => setTimeout(r, 10));
+}
