@@ -1,6 +1,15 @@
 import { observer } from 'mobx-react-lite';
 import React from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { NurseSchedualEntity } from '../../entity/nurse_schedual_entity';
@@ -113,7 +122,7 @@ const Calendar = observer(function Calendar({ logic }: { logic: WorkforceLogic }
   );
 });
 
-const BADGE_LOOK: Record<EntryBadge, { text: object; box: object }> = {
+const BADGE_LOOK: Record<EntryBadge, { text: TextStyle; box: ViewStyle }> = {
   notStarted: {
     text: FontRes.fontStressSp13Medium,
     box: BorderRes.lightStress8RTopRightBottomLeftBorder,
