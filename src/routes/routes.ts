@@ -14,6 +14,8 @@ import { ForgetPasswdBinding } from '../page/forget_passwd/forget_passwd_binding
 import { ForgetPasswdPage } from '../page/forget_passwd/forget_passwd_view';
 import { InstructionsBinding } from '../page/instructions/instructions_binding';
 import { InstructionsPage } from '../page/instructions/instructions_view';
+import { InviteCodeBinding } from '../page/invite_code/invite_code_binding';
+import { InviteCodePage } from '../page/invite_code/invite_code_view';
 import { LoginBinding } from '../page/login/login_binding';
 import { LoginPage } from '../page/login/login_view';
 import { IndexBinding } from '../page/main/index/index_binding';
@@ -44,6 +46,14 @@ import { ShowImageBinding } from '../page/show_image/show_image_binding';
 import { ShowImagePage } from '../page/show_image/show_image_view';
 import { SplashBinding } from '../page/splash/splash_binding';
 import { SplashPage } from '../page/splash/splash_view';
+import { UpdateAddressBinding } from '../page/update_address/update_address_binding';
+import { UpdateAddressPage } from '../page/update_address/update_address_view';
+import { UpdatePasswdBinding } from '../page/update_passwd/update_passwd_binding';
+import { UpdatePasswdPage } from '../page/update_passwd/update_passwd_view';
+import { UpdatePhoneBinding } from '../page/update_phone/update_phone_binding';
+import { UpdatePhonePage } from '../page/update_phone/update_phone_view';
+import { UpdateUserBinding } from '../page/update_user/update_user_binding';
+import { UpdateUserPage } from '../page/update_user/update_user_view';
 import { WalletItemDetailBinding } from '../page/wallet_item_detail/wallet_item_detail_binding';
 import { WalletItemDetailPage } from '../page/wallet_item_detail/wallet_item_detail_view';
 import { WebViewBinding } from '../page/web_view/binding';
@@ -80,7 +90,7 @@ export class Routes {
     { name: '/wiki', page: WikiPage, binding: new WikiBinding() },
     { name: '/my', page: MyPage, binding: new MyBinding() },
     { name: '/settings', page: SettingPage, binding: new SettingBinding() },
-    { name: '/updateUser', page: unavailablePage('个人信息', 'update-user-page') },
+    { name: '/updateUser', page: UpdateUserPage, binding: new UpdateUserBinding() },
     { name: '/realNameAuth', page: RealNameAuthPage, binding: new RealNameAuthBinding() },
     { name: '/order', page: OrderPage, binding: new OrderBinding() },
     { name: '/orderDetail', page: OrderDetailPage, binding: new OrderDetailBinding() },
@@ -108,13 +118,13 @@ export class Routes {
       binding: new WalletItemDetailBinding(),
     },
     { name: '/withdraw', page: WithdrawPage, binding: new WithdrawBinding() },
-    { name: '/updateAddress', page: unavailablePage('地址', 'update-address-page') },
-    { name: '/updatePasswd', page: unavailablePage('修改密码', 'update-passwd-page') },
-    { name: '/updatePhone', page: unavailablePage('更换手机号', 'update-phone-page') },
+    { name: '/updateAddress', page: UpdateAddressPage, binding: new UpdateAddressBinding() },
+    { name: '/updatePasswd', page: UpdatePasswdPage, binding: new UpdatePasswdBinding() },
+    { name: '/updatePhone', page: UpdatePhonePage, binding: new UpdatePhoneBinding() },
     { name: '/aboutMe', page: AboutMePage, binding: new AboutMeBinding() },
     { name: '/web', page: WebViewPage, binding: new WebViewBinding() },
     { name: '/showImage', page: ShowImagePage, binding: new ShowImageBinding() },
-    { name: '/inviteCode', page: unavailablePage('邀请码', 'invite-code-page') },
+    { name: '/inviteCode', page: InviteCodePage, binding: new InviteCodeBinding() },
     { name: '/replace', page: unavailablePage('代下单', 'replace-page') },
     { name: '/replaceAdd', page: unavailablePage('代下单', 'replace-add-page') },
     { name: '/replaceSuccess', page: unavailablePage('代下单', 'replace-success-page') },

@@ -1,0 +1,81 @@
+import { runInAction } from 'mobx';
+
+import { NurseRepository } from '../../api/nurse_repository';
+import { AuthConstant } from '../../constant/auth_constant';
+import { DialogExtension } from '../../extension/dialog_extension';
+import type { RouteOf } from '../../routes/route_arguments';
+import { BaseLogic } from '../../service/base_logic';
+import { Registry } from '../../service/registry';
+import { InviteCodeState } from './invite_code_state';
+
+export class InviteCodeLogic extends BaseLogic<RouteOf<'/inviteCode'>> {
+  readonly state = new InviteCodeState();
+  private readonly _nurses = Registry.find(NurseRepository);
+  private readonly _auth = Registry.find(AuthConstant);
+
+  override onReady(): void {
+    void this.getInfo();
+  }
+
+  /** The card's record and the picture, overlapping; the record brings the invited users. */
+  async getInfo(): Promise<void> {
+    const userId = this._auth.getUserId();
+    if (!userId) return;
+    void this.getWxCode();
+    DialogExtension.loading();
+    let invite: string;
+    try {
+      const nurse = await this._nurses.getDetailForUserId(userId);
+      if (this.isClosed) return;
+      if (nurse == null) {
+        DialogExtension.dismiss();
+        return;
+      }
+      invite = nurse.invite ?? '';
+      runInAction(() => {
+        const s = this.state;
+        s.headUrl = nurse.headUrl ?? '';
+        s.realName = nurse.realName ?? '';
+        s.invite = invite;
+        s.hospitalName = nurse.hospitalName ?? '';
+      });
+    } catch {
+      DialogExtension.toastError('获取数据失败，请重试');
+      DialogExtension.dismiss();
+      return;
+    }
+    // Without a code there is nobody it invited; an empty code must not ask for everyone's.
+    if (invite === '') {
+      DialogExtension.dismiss();
+      return;
+    }
+    void this.getInviteUserList(invite);
+  }
+
+  async getWxCode(): Promise<void> {
+    DialogExtension.loading();
+    try {
+      const picture = await this._nurses.getInviteMiniCode();
+      if (picture != null && !this.isClosed) runInAction(() => (this.state.miniCode = picture));
+    } catch {
+      DialogExtension.toastError('获取数据失败，请重试');
+      DialogExtension.dismiss();
+    }
+  }
+
+  async getInviteUserList(invite: string): Promise<void> {
+    try {
+      const users = await this._nurses.getInviteUserList(invite);
+      if (!this.isClosed) {
+        runInAction(() => {
+          this.state.invitedUsers = users;
+          this.state.inviteCount = String(users.length);
+        });
+      }
+      DialogExtension.dismiss();
+    } catch {
+      DialogExtension.dismiss();
+      DialogExtension.toastError('获取邀请人列表失败，请重试');
+    }
+  }
+}

@@ -1,0 +1,98 @@
+import { act, render, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import type { DevServer } from '../../../devserver/server';
+import { Overlay } from '../../extension/overlay_store';
+import { AppNavigator } from '../../routes/app_navigator';
+import { Nav } from '../../routes/navigation';
+import { flush } from '../../service/photo_upload_test_kit';
+import { DEMO_NURSE, signedIn, startProfileServer } from '../update_user/profile_test_kit';
+import { InviteCodeBinding } from './invite_code_binding';
+import { InviteCodePage } from './invite_code_view';
+
+let server: DevServer;
+beforeAll(async () => {
+  server = await startProfileServer();
+});
+afterAll(() => server.stop());
+afterEach(() => {
+  Nav.reset();
+  Overlay.reset();
+});
+
+async function renderPage(prepare?: () => void) {
+  await signedIn(server, DEMO_NURSE.userId);
+  // The navigator below starts its own stack.
+  Nav.reset();
+  prepare?.();
+  render(
+    <SafeAreaProvider>
+      <AppNavigator
+        initialRoute="/inviteCode"
+        routes={[{ name: '/inviteCode', page: InviteCodePage, binding: new InviteCodeBinding() }]}
+      />
+    </SafeAreaProvider>,
+  );
+  await waitFor(() => expect(screen.getByTestId('invite-code-page')).toBeTruthy());
+}
+
+const invited = () => server.state.data.invitedUsers;
+
+describe('InviteCodePage', () => {
+  it('before any reply: 0 人, "暂无邀请", the default portrait and no code picture', async () => {
+    await renderPage();
+    expect(screen.getByTestId('invite-count').props.children).toBe('0');
+    expect(screen.getByText('人')).toBeTruthy();
+    expect(screen.getByText('暂无邀请')).toBeTruthy();
+    expect(screen.getByTestId('invite-avatar-default')).toBeTruthy();
+    expect(screen.queryByTestId('invite-mini-code')).toBeNull();
+    expect(screen.getByText('请使用微信扫码打开小程序')).toBeTruthy();
+    expect(screen.getByText('邀请码:')).toBeTruthy();
+    // The replies fill the page once they come.
+    await act(() => flush());
+    await waitFor(() => expect(screen.getByTestId('invite-count').props.children).toBe('3'));
+  });
+
+  it('shows the card, the picture and a row per invited user with the number masked', async () => {
+    await renderPage(() => {
+      // One invited user without a nickname.
+      invited().find((u) => u.userId === 3103)!.nickName = null;
+    });
+    await waitFor(() => expect(screen.getByTestId('invite-count').props.children).toBe('3'));
+    expect(screen.getByTestId('invite-code').props.children).toBe(DEMO_NURSE.invite);
+    expect(screen.getByTestId('invite-name').props.children).toBe('林晓雯');
+    expect(screen.getByTestId('invite-mini-code').props.source.uri).toMatch(
+      /^data:image\/png;base64,iVBOR/,
+    );
+    expect(screen.getByTestId('invite-avatar-image')).toBeTruthy();
+    const rows = screen
+      .getAllByTestId('invite-user-row')
+      .map((row) =>
+        (row.props.children as { props: { children: string } }[]).map((t) => t.props.children),
+      );
+    expect(rows).toEqual([
+      ['刘芳', '135****0001'],
+      ['孙伟', '135****0002'],
+      ['', '135****0003'],
+    ]);
+    expect(screen.queryByText('暂无邀请')).toBeNull();
+  });
+
+  it.each([
+    ['blanks', '   '],
+    ['text that holds no picture', 'bm8gcGljdHVyZQ=='],
+  ])('a code picture of %s shows nothing, the texts of the block still show', async (_, text) => {
+    await renderPage(() =>
+      server.nextReply({
+        method: 'GET',
+        path: '/system//nurse/getInviteMiniCode',
+        body: { code: 200, msg: 'ok', data: text },
+      }),
+    );
+    await waitFor(() => expect(screen.getByTestId('invite-count').props.children).toBe('3'));
+    expect(screen.queryByTestId('invite-mini-code')).toBeNull();
+    expect(screen.getByText('邀请码:')).toBeTruthy();
+    expect(screen.getByTestId('invite-code').props.children).toBe(DEMO_NURSE.invite);
+  });
+});
