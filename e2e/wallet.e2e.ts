@@ -1,0 +1,186 @@
+import assert from 'node:assert/strict';
+
+import type { Page } from 'playwright-core';
+
+import { DEMO_NURSE, DEMO_PASSWORD } from '../devserver/demo_data';
+import type { DevServer } from '../devserver/server';
+import { test } from './harness';
+
+const text = (page: Page, value: string) =>
+  page.getByText(value, { exact: true }).filter({ visible: true }).first();
+
+const field = (page: Page, label: string) =>
+  page.getByLabel(label, { exact: true }).filter({ visible: true }).first();
+
+const visible = (page: Page, testId: string) =>
+  page.getByTestId(testId).filter({ visible: true }).first();
+
+/** Signs the demo care worker in with the password, through the login screen. */
+async function signIn(page: Page, url: string): Promise<void> {
+  await page.goto(url);
+  await page.getByTestId('privacy-sheet').waitFor({ timeout: 20_000 });
+  await text(page, '同意').click();
+  await page.getByTestId('privacy-sheet').waitFor({ state: 'detached' });
+  await text(page, '密码登录').click();
+  await field(page, '手机号').fill(DEMO_NURSE.phone);
+  await field(page, '密码').fill(DEMO_PASSWORD);
+  await page.getByRole('checkbox').filter({ visible: true }).click();
+  await text(page, '登录').click();
+}
+
+async function back(page: Page): Promise<void> {
+  await page.getByRole('button', { name: '返回' }).filter({ visible: true }).last().click();
+}
+
+/** Waits until the test id's text is the expected one. */
+async function expectText(page: Page, testId: string, expected: string): Promise<void> {
+  await page
+    .waitForFunction(
+      ([id, want]) =>
+        [...document.querySelectorAll(`[data-testid="${id}"]`)].some((e) => e.textContent === want),
+      [testId, expected] as const,
+      { timeout: 10_000 },
+    )
+    .catch(() => undefined);
+  assert.equal(await visible(page, testId).innerText(), expected);
+}
+
+/** The query of every fund-record list request so far. */
+function listQueries(dev: DevServer): Record<string, string>[] {
+  return dev.state.requests
+    .filter((r) => r.method === 'GET' && r.path === '/order/fundRecord/list')
+    .map((r) => Object.fromEntries(r.query));
+}
+
+async function nextListQuery(dev: DevServer, seen: number): Promise<Record<string, string>> {
+  for (let i = 0; i < 100 && listQueries(dev).length <= seen; i++) {
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  const queries = listQueries(dev);
+  assert.ok(queries.length > seen, 'no new list request');
+  return queries[queries.length - 1];
+}
+
+const pad = (n: number) => String(n).padStart(2, '0');
+const ymd = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+
+test('wallet: balance and income, filters, a record, withdrawals through the development authoriser', async ({
+  page,
+  server,
+  screenshot,
+}) => {
+  const dev = server.dev;
+  await signIn(page, server.url);
+
+  // The home tab's shortcut opens the wallet.
+  await visible(page, 'index-to-wallet').click({ timeout: 20_000 });
+  await expectText(page, 'wallet-balance', '1280.5');
+  await visible(page, 'wallet-record-7001').waitFor();
+  assert.match(await visible(page, 'wallet-income-today').innerText(), /^￥\d+\.\d\d$/);
+  assert.match(await visible(page, 'wallet-income-month').innerText(), /^￥\d+\.\d\d$/);
+  assert.equal(await visible(page, 'wallet-date-text').innerText(), '请选择日期');
+  await screenshot('wallet');
+
+  // Kind "提现": at once, with type 1.
+  let seen = listQueries(dev).length;
+  await visible(page, 'wallet-kind-chip').click();
+  await visible(page, 'wallet-kind-sheet').waitFor();
+  await page.waitForTimeout(400); // the sheet slides in
+  await screenshot('kind-sheet');
+  await visible(page, 'wallet-kind-sheet').getByText('提现', { exact: true }).click();
+  assert.equal((await nextListQuery(dev, seen)).type, '1');
+  await expectText(page, 'wallet-kind-chip', '提现');
+  await visible(page, 'wallet-record-7004').waitFor();
+  assert.equal(await page.getByTestId('wallet-record-7001').filter({ visible: true }).count(), 0);
+  await screenshot('withdrawals');
+
+  // A record's detail.
+  await visible(page, 'wallet-record-7004').click();
+  await expectText(page, 'wallet-detail-amount', '-500.00');
+  assert.equal(await visible(page, 'wallet-detail-headline').innerText(), '提现');
+  assert.equal(await visible(page, 'wallet-detail-type').innerText(), '提现');
+  assert.equal(await visible(page, 'wallet-detail-remark').innerText(), '提现到支付宝');
+  await screenshot('record-detail');
+  await back(page);
+  await visible(page, 'wallet-kind-chip').waitFor();
+
+  // "本月" with "确定".
+  seen = listQueries(dev).length;
+  await visible(page, 'wallet-date-chip').click();
+  await visible(page, 'wallet-date-overlay').waitFor();
+  await text(page, '本月').click();
+  await screenshot('date-overlay-month');
+  await text(page, '确定').click();
+  const now = new Date();
+  const month = await nextListQuery(dev, seen);
+  assert.equal(month.startTime, `${ymd(new Date(now.getFullYear(), now.getMonth(), 1))} 00:00:00`);
+  assert.match(month.endTime, new RegExp(`^${ymd(now)} \\d\\d:\\d\\d:\\d\\d$`));
+  await expectText(page, 'wallet-date-text', '本月');
+
+  // The close icon keeps a choice without loading.
+  seen = listQueries(dev).length;
+  await visible(page, 'wallet-date-chip').click();
+  await text(page, '本年').click();
+  await visible(page, 'wallet-date-close').click();
+  await page.getByTestId('wallet-date-overlay').waitFor({ state: 'detached' });
+  await page.waitForTimeout(300);
+  assert.equal(listQueries(dev).length, seen);
+
+  // A range in the calendar: from the first day of this month to the tenth.
+  const first = new Date(now.getFullYear(), now.getMonth(), 1);
+  const tenth = new Date(now.getFullYear(), now.getMonth(), 10);
+  await visible(page, 'wallet-date-chip').click();
+  await visible(page, `wallet-calendar-day-${ymd(first)}`).click();
+  await visible(page, `wallet-calendar-day-${ymd(tenth)}`).click();
+  await page.waitForFunction(
+    (id) =>
+      document.querySelector(`[data-testid="${id}"]`)?.getAttribute('aria-selected') === 'true',
+    `wallet-calendar-day-${ymd(new Date(now.getFullYear(), now.getMonth(), 5))}`,
+  );
+  await screenshot('date-overlay-range');
+  await text(page, '确定').click();
+  const range = await nextListQuery(dev, seen);
+  assert.equal(range.startTime, `${ymd(first)} 00:00:00`);
+  assert.equal(range.endTime, `${ymd(tenth)} 23:59:59`);
+  assert.equal(range.type, '1');
+  await expectText(page, 'wallet-date-text', `${ymd(first)}-${ymd(tenth)}`);
+  await screenshot('wallet-range');
+
+  // The withdrawal: 0.05 is refused, 10 goes through the development authoriser.
+  await visible(page, 'wallet-withdraw').click();
+  await expectText(page, 'withdraw-balance', '当前可提现金额1280.5元，');
+  const amount = visible(page, 'withdraw-amount');
+  assert.equal(await amount.inputValue(), '0.00');
+  // A third decimal is refused as it is typed.
+  await amount.click();
+  await page.keyboard.press('End');
+  await page.keyboard.type('5');
+  assert.equal(await amount.inputValue(), '0.00');
+  await screenshot('withdraw');
+
+  await amount.fill('0.05');
+  await visible(page, 'withdraw-submit').click();
+  await text(page, '提现金额不能不能低于0.1元').waitFor();
+
+  await amount.fill('');
+  await amount.click();
+  await page.keyboard.type('10');
+  assert.equal(await amount.inputValue(), '10');
+  await visible(page, 'withdraw-submit').click();
+  await visible(page, 'alipay-dev-auth-sheet').waitFor();
+  await text(page, '支付宝授权（开发版）').waitFor();
+  await page.waitForTimeout(400);
+  await screenshot('alipay-dev-auth');
+  await visible(page, 'alipay-dev-auth-agree').click();
+  await text(page, '提现成功，请注意查收').waitFor();
+
+  // Back in the wallet, which reloaded.
+  await expectText(page, 'wallet-balance', '1270.5');
+  const withdrawal = dev.state.requests.find((r) => r.path === '/system/nurse/withdrawal');
+  assert.deepEqual(withdrawal?.json, {
+    transAmount: 10,
+    name: '林晓雯',
+    alipayUserId: dev.state.data.alipayUsers.get(DEMO_NURSE.userId),
+  });
+  await screenshot('wallet-after-withdrawal');
+});
