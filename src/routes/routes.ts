@@ -6,6 +6,12 @@ import { ConsultBinding } from '../page/consult/consult_binding';
 import { ConsultPage } from '../page/consult/consult_view';
 import { ConsultDetailBinding } from '../page/consult_detail/consult_detail_binding';
 import { ConsultDetailPage } from '../page/consult_detail/consult_detail_view';
+import { ChooseConsumablesBinding } from '../page/choose_consumables/choose_consumables_binding';
+import { ChooseConsumablesPage } from '../page/choose_consumables/choose_consumables_view';
+import { ChooseSubscribeBinding } from '../page/choose_subscribe/choose_subscribe_binding';
+import { ChooseSubscribePage } from '../page/choose_subscribe/choose_subscribe_view';
+import { ChooseUserBinding } from '../page/choose_user/choose_user_binding';
+import { ChooseUserPage } from '../page/choose_user/choose_user_view';
 import { CertificationAuthBinding } from '../page/certification_auth/certification_auth_binding';
 import { CertificationAuthPage } from '../page/certification_auth/certification_auth_view';
 import { EnterCertificationBinding } from '../page/enter_certification/enter_certification_binding';
@@ -40,6 +46,14 @@ import { RealNameAuthBinding } from '../page/real_name_auth/real_name_auth_bindi
 import { RealNameAuthPage } from '../page/real_name_auth/real_name_auth_view';
 import { RegisterBinding } from '../page/register/register_binding';
 import { RegisterPage } from '../page/register/register_view';
+import { ReplaceBinding } from '../page/replace/replace_binding';
+import { ReplacePage } from '../page/replace/replace_view';
+import { ReplaceAddBinding } from '../page/replace_add/replace_add_binding';
+import { ReplaceAddPage } from '../page/replace_add/replace_add_view';
+import { ReplaceOrderBinding } from '../page/replace/replace_order/replace_order_binding';
+import { ReplaceOrderPage } from '../page/replace/replace_order/replace_order_view';
+import { ReplaceSuccessBinding } from '../page/replace_success/replace_success_binding';
+import { ReplaceSuccessPage } from '../page/replace_success/replace_success_view';
 import { SettingBinding } from '../page/setting/setting_binding';
 import { SettingPage } from '../page/setting/setting_view';
 import { ShowImageBinding } from '../page/show_image/show_image_binding';
@@ -63,7 +77,6 @@ import { WorkforcePage } from '../page/work_force/work_force_view';
 import { WithdrawBinding } from '../page/withdraw/withdraw_binding';
 import { WithdrawPage } from '../page/withdraw/withdraw_view';
 import type { RouteEntry } from './binding';
-import { unavailablePage } from './unavailable_page';
 
 // Only development builds (and the browser-test build) can open the widget catalogue; the bundler
 // drops the branch, and with it the catalogue, from a release build.
@@ -125,13 +138,17 @@ export class Routes {
     { name: '/web', page: WebViewPage, binding: new WebViewBinding() },
     { name: '/showImage', page: ShowImagePage, binding: new ShowImageBinding() },
     { name: '/inviteCode', page: InviteCodePage, binding: new InviteCodeBinding() },
-    { name: '/replace', page: unavailablePage('代下单', 'replace-page') },
-    { name: '/replaceAdd', page: unavailablePage('代下单', 'replace-add-page') },
-    { name: '/replaceSuccess', page: unavailablePage('代下单', 'replace-success-page') },
-    { name: '/replaceOrder', page: unavailablePage('代下订单', 'replace-order-page') },
-    { name: '/chooseSubscribe', page: unavailablePage('选择套餐', 'choose-subscribe-page') },
-    { name: '/chooseUser', page: unavailablePage('选择用户', 'choose-user-page') },
-    { name: '/chooseConsumables', page: unavailablePage('选择耗材', 'choose-consumables-page') },
+    { name: '/replace', page: ReplacePage, binding: new ReplaceBinding() },
+    { name: '/replaceAdd', page: ReplaceAddPage, binding: new ReplaceAddBinding() },
+    { name: '/replaceSuccess', page: ReplaceSuccessPage, binding: new ReplaceSuccessBinding() },
+    { name: '/replaceOrder', page: ReplaceOrderPage, binding: new ReplaceOrderBinding() },
+    { name: '/chooseSubscribe', page: ChooseSubscribePage, binding: new ChooseSubscribeBinding() },
+    { name: '/chooseUser', page: ChooseUserPage, binding: new ChooseUserBinding() },
+    {
+      name: '/chooseConsumables',
+      page: ChooseConsumablesPage,
+      binding: new ChooseConsumablesBinding(),
+    },
     ...devRoutes,
   ];
 }

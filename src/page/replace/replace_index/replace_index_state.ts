@@ -1,0 +1,2 @@
+/** The start tab keeps nothing of its own. */
+export class ReplaceIndexState {}

@@ -1,0 +1,332 @@
+import { runInAction } from 'mobx';
+
+import { ReplaceRepository } from '../../api/replace_repository';
+import { UserConstant } from '../../constant/user_constant';
+import {
+  AppointmentOrderAppointmentOrderBo,
+  AppointmentOrderDetailList,
+  AppointmentOrderEntity,
+  AppointmentOrderType,
+  NewOnBehalfOrder,
+} from '../../entity/appointment_order_entity';
+import { DialogExtension } from '../../extension/dialog_extension';
+import { Nav } from '../../routes/navigation';
+import { ReplaceKind, type RouteOf } from '../../routes/route_arguments';
+import { BaseLogic } from '../../service/base_logic';
+import { Registry } from '../../service/registry';
+import { moneyToText } from '../../utils/number_format';
+import { StrUtil } from '../../utils/str_util';
+import {
+  appointmentText,
+  centsOf,
+  centsToText,
+  packageOverview,
+  totalText,
+} from './replace_add_amount';
+import { ReplaceAddState } from './replace_add_state';
+
+/** A cached profile value that is really there ("null" stands for a field the record lacked). */
+function present(value: string | null | undefined): value is string {
+  return !StrUtil.isEmpty(value) && value !== 'null';
+}
+
+/** The new on-behalf order: item, user, quantity or appointment, the points check and the submit. */
+export class ReplaceAddLogic extends BaseLogic<RouteOf<'/replaceAdd'>> {
+  readonly state = new ReplaceAddState();
+  private readonly _repository = Registry.find(ReplaceRepository);
+  private readonly _user = Registry.find(UserConstant);
+  /** Counts the points calls; only the answer of the one started last is applied. */
+  private _pointsRun = 0;
+  private _points: Promise<void> | null = null;
+  private _submitting = false;
+  private _closeDialog: (() => void) | null = null;
+
+  constructor(route: RouteOf<'/replaceAdd'> | null = null) {
+    super(route);
+    // Known from the start, so the form never shows the other kind's rows first.
+    this._takeKind();
+  }
+
+  override onReady(): void {
+    this._takeKind();
+  }
+
+  override onClose(): void {
+    this._closeDialog?.();
+    super.onClose();
+  }
+
+  private _takeKind(): void {
+    const type = this.arguments?.type;
+    runInAction(() => {
+      this.state.kind =
+        type === ReplaceKind.consumable ? ReplaceKind.consumable : ReplaceKind.package;
+    });
+  }
+
+  get isConsumable(): boolean {
+    return this.state.kind === ReplaceKind.consumable;
+  }
+
+  /** Opens the kind's picker; a returned item replaces the chosen one. */
+  async toChoose(): Promise<void> {
+    const s = this.state;
+    if (this.isConsumable) {
+      const item = await Nav.push('/chooseConsumables');
+      if (item == null || this.isClosed) return;
+      runInAction(() => {
+        s.chosenConsumable = item;
+        s.itemName = item.name ?? '';
+        s.unitPrice = item.price ?? 0;
+        s.amountText = item.price == null ? '0' : moneyToText(item.price);
+        s.itemDescription = StrUtil.isEmpty(item.specifications) ? '无' : item.specifications!;
+      });
+    } else {
+      const item = await Nav.push('/chooseSubscribe');
+      if (item == null || this.isClosed) return;
+      runInAction(() => {
+        s.chosenPackage = item;
+        s.itemName = item.serviceName ?? '';
+        s.unitPrice = item.price ?? 0;
+        s.amountText = moneyToText(item.price);
+        s.itemDescription = packageOverview(item.serviceContent);
+      });
+    }
+    void this.refreshTotalAmount();
+  }
+
+  async toChooseUser(): Promise<void> {
+    const user = await Nav.push('/chooseUser');
+    if (user == null || this.isClosed) return;
+    const s = this.state;
+    runInAction(() => {
+      s.chosenUser = user;
+      s.userNickName = user.nickName ?? '';
+      s.userIdText = user.userId ?? '';
+    });
+    void this.refreshTotalAmount();
+  }
+
+  addNumber(): void {
+    runInAction(() => {
+      this.state.quantity += 1;
+    });
+    void this.refreshTotalAmount();
+  }
+
+  removeNumber(): void {
+    const s = this.state;
+    if (s.quantity <= 1) return;
+    runInAction(() => {
+      s.quantity -= 1;
+    });
+    s.totalText = totalText(s.unitPrice, s.quantity);
+    void this.refreshTotalAmount();
+  }
+
+  /**
+   * Asks what the chosen user's points take off the total. Callers do not wait; quick changes start
+   * several calls, and only the answer of the one started last counts.
+   */
+  refreshTotalAmount(): Promise<void> {
+    const s = this.state;
+    if (StrUtil.isEmpty(s.userIdText)) return Promise.resolve();
+    const total = totalText(s.unitPrice, s.quantity);
+    s.totalText = total;
+    const run = ++this._pointsRun;
+    const call = this._askPoints(run, s.userIdText, total);
+    this._points = call;
+    return call;
+  }
+
+  private async _askPoints(run: number, userId: string, total: string): Promise<void> {
+    const s = this.state;
+    try {
+      const answer = await this._repository.availableIntegral(userId, total);
+      if (run !== this._pointsRun || this.isClosed) return;
+      runInAction(() => {
+        s.pointsAnswer = answer;
+        s.amountText = answer.realAmount == null ? total : moneyToText(answer.realAmount);
+      });
+    } catch {
+      // The client has shown why; the undiscounted total stands, and no other answer's discount.
+      if (run !== this._pointsRun || this.isClosed) return;
+      runInAction(() => {
+        s.pointsAnswer = undefined;
+        s.totalText = total;
+        s.amountText = total;
+      });
+    }
+  }
+
+  /** The appointment picker: from now on, no latest moment. */
+  async chooseAppointment(): Promise<void> {
+    if (this._closeDialog) return;
+    const now = new Date();
+    const dialog = DialogExtension.pickDateTime({ initial: now, min: now, max: null });
+    this._closeDialog = dialog.close;
+    let picked: Date | null;
+    try {
+      picked = await dialog;
+    } finally {
+      this._closeDialog = null;
+    }
+    if (picked == null || this.isClosed) return;
+    runInAction(() => {
+      this.state.appointmentTime = appointmentText(picked);
+    });
+  }
+
+  /** Checks the form and sends the order; the form makes way for the success screen. */
+  async createOrder(): Promise<void> {
+    if (this._submitting) return;
+    const s = this.state;
+    if (s.chosenUser == null) {
+      DialogExtension.toastWarn('请先选择服务人员');
+      return;
+    }
+    if (this.isConsumable) {
+      if (s.chosenConsumable == null) {
+        DialogExtension.toastWarn('请先选择项目');
+        return;
+      }
+    } else {
+      if (s.chosenPackage == null) {
+        DialogExtension.toastWarn('请先选择项目');
+        return;
+      }
+      if (s.appointmentTime === '') {
+        DialogExtension.toastWarn('请先选择预约时间');
+        return;
+      }
+    }
+    // Without the care worker's record the order would name no orderer and no seller.
+    if (
+      !present(this._user.getNurseUserId()) ||
+      (this.isConsumable && !present(this._user.getNurseHospitalId()))
+    ) {
+      DialogExtension.toastWarn('请先进行实名认证后使用');
+      return;
+    }
+    this._submitting = true;
+    let sent = false;
+    try {
+      sent = this.isConsumable
+        ? await this.createConsumableOrder()
+        : await this.createExamineOrder();
+    } finally {
+      // After a success the form is on its way out; it sends nothing more.
+      if (!sent) this._submitting = false;
+    }
+  }
+
+  createConsumableOrder(): Promise<boolean> {
+    return this._send(() => this.buildConsumableOrder());
+  }
+
+  createExamineOrder(): Promise<boolean> {
+    return this._send(() => this.buildExamineOrder());
+  }
+
+  private async _send(build: () => AppointmentOrderEntity): Promise<boolean> {
+    await this.pointsSettled();
+    if (this.isClosed) return false;
+    try {
+      await this._repository.createHealthOrder(build());
+    } catch {
+      return false; // the client has shown why; the form stays for another try
+    }
+    if (!this.isClosed && Nav.currentRoute === '/replaceAdd') Nav.off('/replaceSuccess');
+    return true;
+  }
+
+  /** Waits for the points answer of the current user and total, if one is still on its way. */
+  async pointsSettled(): Promise<void> {
+    while (this._points) {
+      const running = this._points;
+      await running;
+      if (this._points === running) return;
+    }
+  }
+
+  private _total(): string {
+    return totalText(this.state.unitPrice, this.state.quantity);
+  }
+
+  /** The parts both kinds of order share. */
+  private _baseOrder(
+    orderType: string,
+    sellerId: string | null | undefined,
+  ): AppointmentOrderEntity {
+    const s = this.state;
+    const total = this._total();
+    const preAmount = s.pointsAnswer?.preAmount;
+    const order = new AppointmentOrderEntity();
+    order.userId = s.userIdText;
+    order.orderType = orderType;
+    order.orderSource = NewOnBehalfOrder.ORDER_SOURCE;
+    order.orderStatus = NewOnBehalfOrder.ORDER_STATUS;
+    order.orderAmount = centsToText(centsOf(s.unitPrice));
+    order.preAmount = preAmount == null ? NewOnBehalfOrder.NO_PRE_AMOUNT : moneyToText(preAmount);
+    order.realAmount = total;
+    order.payAmount = total;
+    order.deliveryBoyId = this._user.getNurseUserId();
+    order.deliveryBoyName = this._user.getNurseRealName();
+    order.deliveryBoyPhone = this._user.getNursePhone();
+    order.sellerId = sellerId;
+    order.belongId = sellerId;
+    return order;
+  }
+
+  buildConsumableOrder(): AppointmentOrderEntity {
+    const s = this.state;
+    const item = s.chosenConsumable!;
+    const total = this._total();
+    const order = this._baseOrder(
+      AppointmentOrderType.CONSUMABLES,
+      this._user.getNurseHospitalId(),
+    );
+    order.distributionType = NewOnBehalfOrder.DISTRIBUTION_TYPE_CONSUMABLES;
+    const line = new AppointmentOrderDetailList();
+    line.goodsType = NewOnBehalfOrder.GOODS_TYPE;
+    line.goodsName = item.name;
+    line.goodsSpecs = item.specifications;
+    line.price = total;
+    line.num = s.quantity;
+    line.realPay = total;
+    order.detailList = [line];
+    return order;
+  }
+
+  buildExamineOrder(): AppointmentOrderEntity {
+    const s = this.state;
+    const pkg = s.chosenPackage!;
+    const total = this._total();
+    const order = this._baseOrder(AppointmentOrderType.SERVICE_PACKAGE, pkg.serviceInstitutionId);
+    order.distributionType = NewOnBehalfOrder.DISTRIBUTION_TYPE_PACKAGE;
+    order.costPrice = pkg.costPrice;
+    const line = new AppointmentOrderDetailList();
+    line.goodsType = NewOnBehalfOrder.GOODS_TYPE;
+    line.goodsName = pkg.serviceName;
+    line.goodsSpecs = pkg.serviceContent;
+    line.goodsImageUrl = pkg.pic;
+    line.price = total;
+    line.num = NewOnBehalfOrder.PACKAGE_QUANTITY;
+    line.realPay = total;
+    line.remark = pkg.remark;
+    order.detailList = [line];
+    const bo = new AppointmentOrderAppointmentOrderBo();
+    bo.userId = s.userIdText;
+    bo.userName = s.userNickName;
+    bo.serviceId = pkg.id;
+    bo.serviceName = pkg.serviceName;
+    bo.serviceTime = s.appointmentTime;
+    bo.serviceInstitutionId = pkg.serviceInstitutionId;
+    bo.serviceInstitutionName = pkg.serviceInstitutionName;
+    bo.serviceStatus = NewOnBehalfOrder.SERVICE_STATUS;
+    bo.pic = pkg.pic;
+    bo.price = total;
+    order.appointmentOrderBo = bo;
+    return order;
+  }
+}

@@ -1,0 +1,167 @@
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import React from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import type { DevServer } from '../../../devserver/server';
+import { customerServicePhone } from '../../constant/app_settings';
+import { ConsumablesEntity } from '../../entity/consumables_entity';
+import { SysUserEntity } from '../../entity/sys_user_entity';
+import { Overlay } from '../../extension/overlay_store';
+import { AppNavigator } from '../../routes/app_navigator';
+import type { RouteEntry } from '../../routes/binding';
+import { Nav } from '../../routes/navigation';
+import { ReplaceKind } from '../../routes/route_arguments';
+import { lastToast, requestsTo, signedIn, startReplaceServer } from '../replace/replace_test_kit';
+import { ReplaceSuccessBinding } from '../replace_success/replace_success_binding';
+import { ReplaceSuccessPage } from '../replace_success/replace_success_view';
+import { ReplaceAddBinding } from './replace_add_binding';
+import { ReplaceAddPage } from './replace_add_view';
+
+let server: DevServer;
+beforeAll(async () => {
+  server = await startReplaceServer();
+});
+afterAll(() => server.stop());
+afterEach(() => {
+  Nav.reset();
+  Overlay.reset();
+});
+
+const Blank = () => null;
+const routes: RouteEntry[] = [
+  { name: '/', page: Blank },
+  { name: '/login', page: Blank },
+  { name: '/replace', page: Blank },
+  { name: '/replaceAdd', page: ReplaceAddPage, binding: new ReplaceAddBinding() },
+  { name: '/replaceSuccess', page: ReplaceSuccessPage, binding: new ReplaceSuccessBinding() },
+  { name: '/chooseUser', page: Blank },
+  { name: '/chooseConsumables', page: Blank },
+  { name: '/chooseSubscribe', page: Blank },
+];
+
+async function renderForm(type: ReplaceKind) {
+  await signedIn(server, { routes });
+  render(
+    <SafeAreaProvider>
+      <AppNavigator initialRoute="/replace" routes={routes} />
+    </SafeAreaProvider>,
+  );
+  await act(async () => void Nav.push('/replaceAdd', { type }));
+  await waitFor(() => expect(screen.getByTestId('replace-add-page')).toBeTruthy());
+}
+
+/** The labels of the form from top to bottom. */
+function labels(): string[] {
+  const wanted = [
+    '项目品类',
+    '项目名称',
+    '项目单价',
+    '服务人员',
+    '服务数量',
+    '就医证明',
+    '项目概况',
+    '开始日期',
+    '统计金额',
+    '如有问题，请咨询客服',
+  ];
+  return screen
+    .getAllByText(/./)
+    .map((node) => node.props.children)
+    .filter((text): text is string => typeof text === 'string' && wanted.includes(text));
+}
+
+const rowText = (testID: string) =>
+  within(screen.getByTestId(testID))
+    .getAllByText(/./)
+    .map((n) => n.props.children)
+    .join(' ');
+
+describe('ReplaceAddPage', () => {
+  it.each([
+    [
+      'consumables',
+      ReplaceKind.consumable,
+      [
+        '项目品类',
+        '项目名称',
+        '项目单价',
+        '服务人员',
+        '服务数量',
+        '就医证明',
+        '项目概况',
+        '统计金额',
+      ],
+    ],
+    [
+      'packages',
+      ReplaceKind.package,
+      [
+        '项目品类',
+        '项目名称',
+        '项目单价',
+        '服务人员',
+        '就医证明',
+        '项目概况',
+        '开始日期',
+        '统计金额',
+      ],
+    ],
+  ])('shows the rows of a form for %s in order', async (_, type, rows) => {
+    await renderForm(type);
+    expect(labels()).toEqual([...rows, '如有问题，请咨询客服']);
+    expect(screen.getByText('新增订单')).toBeTruthy();
+    expect(screen.getByText('请选择项目品类')).toBeTruthy();
+    expect(screen.getByText('请选择服务人员')).toBeTruthy();
+    expect(screen.getByPlaceholderText('请输入就医证明')).toBeTruthy();
+    expect(rowText('replace-add-price')).toContain('0.0');
+    expect(screen.getByTestId('replace-add-service-phone').props.children).toBe(
+      customerServicePhone,
+    );
+    expect(screen.getByText('提交订单')).toBeTruthy();
+  });
+
+  it('chooses through the pickers, counts with minus and plus, and submits', async () => {
+    await renderForm(ReplaceKind.consumable);
+    const proof = screen.getByPlaceholderText('请输入就医证明');
+    fireEvent.changeText(proof, '门诊病历');
+    await act(async () => fireEvent.press(screen.getByText('提交订单')));
+    expect(lastToast()).toBe('请先选择服务人员');
+
+    fireEvent.press(screen.getByText('请选择项目品类'));
+    expect(Nav.currentRoute).toBe('/chooseConsumables');
+    const item = server.state.data.consumables.find((c) => c.id === '60001')!;
+    await act(async () => Nav.back<'/chooseConsumables'>(ConsumablesEntity.fromJson(item)));
+    expect(rowText('replace-add-name')).toContain('医用纱布');
+    expect(rowText('replace-add-price')).toContain('12.5');
+    expect(rowText('replace-add-amount')).toContain('12.5');
+    expect(rowText('replace-add-overview')).toBe('10cm×10cm 10片/包');
+
+    fireEvent.press(screen.getByText('请选择服务人员'));
+    const user = SysUserEntity.fromJson({
+      userId: '3002',
+      userName: '13611113333',
+      nickName: '李秀英',
+    });
+    await act(async () => Nav.back<'/chooseUser'>(user));
+    await waitFor(() => expect(rowText('replace-add-user')).toContain('李秀英'));
+
+    const quantity = () => screen.getByTestId('replace-add-quantity-value').props.children;
+    fireEvent.press(screen.getByTestId('replace-add-minus'));
+    expect(quantity()).toBe(1);
+    fireEvent.press(screen.getByTestId('replace-add-plus'));
+    fireEvent.press(screen.getByTestId('replace-add-plus'));
+    expect(quantity()).toBe(3);
+    await waitFor(() => expect(rowText('replace-add-amount')).toContain('37.5'));
+
+    await act(async () => fireEvent.press(screen.getByText('提交订单')));
+    await waitFor(() => expect(screen.getByText('代下单成功')).toBeTruthy());
+    const [order] = requestsTo(server, 'POST', '/family/service/creatOrderNew');
+    // What was typed as proof is not part of the order.
+    expect(JSON.stringify(order.json)).not.toContain('门诊病历');
+    expect(screen.getByText('所提交内容提交到用户账号')).toBeTruthy();
+    expect(Nav.stackNames).toEqual(['/replace', '/replaceSuccess']);
+
+    await act(async () => fireEvent.press(screen.getByText('返回首页')));
+    expect(Nav.stackNames).toEqual(['/replace']);
+  });
+});

@@ -1,0 +1,2 @@
+/** The success screen shows nothing that changes. */
+export class ReplaceSuccessState {}

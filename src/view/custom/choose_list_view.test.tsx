@@ -1,0 +1,107 @@
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import React from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import type { DevServer } from '../../../devserver/server';
+import { Overlay } from '../../extension/overlay_store';
+import { ChooseConsumablesBinding } from '../../page/choose_consumables/choose_consumables_binding';
+import { ChooseConsumablesPage } from '../../page/choose_consumables/choose_consumables_view';
+import { ChooseSubscribeBinding } from '../../page/choose_subscribe/choose_subscribe_binding';
+import { ChooseSubscribePage } from '../../page/choose_subscribe/choose_subscribe_view';
+import { ChooseUserBinding } from '../../page/choose_user/choose_user_binding';
+import { ChooseUserPage } from '../../page/choose_user/choose_user_view';
+import { requestsTo, signedIn, startReplaceServer } from '../../page/replace/replace_test_kit';
+import { AppNavigator } from '../../routes/app_navigator';
+import type { RouteEntry } from '../../routes/binding';
+import { Nav } from '../../routes/navigation';
+
+let server: DevServer;
+beforeAll(async () => {
+  server = await startReplaceServer();
+});
+afterAll(() => server.stop());
+afterEach(() => {
+  Nav.reset();
+  Overlay.reset();
+});
+
+const Blank = () => null;
+const routes: RouteEntry[] = [
+  { name: '/', page: Blank },
+  { name: '/login', page: Blank },
+  { name: '/replaceAdd', page: Blank },
+  { name: '/chooseUser', page: ChooseUserPage, binding: new ChooseUserBinding() },
+  { name: '/chooseSubscribe', page: ChooseSubscribePage, binding: new ChooseSubscribeBinding() },
+  {
+    name: '/chooseConsumables',
+    page: ChooseConsumablesPage,
+    binding: new ChooseConsumablesBinding(),
+  },
+];
+
+async function renderOpener() {
+  await signedIn(server, { routes });
+  render(
+    <SafeAreaProvider>
+      <AppNavigator initialRoute="/replaceAdd" routes={routes} />
+    </SafeAreaProvider>,
+  );
+}
+
+/** Each row as [left text, right text]. */
+const rows = () =>
+  screen.getAllByTestId('choose-row').map((row) =>
+    within(row)
+      .getAllByText(/./)
+      .map((text) => text.props.children),
+  );
+
+describe('the picker pages', () => {
+  it.each([
+    [
+      '/chooseConsumables',
+      '选择耗材',
+      '请输入耗材名称',
+      ['医用纱布', '￥12.5'],
+      ['PICC维护包', '￥45.0'],
+    ],
+    [
+      '/chooseSubscribe',
+      '选择体检套餐',
+      '请输入套餐名称',
+      ['慢病随访套餐', '￥128.0'],
+      ['术后康复评估', '￥99.5'],
+    ],
+  ] as const)('%s lists at once, priced as doubles print', async (name, title, hint, a, b) => {
+    await renderOpener();
+    await act(async () => void Nav.push(name));
+    await waitFor(() => expect(screen.getAllByTestId('choose-row').length).toBeGreaterThan(2));
+    expect(screen.getByText(title)).toBeTruthy();
+    expect(screen.getByPlaceholderText(hint)).toBeTruthy();
+    expect(rows()).toEqual(expect.arrayContaining([a, b]));
+  });
+
+  it('the user picker shows only the search box until a phone is submitted; a tap returns the user', async () => {
+    await renderOpener();
+    let chosen!: Promise<unknown>;
+    await act(async () => {
+      chosen = Nav.push('/chooseUser');
+    });
+    const input = await screen.findByPlaceholderText('请输入服务人员电话');
+    expect(screen.getByText('选择服务人员')).toBeTruthy();
+    fireEvent.changeText(input, '1361111');
+    await new Promise((r) => setTimeout(r, 20));
+    expect(screen.queryAllByTestId('choose-row')).toHaveLength(0);
+    expect(requestsTo(server, 'GET', '/system/appuser/queryUserInfoByPhone')).toHaveLength(0);
+
+    await act(async () => fireEvent(input, 'submitEditing'));
+    await waitFor(() => expect(screen.getAllByTestId('choose-row')).toHaveLength(2));
+    expect(rows()).toEqual([
+      ['张建国', '136****2222'],
+      ['李秀英', '136****3333'],
+    ]);
+    await act(async () => fireEvent.press(screen.getAllByTestId('choose-row')[1]));
+    expect(await chosen).toMatchObject({ userId: '3002', nickName: '李秀英' });
+    expect(Nav.stackNames).toEqual(['/replaceAdd']);
+  });
+});
