@@ -26,8 +26,7 @@ export class InviteCodeLogic extends BaseLogic<RouteOf<'/inviteCode'>> {
     let invite: string;
     try {
       const nurse = await this._nurses.getDetailForUserId(userId);
-      if (this.isClosed) return;
-      if (nurse == null) {
+      if (this.isClosed || nurse == null) {
         DialogExtension.dismiss();
         return;
       }
