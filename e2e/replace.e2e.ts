@@ -1,0 +1,184 @@
+import assert from 'node:assert/strict';
+
+import type { Page } from 'playwright-core';
+
+import { DEMO_NURSE, DEMO_PASSWORD } from '../devserver/demo_data';
+import type { DevServer } from '../devserver/server';
+import { test } from './harness';
+
+const text = (page: Page, value: string) =>
+  page.getByText(value, { exact: true }).filter({ visible: true }).first();
+
+const field = (page: Page, label: string) =>
+  page.getByLabel(label, { exact: true }).filter({ visible: true }).first();
+
+const visible = (page: Page, testId: string) =>
+  page.getByTestId(testId).filter({ visible: true }).first();
+
+/** Signs in with the password through the login screen and opens the My tab. */
+async function signInToMy(page: Page, url: string) {
+  await page.goto(url);
+  await page.getByTestId('privacy-sheet').waitFor({ timeout: 20_000 });
+  await text(page, '同意').click();
+  await page.getByTestId('privacy-sheet').waitFor({ state: 'detached' });
+  await text(page, '密码登录').click();
+  await field(page, '手机号').fill(DEMO_NURSE.phone);
+  await field(page, '密码').fill(DEMO_PASSWORD);
+  await page.getByRole('checkbox').filter({ visible: true }).click();
+  await text(page, '登录').click();
+  await visible(page, 'main-page').waitFor({ timeout: 20_000 });
+  await page.getByRole('tab', { name: '我的' }).click();
+  await visible(page, 'my-page').waitFor();
+}
+
+/** Waits until the element's text holds `expected`. */
+async function shows(page: Page, testId: string, expected: string): Promise<void> {
+  await page.waitForFunction(
+    ([id, value]) =>
+      [...document.querySelectorAll(`[data-testid="${id}"]`)].some((e) =>
+        (e.textContent ?? '').includes(value),
+      ),
+    [testId, expected] as const,
+    { timeout: 10_000 },
+  );
+}
+
+/** Finds a user in the user picker by phone and takes them. */
+async function chooseUser(page: Page, phone: string, name: string, shot?: () => Promise<void>) {
+  await text(page, '请选择服务人员').click();
+  await visible(page, 'choose-user-page').waitFor();
+  const input = visible(page, 'choose-search-input');
+  await input.fill(phone);
+  await input.press('Enter');
+  await text(page, name).waitFor();
+  await text(page, `${phone.slice(0, 3)}****${phone.slice(7)}`).waitFor();
+  await shot?.();
+  await text(page, name).click();
+  await visible(page, 'replace-add-page').waitFor();
+  await shows(page, 'replace-add-user', name);
+}
+
+function lastOrder(server: DevServer): Record<string, unknown> {
+  const sent = server.state.requests.filter(
+    (r) => r.method === 'POST' && r.path === '/family/service/creatOrderNew',
+  );
+  return sent[sent.length - 1].json as Record<string, unknown>;
+}
+
+test('on-behalf ordering: a consumable and a package order, then both in the order list', async ({
+  page,
+  server,
+  screenshot,
+}) => {
+  await signInToMy(page, server.url);
+  await visible(page, 'my-menu-replace').click();
+  await visible(page, 'replace-index-page').waitFor();
+  await text(page, '平台下单').waitFor();
+  await page.waitForTimeout(300);
+  await screenshot('index');
+
+  // A consumable: three packs of gauze for a user found by phone.
+  await visible(page, 'replace-tile-consumable').click();
+  await visible(page, 'replace-add-page').waitFor();
+  assert.equal(await page.getByTestId('replace-add-appointment').count(), 0);
+  await visible(page, 'replace-add-quantity').waitFor();
+  await screenshot('form-consumable');
+  await text(page, '请选择项目品类').click();
+  await visible(page, 'choose-consumables-page').waitFor();
+  await text(page, '医用纱布').waitFor();
+  await text(page, '￥12.5').waitFor();
+  await screenshot('choose-consumables');
+  await text(page, '医用纱布').click();
+  await visible(page, 'replace-add-page').waitFor();
+  await shows(page, 'replace-add-amount', '12.5');
+  await chooseUser(page, '13611112222', '张建国', () => screenshot('choose-user'));
+  await visible(page, 'replace-add-plus').click();
+  await visible(page, 'replace-add-plus').click();
+  await shows(page, 'replace-add-quantity-value', '3');
+  // 1500 points take a tenth of 37.5 off.
+  await shows(page, 'replace-add-amount', '33.75');
+  await screenshot('form-consumable-filled');
+  await text(page, '提交订单').click();
+  await visible(page, 'replace-success-page').waitFor();
+  await text(page, '代下单成功').waitFor();
+  await page.waitForTimeout(300);
+  await screenshot('success');
+  const consumableOrder = lastOrder(server.dev);
+  assert.equal(consumableOrder.realAmount, '37.5');
+  assert.equal(consumableOrder.preAmount, '3.75');
+  assert.equal((consumableOrder.detailList as { num: number }[])[0].num, 3);
+  await text(page, '返回首页').click();
+  await visible(page, 'replace-index-page').waitFor();
+
+  // A package with an appointment time.
+  await visible(page, 'replace-tile-package').click();
+  await visible(page, 'replace-add-page').waitFor();
+  assert.equal(await page.getByTestId('replace-add-quantity').count(), 0);
+  await text(page, '请选择项目品类').click();
+  await visible(page, 'choose-subscribe-page').waitFor();
+  await text(page, '慢病随访套餐').waitFor();
+  await screenshot('choose-subscribe');
+  await text(page, '慢病随访套餐').click();
+  await visible(page, 'replace-add-page').waitFor();
+  await shows(page, 'replace-add-overview', '血糖监测');
+  await chooseUser(page, '13611113333', '李秀英');
+  await text(page, '请选择日期').click();
+  await visible(page, 'picker-sheet').waitFor();
+  await page.waitForTimeout(400);
+  await screenshot('appointment-picker');
+  await visible(page, 'picker-confirm').click();
+  await page.getByTestId('picker-sheet').waitFor({ state: 'detached' });
+  await page.waitForFunction(() =>
+    /\d{4}-\d\d-\d\d \d\d:\d\d:00/.test(
+      document.querySelector('[data-testid="replace-add-appointment"]')?.textContent ?? '',
+    ),
+  );
+  await shows(page, 'replace-add-amount', '128.0');
+  await screenshot('form-package-filled');
+  // The customer-service line closes the form.
+  await page.mouse.move(187, 400);
+  await page.mouse.wheel(0, 600);
+  await visible(page, 'replace-add-service-phone').waitFor();
+  await page.waitForTimeout(300);
+  await screenshot('form-package-bottom');
+  await text(page, '提交订单').click();
+  await visible(page, 'replace-success-page').waitFor();
+  const packageOrder = lastOrder(server.dev);
+  assert.equal(packageOrder.orderType, '6');
+  assert.match(
+    (packageOrder.appointmentOrderBo as { serviceTime: string }).serviceTime,
+    /^\d{4}-\d\d-\d\d \d\d:\d\d:00$/,
+  );
+  await text(page, '返回首页').click();
+  await visible(page, 'replace-index-page').waitFor();
+
+  // The order list shows both new orders first.
+  await page.getByRole('tab', { name: '代下订单' }).click();
+  await visible(page, 'replace-order-page').waitFor();
+  const ids = server.dev.state.data.orders
+    .filter((o) => o.orderSource === '3' && o.order.deliveryBoyId === DEMO_NURSE.userId)
+    .map((o) => o.order.id)
+    .sort((a, b) => b - a);
+  await visible(page, `replace-order-row-${ids[0]}`).waitFor();
+  const titles = await page
+    .locator('[data-testid^="replace-order-row-"]')
+    .evaluateAll((rows) => rows.map((row) => row.getAttribute('data-testid')));
+  assert.deepEqual(
+    titles,
+    ids.map((id) => `replace-order-row-${id}`),
+  );
+  await shows(page, `replace-order-row-${ids[0]}`, '慢病随访套餐');
+  await shows(page, `replace-order-row-${ids[1]}`, '医用纱布');
+  await shows(page, `replace-order-row-${ids[1]}`, '￥37.5');
+  await page.waitForTimeout(300);
+  await screenshot('orders');
+
+  // "新增" offers both kinds; "耗材" opens the consumable form.
+  await visible(page, 'replace-order-add').click();
+  await text(page, '预约体检').waitFor();
+  await page.waitForTimeout(400);
+  await screenshot('kind-sheet');
+  await text(page, '耗材').click();
+  await visible(page, 'replace-add-page').waitFor();
+  await visible(page, 'replace-add-quantity').waitFor();
+});
