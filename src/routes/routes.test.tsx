@@ -7,6 +7,7 @@ import { AppNavigator } from './app_navigator';
 import { Nav } from './navigation';
 import { RouteNames } from './route_names';
 import { Routes } from './routes';
+import { unavailablePage } from './unavailable_page';
 
 describe('route table', () => {
   it('has every route name once', () => {
@@ -19,7 +20,11 @@ describe('route table', () => {
     Registry.reset();
     Nav.reset();
     Registry.put(EventBus, new EventBus());
-    const unbuilt = Routes.routePage.filter((e) => e.page.displayName?.startsWith('Unavailable'));
+    // Every screen stands now; a route added before its screen gets the same page.
+    const unbuilt = [
+      ...Routes.routePage.filter((e) => e.page.displayName?.startsWith('Unavailable')),
+      { name: '/updatePasswd' as const, page: unavailablePage('修改密码', 'update-passwd-page') },
+    ];
     const splash = { name: '/' as const, page: () => null };
     render(<AppNavigator routes={[splash, ...unbuilt]} initialRoute="/" />);
     for (const entry of unbuilt) {
