@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import React from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { BlogEntity } from '../../entity/blog_entity';
 import { argb, stressColor } from '../../res/colors';
@@ -9,9 +9,7 @@ import { useLogic } from '../../routes/use_logic';
 import { h } from '../../utils/screen_util';
 import { ArticleRow } from '../../view/custom/article_row';
 import { CategoryTabBar } from '../../view/global/category_tab_bar';
-import { EmptyWidget } from '../../view/global/empty_widget';
-import { MyErrorWidget } from '../../view/global/my_error_widget';
-import { RefreshListView } from '../../view/global/refresh_list_view';
+import { PagedListBody } from '../../view/global/paged_list_body';
 import { TopBar } from '../../view/global/topbar';
 import { ConsultLogic } from './consult_logic';
 
@@ -40,33 +38,21 @@ const TypeTabs = observer(function TypeTabs({
 });
 
 const Body = observer(function Body({ logic }: { logic: ConsultLogic }) {
-  const list = logic.state.list;
-  switch (list.status) {
-    case 'loading':
-      return (
-        <View style={styles.center}>
-          <ActivityIndicator color={stressColor} />
-        </View>
-      );
-    case 'empty':
-      return <EmptyWidget />;
-    case 'error':
-      return <MyErrorWidget message="获取数据失败,请重试" onRetry={() => void logic.onRefresh()} />;
-    case 'success':
-      return (
-        <RefreshListView<BlogEntity>
-          testID="consult-list"
-          list={list}
-          keyExtractor={(article, i) => String(article.id ?? `row-${i}`)}
-          onRefresh={() => void logic.onRefresh(true)}
-          onLoadMore={() => void logic.onMore()}
-          contentContainerStyle={{ paddingBottom: h(10) }}
-          renderItem={(article) => (
-            <ArticleRow article={article} onPress={() => logic.toDetail(article)} />
-          )}
-        />
-      );
-  }
+  return (
+    <PagedListBody<BlogEntity>
+      testID="consult-list"
+      list={logic.state.list}
+      errorMessage="获取数据失败,请重试"
+      onRetry={() => void logic.onRefresh()}
+      keyExtractor={(article, i) => String(article.id ?? `row-${i}`)}
+      onRefresh={() => void logic.onRefresh(true)}
+      onLoadMore={() => void logic.onMore()}
+      contentContainerStyle={{ paddingBottom: h(10) }}
+      renderItem={(article) => (
+        <ArticleRow article={article} onPress={() => logic.toDetail(article)} />
+      )}
+    />
+  );
 });
 
 /** 资讯: the industry news by category. */
@@ -89,5 +75,4 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   bar: { backgroundColor: '#FFFFFF' },
   body: { flex: 1 },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

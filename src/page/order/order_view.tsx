@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import React from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { OrderEntity } from '../../entity/order_entity';
-import { pageBgColor, stressColor } from '../../res/colors';
+import { pageBgColor } from '../../res/colors';
 import { FontRes } from '../../res/font_res';
 import { useLogic } from '../../routes/use_logic';
 import { h, w } from '../../utils/screen_util';
@@ -11,9 +11,7 @@ import { ItemOrderWidgetRow } from './order_row';
 import { OrderLogic } from './order_logic';
 import { ORDER_TABS } from './order_tab';
 import { CategoryTabBar } from '../../view/global/category_tab_bar';
-import { EmptyWidget } from '../../view/global/empty_widget';
-import { MyErrorWidget } from '../../view/global/my_error_widget';
-import { RefreshListView } from '../../view/global/refresh_list_view';
+import { PagedListBody } from '../../view/global/paged_list_body';
 import { TopBar } from '../../view/global/topbar';
 
 const ORDER_TAB_LABELS = ORDER_TABS.map((t) => t.label);
@@ -34,31 +32,18 @@ const TabBar = observer(function TabBar({ logic }: { logic: OrderLogic }) {
 });
 
 const Body = observer(function Body({ logic }: { logic: OrderLogic }) {
-  const list = logic.state.list;
-  switch (list.status) {
-    case 'loading':
-      return (
-        <View style={styles.center}>
-          <ActivityIndicator color={stressColor} />
-        </View>
-      );
-    case 'empty':
-      return <EmptyWidget />;
-    case 'error':
-      return <MyErrorWidget onRetry={() => void logic.onRefresh()} />;
-    case 'success':
-      return (
-        <RefreshListView<OrderEntity>
-          testID="order-list"
-          list={list}
-          keyExtractor={(order, i) => String(order.id ?? `row-${i}`)}
-          onRefresh={() => void logic.onRefresh(true)}
-          onLoadMore={() => void logic.onMore()}
-          contentContainerStyle={{ paddingBottom: h(10) }}
-          renderItem={(order) => <ItemOrderWidgetRow order={order} logic={logic} />}
-        />
-      );
-  }
+  return (
+    <PagedListBody<OrderEntity>
+      testID="order-list"
+      list={logic.state.list}
+      onRetry={() => void logic.onRefresh()}
+      keyExtractor={(order, i) => String(order.id ?? `row-${i}`)}
+      onRefresh={() => void logic.onRefresh(true)}
+      onLoadMore={() => void logic.onMore()}
+      contentContainerStyle={{ paddingBottom: h(10) }}
+      renderItem={(order) => <ItemOrderWidgetRow order={order} logic={logic} />}
+    />
+  );
 });
 
 /** The care worker's orders under five filter tabs. */
@@ -78,5 +63,4 @@ export const OrderPage = observer(function OrderPage() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: pageBgColor },
   body: { flex: 1 },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

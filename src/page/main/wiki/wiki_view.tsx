@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import React from 'react';
-import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import type { BlogEntity } from '../../../entity/blog_entity';
 import { BorderRes } from '../../../res/border_res';
@@ -11,8 +11,7 @@ import { h, w } from '../../../utils/screen_util';
 import { ArticleRow } from '../../../view/custom/article_row';
 import { CategoryTabBar } from '../../../view/global/category_tab_bar';
 import { EmptyWidget } from '../../../view/global/empty_widget';
-import { MyErrorWidget } from '../../../view/global/my_error_widget';
-import { RefreshListView } from '../../../view/global/refresh_list_view';
+import { PagedListBody } from '../../../view/global/paged_list_body';
 import { WikiImages } from './wiki_images';
 import { WikiLogic } from './wiki_logic';
 
@@ -66,27 +65,15 @@ const Header = observer(function Header({ logic }: { logic: WikiLogic }) {
 /** The 护理百科 tab: banner, category tabs and the chosen category's articles. */
 export const WikiPage = observer(function WikiPage() {
   const logic = useLogic(WikiLogic);
-  const list = logic.state.list;
-  if (list.status === 'loading') {
-    return (
-      <View style={[styles.page, styles.center]} testID="wiki-page">
-        <ActivityIndicator color={stressColor} />
-      </View>
-    );
-  }
-  if (list.status === 'error') {
-    return (
-      <View style={styles.page} testID="wiki-page">
-        <MyErrorWidget message="获取数据失败,请重试" onRetry={() => void logic.onRefresh()} />
-      </View>
-    );
-  }
   // The tab never shows an empty status of its own: an empty category is drawn in the header.
   return (
     <View style={styles.page} testID="wiki-page">
-      <RefreshListView<BlogEntity>
+      <PagedListBody<BlogEntity>
         testID="wiki-list"
-        list={list}
+        list={logic.state.list}
+        errorMessage="获取数据失败,请重试"
+        onRetry={() => void logic.onRefresh()}
+        emptyInList
         keyExtractor={(article, i) => String(article.id ?? `row-${i}`)}
         onRefresh={() => void logic.onRefresh(true)}
         onLoadMore={() => void logic.onMore()}
@@ -102,6 +89,5 @@ export const WikiPage = observer(function WikiPage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
-  center: { alignItems: 'center', justifyContent: 'center' },
   strip: { position: 'absolute', left: 0, right: 0, bottom: 0 },
 });
