@@ -38,24 +38,22 @@ const TimeRows = observer(function TimeRows({ logic }: { logic: AddWorkforceLogi
   const s = logic.state;
   return (
     <View style={[BorderRes.white8RBorder, styles.timeBox]}>
-      <View testID="add-work-force-start">
-        <ShowChooseSingleTextWidget
-          title="开始时间"
-          value={s.startLabel}
-          hint="请选择开始时间"
-          height={h(53)}
-          onTap={() => void logic.pickStart()}
-        />
-      </View>
-      <View testID="add-work-force-end">
-        <ShowChooseSingleTextWidget
-          title="结束时间"
-          value={s.endLabel}
-          hint="请先选择结束时间"
-          height={h(53)}
-          onTap={() => void logic.pickEnd()}
-        />
-      </View>
+      <ShowChooseSingleTextWidget
+        testID="add-work-force-start"
+        title="开始时间"
+        value={s.startLabel}
+        hint="请选择开始时间"
+        height={h(53)}
+        onTap={() => void logic.pickStart()}
+      />
+      <ShowChooseSingleTextWidget
+        testID="add-work-force-end"
+        title="结束时间"
+        value={s.endLabel}
+        hint="请先选择结束时间"
+        height={h(53)}
+        onTap={() => void logic.pickEnd()}
+      />
     </View>
   );
 });

@@ -56,42 +56,38 @@ const ChoiceRows = observer(function ChoiceRows({ logic }: Props) {
   const s = logic.state;
   return (
     <>
-      <View testID="real-name-hospital">
-        <ShowChooseSingleTextWidget
-          title="选择医院"
-          value={s.hospitalName}
-          hint="请选择医院"
-          height={h(50)}
-          onTap={() => void logic.getHospitalListData()}
-        />
-      </View>
-      <View testID="real-name-department">
-        <ShowChooseSingleTextWidget
-          title="选择科室"
-          value={s.departmentName}
-          hint="请选择科室"
-          height={h(50)}
-          onTap={() => void logic.getHospitalDepartmentListData()}
-        />
-      </View>
-      <View testID="real-name-birthday">
-        <ShowChooseSingleTextWidget
-          title="生日"
-          value={s.birthdayLabel}
-          hint="请输入生日"
-          height={h(50)}
-          onTap={() => void logic.chooseBirthday()}
-        />
-      </View>
-      <View testID="real-name-health">
-        <ShowChooseSingleTextWidget
-          title="健康情况"
-          value={s.healthLabel}
-          hint="请选择健康情况"
-          height={h(50)}
-          onTap={() => void logic.showChooseHealthStateListBottom()}
-        />
-      </View>
+      <ShowChooseSingleTextWidget
+        testID="real-name-hospital"
+        title="选择医院"
+        value={s.hospitalName}
+        hint="请选择医院"
+        height={h(50)}
+        onTap={() => void logic.getHospitalListData()}
+      />
+      <ShowChooseSingleTextWidget
+        testID="real-name-department"
+        title="选择科室"
+        value={s.departmentName}
+        hint="请选择科室"
+        height={h(50)}
+        onTap={() => void logic.getHospitalDepartmentListData()}
+      />
+      <ShowChooseSingleTextWidget
+        testID="real-name-birthday"
+        title="生日"
+        value={s.birthdayLabel}
+        hint="请输入生日"
+        height={h(50)}
+        onTap={() => void logic.chooseBirthday()}
+      />
+      <ShowChooseSingleTextWidget
+        testID="real-name-health"
+        title="健康情况"
+        value={s.healthLabel}
+        hint="请选择健康情况"
+        height={h(50)}
+        onTap={() => void logic.showChooseHealthStateListBottom()}
+      />
     </>
   );
 });

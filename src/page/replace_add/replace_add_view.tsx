@@ -79,44 +79,40 @@ const Form = observer(function Form({ logic }: { logic: ReplaceAddLogic }) {
   const consumable = logic.isConsumable;
   return (
     <>
-      <View testID="replace-add-item">
-        <ShowChooseSingleTextWidget
-          title="项目品类"
-          value={s.itemName}
-          hint="请选择项目品类"
-          required
-          height={ROW}
-          onTap={() => void logic.toChoose()}
-        />
-      </View>
-      <View testID="replace-add-name">
-        <ShowSingleTextWidget
-          title="项目名称"
-          value={s.itemName}
-          height={ROW}
-          showDivider
-          padding={SIDE}
-        />
-      </View>
-      <View testID="replace-add-price">
-        <ShowSingleTextWidget
-          title="项目单价"
-          value={moneyToText(s.unitPrice)}
-          height={ROW}
-          showDivider
-          padding={SIDE}
-        />
-      </View>
-      <View testID="replace-add-user">
-        <ShowChooseSingleTextWidget
-          title="服务人员"
-          value={s.userNickName}
-          hint="请选择服务人员"
-          required
-          height={ROW}
-          onTap={() => void logic.toChooseUser()}
-        />
-      </View>
+      <ShowChooseSingleTextWidget
+        testID="replace-add-item"
+        title="项目品类"
+        value={s.itemName}
+        hint="请选择项目品类"
+        required
+        height={ROW}
+        onTap={() => void logic.toChoose()}
+      />
+      <ShowSingleTextWidget
+        testID="replace-add-name"
+        title="项目名称"
+        value={s.itemName}
+        height={ROW}
+        showDivider
+        padding={SIDE}
+      />
+      <ShowSingleTextWidget
+        testID="replace-add-price"
+        title="项目单价"
+        value={moneyToText(s.unitPrice)}
+        height={ROW}
+        showDivider
+        padding={SIDE}
+      />
+      <ShowChooseSingleTextWidget
+        testID="replace-add-user"
+        title="服务人员"
+        value={s.userNickName}
+        hint="请选择服务人员"
+        required
+        height={ROW}
+        onTap={() => void logic.toChooseUser()}
+      />
       {consumable ? <QuantityRow logic={logic} /> : null}
       <ProofBlock />
       <View style={[styles.block, { height: h(210) }]}>
@@ -132,26 +128,24 @@ const Form = observer(function Form({ logic }: { logic: ReplaceAddLogic }) {
         <RowDivider style={{ marginTop: h(15) }} />
       </View>
       {consumable ? null : (
-        <View testID="replace-add-appointment">
-          <ShowChooseSingleTextWidget
-            title="开始日期"
-            value={s.appointmentTime}
-            hint="请选择日期"
-            required
-            height={ROW}
-            onTap={() => void logic.chooseAppointment()}
-          />
-        </View>
-      )}
-      <View testID="replace-add-amount">
-        <ShowSingleTextWidget
-          title="统计金额"
-          value={s.amountText}
+        <ShowChooseSingleTextWidget
+          testID="replace-add-appointment"
+          title="开始日期"
+          value={s.appointmentTime}
+          hint="请选择日期"
+          required
           height={ROW}
-          showDivider={false}
-          padding={SIDE}
+          onTap={() => void logic.chooseAppointment()}
         />
-      </View>
+      )}
+      <ShowSingleTextWidget
+        testID="replace-add-amount"
+        title="统计金额"
+        value={s.amountText}
+        height={ROW}
+        showDivider={false}
+        padding={SIDE}
+      />
       <View style={styles.service}>
         <Text style={FontRes.font3Sp15Bold}>如有问题，请咨询客服</Text>
         <Text

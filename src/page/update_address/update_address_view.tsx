@@ -15,13 +15,12 @@ type Props = { logic: UpdateAddressLogic };
 
 const RegionRow = observer(function RegionRow({ logic }: Props) {
   return (
-    <View testID="update-address-region">
-      <ShowChooseSingleTextWidget
-        title="省市(区)"
-        value={logic.state.region}
-        onTap={() => void logic.chooseRegion()}
-      />
-    </View>
+    <ShowChooseSingleTextWidget
+      testID="update-address-region"
+      title="省市(区)"
+      value={logic.state.region}
+      onTap={() => void logic.chooseRegion()}
+    />
   );
 });
 

@@ -16,63 +16,42 @@ type Props = { logic: UpdateUserLogic };
 
 const AvatarRow = observer(function AvatarRow({ logic }: Props) {
   return (
-    <View testID="update-user-avatar">
-      <ShowChooseHeadPortraitTextWidget
-        title="头像"
-        url={logic.state.headUrl}
-        height={h(75)}
-        onTap={() => void logic.showChoosePhotoBottom()}
-      />
-    </View>
+    <ShowChooseHeadPortraitTextWidget
+      testID="update-user-avatar"
+      title="头像"
+      url={logic.state.headUrl}
+      height={h(75)}
+      onTap={() => void logic.showChoosePhotoBottom()}
+    />
   );
 });
 
-type ShownField = 'realName' | 'sexLabel' | 'birthday' | 'idCard';
+type ShownField = 'realName' | 'sexLabel' | 'birthday' | 'idCard' | 'telephone' | 'liveAddress';
 
-const ReadOnlyRow = observer(function ReadOnlyRow({
+/** A profile value: read-only, or changed on a sub-page when it has `onTap`. */
+const FieldRow = observer(function FieldRow({
   state,
   title,
   field,
   testID,
+  onTap,
 }: {
   state: UpdateUserState;
   title: string;
   field: ShownField;
   testID: string;
+  onTap?: () => void;
 }) {
-  return (
-    <View testID={testID}>
-      <ShowSingleTextWidget
-        title={title}
-        value={state[field]}
-        showDivider
-        padding={{ left: w(15), right: w(15) }}
-      />
-    </View>
-  );
-});
-
-const PhoneRow = observer(function PhoneRow({ logic }: Props) {
-  return (
-    <View testID="update-user-phone">
-      <ShowChooseSingleTextWidget
-        title="手机号"
-        value={logic.state.telephone}
-        onTap={() => void logic.toUpdatePhone()}
-      />
-    </View>
-  );
-});
-
-const AddressRow = observer(function AddressRow({ logic }: Props) {
-  return (
-    <View testID="update-user-address">
-      <ShowChooseSingleTextWidget
-        title="地址"
-        value={logic.state.liveAddress}
-        onTap={() => void logic.toUpdateAddress()}
-      />
-    </View>
+  return onTap ? (
+    <ShowChooseSingleTextWidget testID={testID} title={title} value={state[field]} onTap={onTap} />
+  ) : (
+    <ShowSingleTextWidget
+      testID={testID}
+      title={title}
+      value={state[field]}
+      showDivider
+      padding={{ left: w(15), right: w(15) }}
+    />
   );
 });
 
@@ -85,12 +64,24 @@ export function UpdateUserPage() {
       <TopBar title="编辑资料" bgColor={pageBgColor} />
       <ScrollView style={styles.page}>
         <AvatarRow logic={logic} />
-        <ReadOnlyRow state={state} title="姓名" field="realName" testID="update-user-name" />
-        <ReadOnlyRow state={state} title="性别" field="sexLabel" testID="update-user-sex" />
-        <ReadOnlyRow state={state} title="生日" field="birthday" testID="update-user-birthday" />
-        <PhoneRow logic={logic} />
-        <ReadOnlyRow state={state} title="身份证号" field="idCard" testID="update-user-id-card" />
-        <AddressRow logic={logic} />
+        <FieldRow state={state} title="姓名" field="realName" testID="update-user-name" />
+        <FieldRow state={state} title="性别" field="sexLabel" testID="update-user-sex" />
+        <FieldRow state={state} title="生日" field="birthday" testID="update-user-birthday" />
+        <FieldRow
+          state={state}
+          title="手机号"
+          field="telephone"
+          testID="update-user-phone"
+          onTap={() => void logic.toUpdatePhone()}
+        />
+        <FieldRow state={state} title="身份证号" field="idCard" testID="update-user-id-card" />
+        <FieldRow
+          state={state}
+          title="地址"
+          field="liveAddress"
+          testID="update-user-address"
+          onTap={() => void logic.toUpdateAddress()}
+        />
       </ScrollView>
     </View>
   );

@@ -13,6 +13,7 @@ export interface ShowChooseHeadPortraitTextWidgetProps {
   url?: string | null;
   height: number;
   onTap: () => void;
+  testID?: string;
 }
 
 /** The avatar row of the profile. */
@@ -21,9 +22,10 @@ export function ShowChooseHeadPortraitTextWidget({
   url,
   height,
   onTap,
+  testID,
 }: ShowChooseHeadPortraitTextWidgetProps) {
   return (
-    <View style={{ height, backgroundColor: '#FFFFFF', paddingHorizontal: w(15) }}>
+    <View testID={testID} style={{ height, backgroundColor: '#FFFFFF', paddingHorizontal: w(15) }}>
       <Pressable accessibilityRole="button" onPress={onTap} style={{ flex: 1 }}>
         <View style={{ flex: 1, flexDirection: 'row', alignItems: 'center' }}>
           <Text style={[FontRes.font3Sp15Medium, { flex: 1 }]}>{title}</Text>

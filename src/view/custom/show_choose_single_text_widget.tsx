@@ -15,6 +15,7 @@ export interface ShowChooseSingleTextWidgetProps {
   required?: boolean;
   height?: number;
   onTap: () => void;
+  testID?: string;
 }
 
 /** A labelled row whose value is chosen on tap (a picker, a sub-page or an action). */
@@ -25,11 +26,15 @@ export function ShowChooseSingleTextWidget({
   required = false,
   height,
   onTap,
+  testID,
 }: ShowChooseSingleTextWidgetProps) {
   // Blanks count as a value and are shown as they are.
   const hasValue = value != null && value !== '';
   return (
-    <View style={{ height: height ?? h(48), backgroundColor: '#FFFFFF', paddingHorizontal: w(15) }}>
+    <View
+      testID={testID}
+      style={{ height: height ?? h(48), backgroundColor: '#FFFFFF', paddingHorizontal: w(15) }}
+    >
       <Pressable accessibilityRole="button" onPress={onTap} style={{ flex: 1 }}>
         <View style={{ flex: 1, flexDirection: 'row', alignItems: 'center' }}>
           <Text style={FontRes.font3Sp15Medium}>{title}</Text>

@@ -20,6 +20,7 @@ export interface ShowSingleTextWidgetProps {
   showDivider: boolean;
   /** Applied to the label row and, separately, to the divider. */
   padding?: EdgeInsets;
+  testID?: string;
 }
 
 const paddingStyle = (p?: EdgeInsets) => ({
@@ -37,10 +38,11 @@ export function ShowSingleTextWidget({
   height,
   showDivider,
   padding,
+  testID,
 }: ShowSingleTextWidgetProps) {
   const hasValue = !!value;
   return (
-    <View style={{ height: height ?? h(48), backgroundColor: '#FFFFFF' }}>
+    <View testID={testID} style={{ height: height ?? h(48), backgroundColor: '#FFFFFF' }}>
       <View
         testID="show-single-text-row"
         style={[{ flex: 1, flexDirection: 'row', alignItems: 'center' }, paddingStyle(padding)]}
