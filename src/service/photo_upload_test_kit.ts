@@ -7,7 +7,7 @@ import * as path from 'node:path';
 
 import { reaction } from 'mobx';
 
-import { startDevServer, type DevServer } from '../../devserver/server';
+import type { DevServer } from '../../devserver/server';
 import { FileRepository } from '../api/file_repository';
 import { registerFileApi, registerNurseApi } from '../api/register_apis';
 import { createTestHttp, type TestHttp } from '../base/http/http_test_kit';
@@ -18,6 +18,8 @@ import { Overlay } from '../extension/overlay_store';
 import { ImagePicker, type ImagePickerBackend } from '../platform/image_picker';
 import { Registry } from './registry';
 import type { RouteContext } from './route_context';
+
+export { startQuietServer as startPhotoServer } from './dev_server_test_kit';
 
 export { DEMO_NURSE, NEW_ACCOUNT } from '../../devserver/demo_data';
 
@@ -35,10 +37,6 @@ export function pictureFiles(...names: string[]): string[] {
     fs.writeFileSync(file, PNG);
     return file;
   });
-}
-
-export async function startPhotoServer(): Promise<DevServer> {
-  return startDevServer({ quiet: true });
 }
 
 /**

@@ -1,15 +1,13 @@
 // Test wiring for the article and notice screens: the development server with the demo care worker
 // signed in and the article and notice calls registered.
-import { startDevServer, type DevServer } from '../../../devserver/server';
+import type { DevServer } from '../../../devserver/server';
 import { registerBlogApi, registerUserApi } from '../../api/register_apis';
 import type { TestHttp } from '../../base/http/http_test_kit';
 import { signedIn } from '../order/order_test_kit';
 
-export { lastToast, requestsTo } from '../order/order_test_kit';
+export { startQuietServer as startArticleServer } from '../../service/dev_server_test_kit';
 
-export function startArticleServer(): Promise<DevServer> {
-  return startDevServer({ quiet: true });
-}
+export { lastToast, requestsTo } from '../order/order_test_kit';
 
 /** Fresh demo data, the demo nurse signed in, article and notice calls registered. */
 export async function signedInForArticles(server: DevServer): Promise<TestHttp> {

@@ -1,17 +1,19 @@
 // Test wiring for the wallet screens: the development server with the demo care worker signed in.
 import { DEMO_NURSE } from '../../../devserver/demo_data';
-import { startDevServer, type DevServer } from '../../../devserver/server';
+import type { DevServer } from '../../../devserver/server';
 import { registerNurseApi, registerOrderApi, registerWithdrawApi } from '../../api/register_apis';
 import { createTestHttp, type TestHttp } from '../../base/http/http_test_kit';
 import { LoginStatePrefs } from '../../constant/login_state_prefs';
 import { Overlay } from '../../extension/overlay_store';
 import type { RouteEntry } from '../../routes/binding';
 
-export { DEMO_NURSE };
+export {
+  lastToast,
+  requestsTo,
+  startQuietServer as startWalletServer,
+} from '../../service/dev_server_test_kit';
 
-export function startWalletServer(): Promise<DevServer> {
-  return startDevServer({ quiet: true });
-}
+export { DEMO_NURSE };
 
 const Blank = () => null;
 
@@ -38,17 +40,6 @@ export async function walletSignedIn(
   registerNurseApi();
   registerWithdrawApi();
   return http;
-}
-
-/** The requests the server saw for `path`, with their query as an object. */
-export function requestsTo(server: DevServer, method: string, path: string) {
-  return server.state.requests
-    .filter((r) => r.method === method && r.path === path)
-    .map((r) => ({ ...r, params: Object.fromEntries(r.query) }));
-}
-
-export function lastToast(): string | undefined {
-  return Overlay.toast?.text;
 }
 
 /** Every toast shown from now on, in order. */

@@ -1,6 +1,6 @@
 // Test wiring for on-behalf ordering: the development server, the demo care worker signed in with
 // the cached profile the screens read, and blank pages for the routes they open.
-import { startDevServer, type DevServer } from '../../../devserver/server';
+import type { DevServer } from '../../../devserver/server';
 import { DEMO_NURSE, type Json } from '../../../devserver/demo_data';
 import { registerReplaceApi } from '../../api/register_apis';
 import { ReplaceApi } from '../../api/replace_api';
@@ -8,7 +8,6 @@ import { ReplaceRepository } from '../../api/replace_repository';
 import { createTestHttp, type TestHttp } from '../../base/http/http_test_kit';
 import { LoginStatePrefs } from '../../constant/login_state_prefs';
 import type { AvailabelIntegralEntity } from '../../entity/availabel_integral_entity';
-import { Overlay } from '../../extension/overlay_store';
 import type { RouteEntry } from '../../routes/binding';
 import { Nav } from '../../routes/navigation';
 import type { RouteResult } from '../../routes/route_arguments';
@@ -20,6 +19,12 @@ import { ChooseUserBinding } from '../choose_user/choose_user_binding';
 import { ReplaceAddBinding } from '../replace_add/replace_add_binding';
 import { ReplaceSuccessBinding } from '../replace_success/replace_success_binding';
 import { ReplaceBinding } from './replace_binding';
+
+export {
+  lastToast,
+  requestsTo,
+  startQuietServer as startReplaceServer,
+} from '../../service/dev_server_test_kit';
 
 export { DEMO_NURSE };
 
@@ -46,10 +51,6 @@ export const NURSE_PROFILE: Record<string, string> = {
   [LoginStatePrefs.nursePhone]: JSON.stringify(DEMO_NURSE.phone),
   [LoginStatePrefs.nurseRealName]: JSON.stringify('林晓雯'),
 };
-
-export function startReplaceServer(): Promise<DevServer> {
-  return startDevServer({ quiet: true });
-}
 
 /** Fresh demo data, the demo care worker signed in with `profile` cached. */
 export async function signedIn(
@@ -119,18 +120,7 @@ export async function pickFrom<N extends AnyRouteName>(
   await done;
 }
 
-/** The requests the server saw for `path`, with their query as an object. */
-export function requestsTo(server: DevServer, method: string, path: string) {
-  return server.state.requests
-    .filter((r) => r.method === method && r.path === path)
-    .map((r) => ({ ...r, params: Object.fromEntries(r.query) }));
-}
-
 /** A demo record with the server's address in place of its origin marker. */
 export function served(server: DevServer, record: Json): Json {
   return JSON.parse(JSON.stringify(record).replaceAll('@origin@', server.url)) as Json;
-}
-
-export function lastToast(): string | undefined {
-  return Overlay.toast?.text;
 }

@@ -1,6 +1,6 @@
 // Test wiring for the profile screens: the development server with an account signed in, and the
 // profile routes with their real bindings over blank pages.
-import { startDevServer, type DevServer } from '../../../devserver/server';
+import type { DevServer } from '../../../devserver/server';
 import { createTestHttp, type TestHttp } from '../../base/http/http_test_kit';
 import type { RouteEntry } from '../../routes/binding';
 import { Nav } from '../../routes/navigation';
@@ -11,6 +11,11 @@ import { UpdateAddressBinding } from '../update_address/update_address_binding';
 import { UpdatePasswdBinding } from '../update_passwd/update_passwd_binding';
 import { UpdatePhoneBinding } from '../update_phone/update_phone_binding';
 import { UpdateUserBinding } from './update_user_binding';
+
+export {
+  requestsTo,
+  startQuietServer as startProfileServer,
+} from '../../service/dev_server_test_kit';
 
 export { DEMO_NURSE, DEMO_PASSWORD, NEW_ACCOUNT } from '../../../devserver/demo_data';
 
@@ -26,10 +31,6 @@ export const profileRoutes: RouteEntry[] = [
   { name: '/updatePasswd', page: Blank, binding: new UpdatePasswdBinding() },
   { name: '/inviteCode', page: Blank, binding: new InviteCodeBinding() },
 ];
-
-export function startProfileServer(): Promise<DevServer> {
-  return startDevServer({ quiet: true });
-}
 
 export interface SignedInOptions {
   /** Store the user id with the token (the default). */
@@ -65,9 +66,4 @@ export function open<N extends ProfileRoute, T>(
   const push = Nav.push as (route: N) => Promise<RouteResult<N> | null>;
   const result = push.call(Nav, name);
   return { logic: Registry.find(Logic), result };
-}
-
-/** The requests the server saw with this method and path. */
-export function requestsTo(server: DevServer, method: string, path: string) {
-  return server.state.requests.filter((r) => r.method === method && r.path === path);
 }

@@ -1,17 +1,18 @@
 // Test wiring for the schedule and its editor: the development server with the demo care worker
 // signed in, a fixed schedule and a fixed clock.
-import { startDevServer, type DevServer } from '../../../devserver/server';
+import type { DevServer } from '../../../devserver/server';
 import { DEMO_NURSE } from '../../../devserver/demo_data';
 import { registerNurseApi } from '../../api/register_apis';
 import { createTestHttp, type TestHttp } from '../../base/http/http_test_kit';
 import type { RouteEntry } from '../../routes/binding';
 import { TimeUtil } from '../../utils/time_util';
 
-export { DEMO_NURSE };
+export {
+  requestsTo,
+  startQuietServer as startScheduleServer,
+} from '../../service/dev_server_test_kit';
 
-export async function startScheduleServer(): Promise<DevServer> {
-  return startDevServer({ quiet: true });
-}
+export { DEMO_NURSE };
 
 /** The clock of the tests: Thursday 9 May 2024, 10:00. */
 export const NOW = new Date(2024, 4, 9, 10, 0, 0);
@@ -63,11 +64,4 @@ export async function signedInNurse(
   const http = await createTestHttp(server.url, { token, prefs, routes });
   registerNurseApi();
   return http;
-}
-
-/** The requests the server saw for `path`, with their query and body. */
-export function requestsTo(server: DevServer, method: string, path: string) {
-  return server.state.requests
-    .filter((r) => r.method === method && r.path === path)
-    .map((r) => ({ ...r, params: Object.fromEntries(r.query) }));
 }

@@ -1,14 +1,19 @@
 // Test wiring for the My tab and the settings: the development server, an account signed in with
 // its whole login state stored, and blank pages for every route the menus open.
-import { startDevServer, type DevServer } from '../../../../devserver/server';
+import type { DevServer } from '../../../../devserver/server';
 import { DEMO_NURSE, NEW_ACCOUNT } from '../../../../devserver/demo_data';
 import { registerNurseApi, registerOrderApi } from '../../../api/register_apis';
 import { createTestHttp, type TestHttp } from '../../../base/http/http_test_kit';
 import { LoginStatePrefs } from '../../../constant/login_state_prefs';
-import { Overlay } from '../../../extension/overlay_store';
 import type { RouteEntry } from '../../../routes/binding';
 import { Nav } from '../../../routes/navigation';
 import type { AnyRouteName } from '../../../routes/route_names';
+
+export {
+  lastToast,
+  requestsTo,
+  startQuietServer as startMyServer,
+} from '../../../service/dev_server_test_kit';
 
 export { DEMO_NURSE, NEW_ACCOUNT };
 
@@ -34,10 +39,6 @@ const ROUTES: AnyRouteName[] = [
 ];
 
 export const blankRoutes: RouteEntry[] = ROUTES.map((name) => ({ name, page: Blank }));
-
-export function startMyServer(): Promise<DevServer> {
-  return startDevServer({ quiet: true });
-}
 
 /** The eight keys of the cached profile, as a signed-in care worker has them. */
 export const PROFILE_PREFS: Record<string, string> = {
@@ -99,15 +100,6 @@ export async function storedKeys(http: TestHttp): Promise<string[]> {
     if (http.prefs.containsKey(key) || http.prefsBackend.values.has(key)) keys.push(key);
   }
   return keys;
-}
-
-/** The requests the server saw for `path`. */
-export function requestsTo(server: DevServer, method: string, path: string) {
-  return server.state.requests.filter((r) => r.method === method && r.path === path);
-}
-
-export function lastToast(): string | undefined {
-  return Overlay.toast?.text;
 }
 
 /** Lets pending replies and their follow-ups run. */

@@ -1,0 +1,20 @@
+// Test wiring shared by every suite that runs against the development server.
+import { startDevServer, type DevServer } from '../../devserver/server';
+import { Overlay } from '../extension/overlay_store';
+
+/** A development server over fresh demo data, without its request log on the console. */
+export function startQuietServer(): Promise<DevServer> {
+  return startDevServer({ quiet: true });
+}
+
+/** The requests the server saw with this method and path, each with its query as an object. */
+export function requestsTo(server: DevServer, method: string, path: string) {
+  return server.state.requests
+    .filter((r) => r.method === method && r.path === path)
+    .map((r) => ({ ...r, params: Object.fromEntries(r.query) }));
+}
+
+/** The text of the toast on screen now, if any. */
+export function lastToast(): string | undefined {
+  return Overlay.toast?.text;
+}
