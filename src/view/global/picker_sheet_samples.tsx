@@ -92,7 +92,7 @@ export function PickerSheetSamples() {
           if (!start) return;
           open(
             'end',
-            DialogExtension.pickDateTime({ min: start, max: endOfStartDay(start) }),
+            DialogExtension.pickDateTime({ initial: start, min: start, max: endOfStartDay(start) }),
             (d: Date) =>
               d.getTime() === endOfStartDay(start).getTime()
                 ? `${TimeUtil.formatDate(start, 'yyyy-MM-dd')} 24:00`
