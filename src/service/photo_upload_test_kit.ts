@@ -16,10 +16,12 @@ import { DialogExtension } from '../extension/dialog_extension';
 import type { DialogKind, DialogPresenter, DialogResult } from '../extension/dialog_kinds';
 import { Overlay } from '../extension/overlay_store';
 import { ImagePicker, type ImagePickerBackend } from '../platform/image_picker';
+import { Nav } from '../routes/navigation';
 import { Registry } from './registry';
 import type { RouteContext } from './route_context';
+import { startQuietServer } from './dev_server_test_kit';
 
-export { startQuietServer as startPhotoServer } from './dev_server_test_kit';
+export { startQuietServer as startPhotoServer };
 
 export { DEMO_NURSE, NEW_ACCOUNT } from '../../devserver/demo_data';
 
@@ -37,6 +39,37 @@ export function pictureFiles(...names: string[]): string[] {
     fs.writeFileSync(file, PNG);
     return file;
   });
+}
+
+/**
+ * The hooks of a screen test file: one development server for the file, the toasts recorded
+ * afresh for each test, and the app's dialogs, the real picker, an empty stack and an empty overlay
+ * put back after each.
+ */
+export function setUpScreenServer(): { readonly server: DevServer } {
+  let server: DevServer | null = null;
+  beforeAll(async () => {
+    server = await startQuietServer();
+  });
+  afterAll(async () => {
+    await server?.stop();
+  });
+  beforeEach(() => {
+    Overlay.reset();
+    recordToasts();
+  });
+  afterEach(() => {
+    restoreDialogs();
+    ImagePicker.setBackend();
+    Nav.reset();
+    Overlay.reset();
+  });
+  return {
+    get server() {
+      if (!server) throw new Error('the server starts before the first test');
+      return server;
+    },
+  };
 }
 
 /**

@@ -1,14 +1,12 @@
-import type { DevServer } from '../../../devserver/server';
 import { NurseSchedualEntity } from '../../entity/nurse_schedual_entity';
 import type { DateTimePickOptions } from '../../extension/dialog_kinds';
 import { Overlay } from '../../extension/overlay_store';
 import { testRoute } from '../../routes/route_test_kit';
 import {
   deferred,
-  recordToasts,
-  restoreDialogs,
   scriptDialogs,
   toastsSeen,
+  setUpScreenServer,
 } from '../../service/photo_upload_test_kit';
 import { TimeUtil } from '../../utils/time_util';
 import {
@@ -18,34 +16,22 @@ import {
   NOW,
   requestsTo,
   signedInNurse,
-  startScheduleServer,
 } from '../work_force/work_force_test_kit';
 import { AddWorkforceLogic } from './add_work_force_logic';
 
-let server: DevServer;
-beforeAll(async () => {
-  server = await startScheduleServer();
-});
-afterAll(() => server.stop());
-beforeEach(() => {
-  fixClock();
-  recordToasts();
-});
-afterEach(() => {
-  restoreDialogs();
-  TimeUtil.setClock();
-  Overlay.reset();
-});
+const env = setUpScreenServer();
+beforeEach(() => fixClock());
+afterEach(() => TimeUtil.setClock());
 
-const posts = () => requestsTo(server, 'POST', '/family/nurseSchedual');
-const puts = () => requestsTo(server, 'PUT', '/family/nurseSchedual');
+const posts = () => requestsTo(env.server, 'POST', '/family/nurseSchedual');
+const puts = () => requestsTo(env.server, 'PUT', '/family/nurseSchedual');
 const warnings = () =>
   toastsSeen()
     .filter((t) => t.kind === 'warn')
     .map((t) => t.text);
 
 async function openEditor(entry?: NurseSchedualEntity, options = {}) {
-  await signedInNurse(server, options);
+  await signedInNurse(env.server, options);
   const route = testRoute('/addWorkForce', entry);
   const logic = new AddWorkforceLogic(route);
   logic.markReady();
@@ -207,9 +193,9 @@ describe('saving', () => {
     const { logic } = await openEditor(stored());
     logic.setTitle('上门换药（复诊）');
     await logic.enter();
-    const row = server.state.data.schedules.find((r) => r.id === 2)!;
+    const row = env.server.state.data.schedules.find((r) => r.id === 2)!;
     expect(row.title).toBe('上门换药（复诊）');
-    expect(server.state.data.schedules).toHaveLength(FIXTURE.length);
+    expect(env.server.state.data.schedules).toHaveLength(FIXTURE.length);
   });
 
   it('an edited entry without an id is not sent', async () => {
@@ -221,7 +207,7 @@ describe('saving', () => {
 
   it('sends once however often 保存 is tapped; a failed save keeps the form for another try', async () => {
     const { logic, route, s } = await openEditor(stored());
-    server.nextReply({
+    env.server.nextReply({
       method: 'PUT',
       path: '/family/nurseSchedual',
       body: { code: 500, msg: '保存失败' },

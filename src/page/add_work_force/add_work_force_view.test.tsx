@@ -3,33 +3,19 @@ import React from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import type { DevServer } from '../../../devserver/server';
 import { NurseSchedualEntity } from '../../entity/nurse_schedual_entity';
 import { Overlay } from '../../extension/overlay_store';
 import { AppNavigator } from '../../routes/app_navigator';
 import { Nav } from '../../routes/navigation';
 import { TimeUtil } from '../../utils/time_util';
-import {
-  FIXTURE,
-  fixClock,
-  requestsTo,
-  signedInNurse,
-  startScheduleServer,
-} from '../work_force/work_force_test_kit';
+import { FIXTURE, fixClock, requestsTo, signedInNurse } from '../work_force/work_force_test_kit';
 import { AddWorkforceBinding } from './add_work_force_binding';
+import { setUpScreenServer } from '../../service/photo_upload_test_kit';
 import { AddWorkforcePage } from './add_work_force_view';
 
-let server: DevServer;
-beforeAll(async () => {
-  server = await startScheduleServer();
-});
-afterAll(() => server.stop());
+const env = setUpScreenServer();
 beforeEach(() => fixClock());
-afterEach(() => {
-  TimeUtil.setClock();
-  Nav.reset();
-  Overlay.reset();
-});
+afterEach(() => TimeUtil.setClock());
 
 function Opener() {
   return <Text>opener</Text>;
@@ -37,7 +23,7 @@ function Opener() {
 
 /** The editor pushed from a blank opener, as the schedule opens it. */
 async function renderEditor(entry?: NurseSchedualEntity) {
-  await signedInNurse(server);
+  await signedInNurse(env.server);
   render(
     <SafeAreaProvider>
       <AppNavigator
@@ -81,8 +67,8 @@ describe('AddWorkforcePage', () => {
     await act(async () => fireEvent.press(screen.getByText('保存')));
     await waitFor(() => expect(Nav.stackNames).toEqual(['/workForce']));
     expect(await result).toEqual({});
-    expect(requestsTo(server, 'PUT', '/family/nurseSchedual').map((r) => r.json)).toMatchObject([
-      { id: '2', title: '上门换药（复诊）' },
-    ]);
+    expect(requestsTo(env.server, 'PUT', '/family/nurseSchedual').map((r) => r.json)).toMatchObject(
+      [{ id: '2', title: '上门换药（复诊）' }],
+    );
   });
 });

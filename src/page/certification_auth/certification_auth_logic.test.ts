@@ -1,7 +1,5 @@
-import type { DevServer } from '../../../devserver/server';
 import { UserConstant } from '../../constant/user_constant';
 import { NurseEntity } from '../../entity/nurse_entity';
-import { Overlay } from '../../extension/overlay_store';
 import { FontRes } from '../../res/font_res';
 import { Nav } from '../../routes/navigation';
 import { savedResult } from '../../routes/route_arguments';
@@ -9,28 +7,16 @@ import {
   DEMO_NURSE,
   flush,
   NEW_ACCOUNT,
-  recordToasts,
   signedInAs,
-  startPhotoServer,
   toastsSeen,
+  setUpScreenServer,
 } from '../../service/photo_upload_test_kit';
 import { Registry } from '../../service/registry';
 import { CertificationAuthLogic, certificationStatusOf } from './certification_auth_logic';
 import { nurseBadge, QUALIFICATION_CARDS } from './qualification_kind';
 
-let server: DevServer;
-beforeAll(async () => {
-  server = await startPhotoServer();
-});
-afterAll(() => server.stop());
-beforeEach(() => {
-  Overlay.reset();
-  recordToasts();
-});
-afterEach(() => {
-  jest.restoreAllMocks();
-  Overlay.reset();
-});
+const env = setUpScreenServer();
+afterEach(() => jest.restoreAllMocks());
 
 describe('the nurse badge', () => {
   const cert = 'https://oss/cert.png';
@@ -64,7 +50,7 @@ describe('the nurse badge', () => {
 
 describe('CertificationAuthLogic', () => {
   async function open(userId: number, options: Parameters<typeof signedInAs>[2] = {}) {
-    const http = await signedInAs(server, userId, options);
+    const http = await signedInAs(env.server, userId, options);
     const logic = new CertificationAuthLogic();
     return { logic, http };
   }
@@ -96,7 +82,7 @@ describe('CertificationAuthLogic', () => {
   it('a failed load keeps the state it showed', async () => {
     const { logic } = await open(DEMO_NURSE.userId);
     await logic.refreshStatus();
-    server.nextReply({
+    env.server.nextReply({
       method: 'GET',
       path: '/system/nurse/getInfoByUserId',
       body: { code: 500, msg: '服务繁忙' },
@@ -115,7 +101,9 @@ describe('CertificationAuthLogic', () => {
     await logic.refreshStatus();
     await logic.toEnterAuth();
     expect(push).toHaveBeenCalledWith('/enterCertification');
-    const reads = server.state.requests.filter((r) => r.path === '/system/nurse/getInfoByUserId');
+    const reads = env.server.state.requests.filter(
+      (r) => r.path === '/system/nurse/getInfoByUserId',
+    );
     expect(reads).toHaveLength(loads);
   });
 

@@ -2,37 +2,25 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import React from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import type { DevServer } from '../../../devserver/server';
-import { Overlay } from '../../extension/overlay_store';
 import { AppNavigator } from '../../routes/app_navigator';
 import { Nav } from '../../routes/navigation';
 import {
   DEMO_NURSE,
-  recordToasts,
   signedInAs,
-  startPhotoServer,
   toastsSeen,
+  setUpScreenServer,
 } from '../../service/photo_upload_test_kit';
 import { EnterCertificationBinding } from '../enter_certification/enter_certification_binding';
 import { EnterCertificationPage } from '../enter_certification/enter_certification_view';
 import { CertificationAuthBinding } from './certification_auth_binding';
 import { CertificationAuthPage } from './certification_auth_view';
 
-let server: DevServer;
-beforeAll(async () => {
-  server = await startPhotoServer();
-});
-afterAll(() => server.stop());
-beforeEach(() => recordToasts());
-afterEach(() => {
-  Nav.reset();
-  Overlay.reset();
-});
+const env = setUpScreenServer();
 
-const demoRecord = () => server.state.data.nurses.find((n) => n.id === DEMO_NURSE.nurseId)!;
+const demoRecord = () => env.server.state.data.nurses.find((n) => n.id === DEMO_NURSE.nurseId)!;
 
 async function renderOverview(prepare?: () => void) {
-  await signedInAs(server, DEMO_NURSE.userId);
+  await signedInAs(env.server, DEMO_NURSE.userId);
   prepare?.();
   render(
     <SafeAreaProvider>
@@ -82,13 +70,13 @@ describe('the qualification overview and the submission', () => {
     expect(screen.getByDisplayValue('主管护师')).toBeTruthy();
     expect(screen.getByTestId('certificate-picture-uploaded')).toBeTruthy();
 
-    server.state.requests = [];
+    env.server.state.requests = [];
     demoRecord().authStatus = 3;
     await act(async () => fireEvent.press(screen.getByText('提交认证')));
     await waitFor(() => expect(Nav.stackNames).toEqual(['/certificationAuth']));
     expect(toastsSeen().map((t) => t.text)).toContain('资质认证成功,等待审核中');
     await waitFor(() => expect(badge('nurse')).toBe('已驳回'));
-    expect(server.state.requests.map((r) => `${r.method} ${r.path}`)).toEqual([
+    expect(env.server.state.requests.map((r) => `${r.method} ${r.path}`)).toEqual([
       'PUT /system/nurse',
       'GET /system/nurse/getInfoByUserId',
     ]);
@@ -123,7 +111,7 @@ describe('the submission pages', () => {
 
   it('a failed load: "重新获取" loads again and shows the page of the record', async () => {
     await openSubmission(() => {
-      server.nextReply({
+      env.server.nextReply({
         method: 'GET',
         path: '/system/nurse/getInfoByUserId',
         body: { code: 500, msg: '服务繁忙' },

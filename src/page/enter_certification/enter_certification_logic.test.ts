@@ -1,6 +1,4 @@
-import type { DevServer } from '../../../devserver/server';
 import { UserConstant } from '../../constant/user_constant';
-import { Overlay } from '../../extension/overlay_store';
 import { fakeImagePicker, ImagePicker } from '../../platform/image_picker';
 import type { SavedResult } from '../../routes/route_arguments';
 import {
@@ -9,12 +7,10 @@ import {
   flush,
   NEW_ACCOUNT,
   pictureFiles,
-  recordToasts,
-  restoreDialogs,
   scriptDialogs,
   signedInAs,
-  startPhotoServer,
   toastsSeen,
+  setUpScreenServer,
 } from '../../service/photo_upload_test_kit';
 import { Registry } from '../../service/registry';
 import { EnterCertificationLogic } from './enter_certification_logic';
@@ -24,31 +20,18 @@ jest.mock(
   () => require('../../platform/node_upload_file_test_kit').nodeUploadFile,
 );
 
-let server: DevServer;
-beforeAll(async () => {
-  server = await startPhotoServer();
-});
-afterAll(() => server.stop());
-beforeEach(() => {
-  Overlay.reset();
-  recordToasts();
-});
-afterEach(() => {
-  restoreDialogs();
-  ImagePicker.setBackend();
-  Overlay.reset();
-});
+const env = setUpScreenServer();
 
-const demoRecord = () => server.state.data.nurses.find((n) => n.id === DEMO_NURSE.nurseId)!;
+const demoRecord = () => env.server.state.data.nurses.find((n) => n.id === DEMO_NURSE.nurseId)!;
 const saves = () =>
-  server.state.requests.filter((r) => r.method === 'PUT' && r.path === '/system/nurse');
+  env.server.state.requests.filter((r) => r.method === 'PUT' && r.path === '/system/nurse');
 
 async function open(
   userId: number = DEMO_NURSE.userId,
   options: Parameters<typeof signedInAs>[2] = {},
   prepare?: () => void,
 ) {
-  await signedInAs(server, userId, options);
+  await signedInAs(env.server, userId, options);
   prepare?.();
   const route = fakeRoute<SavedResult>();
   const logic = new EnterCertificationLogic(route);
@@ -73,14 +56,14 @@ describe('the page a load leads to', () => {
     // The form is filled from the record, the title from its nickname.
     expect([logic.state.title, logic.state.certificateUrl]).toEqual([
       '主管护师',
-      `${server.url}/__files/demo/certificate.png`,
+      `${env.server.url}/__files/demo/certificate.png`,
     ]);
   });
 
   it('a failed load shows the load-failure page; "重新获取" shows the page of the record', async () => {
-    await signedInAs(server, DEMO_NURSE.userId);
+    await signedInAs(env.server, DEMO_NURSE.userId);
     const logic = new EnterCertificationLogic(fakeRoute());
-    server.nextReply({
+    env.server.nextReply({
       method: 'GET',
       path: '/system/nurse/getInfoByUserId',
       body: { code: 500, msg: '服务繁忙' },
@@ -100,7 +83,7 @@ describe('the page a load leads to', () => {
   it('no user id stored shows the load-failure page, not an endless spinner', async () => {
     const { logic } = await open(DEMO_NURSE.userId, { storeUserId: false });
     expect(logic.state.uiStatus).toEqual({ kind: 'error', message: 'data' });
-    expect(server.state.requests).toEqual([]);
+    expect(env.server.state.requests).toEqual([]);
   });
 
   it('an account without a record gets the empty form', async () => {
@@ -176,7 +159,7 @@ describe('enter', () => {
 
   it('a refusal keeps the form and can be sent again', async () => {
     const { logic, route } = await open();
-    server.nextReply({
+    env.server.nextReply({
       method: 'PUT',
       path: '/system/nurse',
       body: { code: 500, msg: '保存失败' },

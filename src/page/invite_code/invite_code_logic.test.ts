@@ -1,29 +1,17 @@
-import type { DevServer } from '../../../devserver/server';
 import { Overlay } from '../../extension/overlay_store';
-import { Nav } from '../../routes/navigation';
-import { flush, recordToasts, toastsSeen } from '../../service/photo_upload_test_kit';
+import { flush, toastsSeen, setUpScreenServer } from '../../service/photo_upload_test_kit';
 import {
   DEMO_NURSE,
   NEW_ACCOUNT,
   open,
   requestsTo,
   signedIn,
-  startProfileServer,
   type SignedInOptions,
 } from '../update_user/profile_test_kit';
 import { InviteCodeLogic } from './invite_code_logic';
 
-let server: DevServer;
-beforeAll(async () => {
-  server = await startProfileServer();
-});
-afterAll(() => server.stop());
-beforeEach(() => recordToasts());
-afterEach(() => {
-  jest.restoreAllMocks();
-  Nav.reset();
-  Overlay.reset();
-});
+const env = setUpScreenServer();
+afterEach(() => jest.restoreAllMocks());
 
 const LIST = '/system/user/selectUsersByInvite';
 const PICTURE = '/system//nurse/getInviteMiniCode';
@@ -34,7 +22,7 @@ async function openInvite(
   options: SignedInOptions = {},
   prepare?: () => void,
 ) {
-  await signedIn(server, userId, options);
+  await signedIn(env.server, userId, options);
   prepare?.();
   const { logic } = open('/inviteCode', InviteCodeLogic);
   // Every load the screen starts, so a test can wait for all of them.
@@ -53,21 +41,21 @@ async function openInvite(
   return logic;
 }
 
-const demoRecord = () => server.state.data.nurses.find((n) => n.id === DEMO_NURSE.nurseId)!;
-const asked = (path: string) => requestsTo(server, 'GET', path).length;
+const demoRecord = () => env.server.state.data.nurses.find((n) => n.id === DEMO_NURSE.nurseId)!;
+const asked = (path: string) => requestsTo(env.server, 'GET', path).length;
 
 describe('the invitation card', () => {
   it('fills from the record and the picture, then lists the users invited with the code', async () => {
     const logic = await openInvite();
     const s = logic.state;
     expect([s.headUrl, s.realName, s.hospitalName, s.invite]).toEqual([
-      `${server.url}/__files/demo/avatar-1.png`,
+      `${env.server.url}/__files/demo/avatar-1.png`,
       '林晓雯',
       '浦江社区卫生服务中心',
       DEMO_NURSE.invite,
     ]);
     expect(s.miniCode).toMatch(/^iVBOR/);
-    expect(requestsTo(server, 'GET', LIST)[0].query).toEqual([
+    expect(requestsTo(env.server, 'GET', LIST)[0].query).toEqual([
       ['invite', DEMO_NURSE.invite],
       ['pageSize', '1024'],
       ['pageNum', '1'],
@@ -110,7 +98,7 @@ describe('failures', () => {
     ['the list', '获取邀请人列表失败，请重试', LIST, { miniCode: picture, inviteCount: '0' }],
   ])('%s: the server message, then "%s"; what loaded stays', async (_, message, path, shown) => {
     const logic = await openInvite(DEMO_NURSE.userId, {}, () =>
-      server.nextReply({ method: 'GET', path, body: { code: 500, msg: '系统繁忙' } }),
+      env.server.nextReply({ method: 'GET', path, body: { code: 500, msg: '系统繁忙' } }),
     );
     expect(toastsSeen()).toEqual([
       { text: '系统繁忙', kind: 'error' },

@@ -2,27 +2,17 @@ import { act, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import type { DevServer } from '../../../devserver/server';
-import { Overlay } from '../../extension/overlay_store';
 import { AppNavigator } from '../../routes/app_navigator';
 import { Nav } from '../../routes/navigation';
-import { flush } from '../../service/photo_upload_test_kit';
-import { DEMO_NURSE, signedIn, startProfileServer } from '../update_user/profile_test_kit';
+import { flush, setUpScreenServer } from '../../service/photo_upload_test_kit';
+import { DEMO_NURSE, signedIn } from '../update_user/profile_test_kit';
 import { InviteCodeBinding } from './invite_code_binding';
 import { InviteCodePage } from './invite_code_view';
 
-let server: DevServer;
-beforeAll(async () => {
-  server = await startProfileServer();
-});
-afterAll(() => server.stop());
-afterEach(() => {
-  Nav.reset();
-  Overlay.reset();
-});
+const env = setUpScreenServer();
 
 async function renderPage(prepare?: () => void) {
-  await signedIn(server, DEMO_NURSE.userId);
+  await signedIn(env.server, DEMO_NURSE.userId);
   // The navigator below starts its own stack.
   Nav.reset();
   prepare?.();
@@ -37,7 +27,7 @@ async function renderPage(prepare?: () => void) {
   await waitFor(() => expect(screen.getByTestId('invite-code-page')).toBeTruthy());
 }
 
-const invited = () => server.state.data.invitedUsers;
+const invited = () => env.server.state.data.invitedUsers;
 
 describe('InviteCodePage', () => {
   it('before any reply: 0 人, "暂无邀请", the default portrait and no code picture', async () => {
@@ -84,7 +74,7 @@ describe('InviteCodePage', () => {
     ['text that holds no picture', 'bm8gcGljdHVyZQ=='],
   ])('a code picture of %s shows nothing, the texts of the block still show', async (_, text) => {
     await renderPage(() =>
-      server.nextReply({
+      env.server.nextReply({
         method: 'GET',
         path: '/system//nurse/getInviteMiniCode',
         body: { code: 200, msg: 'ok', data: text },

@@ -1,7 +1,5 @@
-import type { DevServer } from '../../../devserver/server';
 import { DepartmentEntity } from '../../entity/department_entity';
 import { HospitalEntity } from '../../entity/hospital_entity';
-import { Overlay } from '../../extension/overlay_store';
 import { fakeImagePicker, ImagePicker } from '../../platform/image_picker';
 import type { SavedResult } from '../../routes/route_arguments';
 import {
@@ -10,13 +8,11 @@ import {
   manualUploads,
   NEW_ACCOUNT,
   pictureFiles,
-  recordToasts,
-  restoreDialogs,
   scriptDialogs,
   signedInAs,
-  startPhotoServer,
   storedFile,
   toastsSeen,
+  setUpScreenServer,
 } from '../../service/photo_upload_test_kit';
 import { TimeUtil } from '../../utils/time_util';
 import { RealNameAuthLogic } from './real_name_auth_logic';
@@ -27,24 +23,11 @@ jest.mock(
   () => require('../../platform/node_upload_file_test_kit').nodeUploadFile,
 );
 
-let server: DevServer;
-beforeAll(async () => {
-  server = await startPhotoServer();
-});
-afterAll(() => server.stop());
-beforeEach(() => {
-  Overlay.reset();
-  recordToasts();
-});
-afterEach(() => {
-  restoreDialogs();
-  ImagePicker.setBackend();
-  TimeUtil.setClock();
-  Overlay.reset();
-});
+const env = setUpScreenServer();
+afterEach(() => TimeUtil.setClock());
 
 async function openForm(options: Parameters<typeof signedInAs>[2] = {}) {
-  await signedInAs(server, NEW_ACCOUNT.userId, options);
+  await signedInAs(env.server, NEW_ACCOUNT.userId, options);
   const route = fakeRoute<SavedResult>();
   return { logic: new RealNameAuthLogic(route), route };
 }
@@ -68,7 +51,7 @@ const complete: Partial<RealNameAuthState> = {
 };
 
 const posts = () =>
-  server.state.requests.filter((r) => r.method === 'POST' && r.path === '/system/nurse');
+  env.server.state.requests.filter((r) => r.method === 'POST' && r.path === '/system/nurse');
 
 describe('enter: the checks, first failing one only', () => {
   // Each row leaves its field out of an otherwise complete form.
@@ -132,7 +115,7 @@ describe('enter: the record', () => {
     expect(Object.keys(json)).toHaveLength(57);
     expect(toastsSeen()).toEqual([{ text: '已上传成功正在审核中', kind: 'success' }]);
     expect(route.results).toEqual([{}]);
-    expect(server.state.data.nurses.find((n) => n.userId === '1003')?.realName).toBe('陈晓');
+    expect(env.server.state.data.nurses.find((n) => n.userId === '1003')?.realName).toBe('陈晓');
   });
 
   it('sends the birthday as "" when none was chosen, and the sex as chosen', async () => {
@@ -178,7 +161,9 @@ describe('hospital, department, health and birthday', () => {
     expect([logic.state.hospital?.id, logic.state.hospitalName]).toEqual([2, '东湖康复医院']);
 
     await logic.getHospitalDepartmentListData();
-    const asked = server.state.requests.find((r) => r.path === '/system/hospitalDepartment/list');
+    const asked = env.server.state.requests.find(
+      (r) => r.path === '/system/hospitalDepartment/list',
+    );
     expect(Object.fromEntries(asked!.query)).toMatchObject({ hospitalId: '2' });
     expect((sheets.opened[1] as { items: string[] }).items).toEqual(['康复医学科', '骨科']);
     expect([logic.state.department?.departmentId, logic.state.departmentName]).toEqual([
@@ -204,7 +189,7 @@ describe('hospital, department, health and birthday', () => {
     const { logic } = await openForm();
     logic.state.assign({ hospital, department, departmentName: '护理部' });
     const sheets = scriptDialogs('actionSheet', [], null);
-    server.nextReply({
+    env.server.nextReply({
       method: 'GET',
       path: '/system/hospital/list',
       body: { code: 500, msg: '服务繁忙' },

@@ -2,20 +2,15 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import React from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import type { DevServer } from '../../../devserver/server';
-import { Overlay } from '../../extension/overlay_store';
 import { fakeImagePicker, ImagePicker } from '../../platform/image_picker';
 import { AppNavigator } from '../../routes/app_navigator';
-import { Nav } from '../../routes/navigation';
 import { Registry } from '../../service/registry';
 import {
   NEW_ACCOUNT,
   pictureFiles,
-  recordToasts,
-  restoreDialogs,
   scriptDialogs,
   signedInAs,
-  startPhotoServer,
+  setUpScreenServer,
 } from '../../service/photo_upload_test_kit';
 import { RealNameAuthBinding } from './real_name_auth_binding';
 import { RealNameAuthLogic } from './real_name_auth_logic';
@@ -26,26 +21,15 @@ jest.mock(
   () => require('../../platform/node_upload_file_test_kit').nodeUploadFile,
 );
 
-let server: DevServer;
-beforeAll(async () => {
-  server = await startPhotoServer();
-});
-afterAll(() => server.stop());
+const env = setUpScreenServer();
 beforeEach(() => {
-  recordToasts();
   // The radio option prints its value.
   jest.spyOn(console, 'log').mockImplementation(() => {});
 });
-afterEach(() => {
-  jest.restoreAllMocks();
-  restoreDialogs();
-  ImagePicker.setBackend();
-  Nav.reset();
-  Overlay.reset();
-});
+afterEach(() => jest.restoreAllMocks());
 
 async function renderForm() {
-  await signedInAs(server, NEW_ACCOUNT.userId);
+  await signedInAs(env.server, NEW_ACCOUNT.userId);
   render(
     <SafeAreaProvider>
       <AppNavigator

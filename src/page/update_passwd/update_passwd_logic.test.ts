@@ -1,9 +1,7 @@
-import type { DevServer } from '../../../devserver/server';
 import { registerUserApi } from '../../api/register_apis';
 import { UserRepository } from '../../api/user_repository';
-import { Overlay } from '../../extension/overlay_store';
 import { Nav } from '../../routes/navigation';
-import { deferred, recordToasts, toastsSeen } from '../../service/photo_upload_test_kit';
+import { deferred, toastsSeen, setUpScreenServer } from '../../service/photo_upload_test_kit';
 import { Registry } from '../../service/registry';
 import {
   DEMO_NURSE,
@@ -11,33 +9,23 @@ import {
   open,
   requestsTo,
   signedIn,
-  startProfileServer,
 } from '../update_user/profile_test_kit';
 import { UpdatePasswdLogic, type PasswdField } from './update_passwd_logic';
 
-let server: DevServer;
-beforeAll(async () => {
-  server = await startProfileServer();
-});
-afterAll(() => server.stop());
-beforeEach(() => recordToasts());
-afterEach(() => {
-  jest.restoreAllMocks();
-  Nav.reset();
-  Overlay.reset();
-});
+const env = setUpScreenServer();
+afterEach(() => jest.restoreAllMocks());
 
 type Form = Partial<Record<PasswdField, string>>;
 
 async function openPasswd(form: Form) {
-  const http = await signedIn(server, DEMO_NURSE.userId);
+  const http = await signedIn(env.server, DEMO_NURSE.userId);
   void Nav.push('/updateUser');
   const { logic } = open('/updatePasswd', UpdatePasswdLogic);
   for (const [field, text] of Object.entries(form)) logic.set(field as PasswdField, text);
   return { logic, http };
 }
 
-const sent = () => requestsTo(server, 'PUT', '/system/user/profile/updatePwd');
+const sent = () => requestsTo(env.server, 'PUT', '/system/user/profile/updatePwd');
 const full = { oldPassword: DEMO_PASSWORD, newPassword: 'Fresh@456', confirmPassword: 'Fresh@456' };
 
 describe('the checks of "确认"', () => {

@@ -1,13 +1,16 @@
 import { act, render, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
-import type { DevServer } from '../../../devserver/server';
 import { UserRepository } from '../../api/user_repository';
 import { RefreshUserEvent } from '../../event/events';
-import { Overlay } from '../../extension/overlay_store';
 import { Nav } from '../../routes/navigation';
 import { EventBus } from '../../service/event_bus_service';
-import { deferred, flush, recordToasts, toastsSeen } from '../../service/photo_upload_test_kit';
+import {
+  deferred,
+  flush,
+  toastsSeen,
+  setUpScreenServer,
+} from '../../service/photo_upload_test_kit';
 import { Registry } from '../../service/registry';
 import { answerCaptcha } from '../../service/sign_in/sign_in_test_kit';
 import { DialogHost } from '../../view/global/dialog_host';
@@ -16,40 +19,30 @@ import {
   open,
   requestsTo,
   signedIn,
-  startProfileServer,
   type SignedInOptions,
 } from '../update_user/profile_test_kit';
 import { UpdatePhoneLogic } from './update_phone_logic';
 
 const NEW_PHONE = '13512345678';
 
-let server: DevServer;
-beforeAll(async () => {
-  server = await startProfileServer();
-});
-afterAll(() => server.stop());
-beforeEach(() => recordToasts());
-afterEach(() => {
-  jest.restoreAllMocks();
-  Nav.reset();
-  Overlay.reset();
-});
+const env = setUpScreenServer();
+afterEach(() => jest.restoreAllMocks());
 
 async function openPhone(options: SignedInOptions = {}) {
-  await signedIn(server, DEMO_NURSE.userId, options);
+  await signedIn(env.server, DEMO_NURSE.userId, options);
   return open('/updatePhone', UpdatePhoneLogic);
 }
 
-const changes = () => requestsTo(server, 'POST', '/system/user/editPhoneNumber');
+const changes = () => requestsTo(env.server, 'POST', '/system/user/editPhoneNumber');
 
 /** Asks for a code for the typed number the way the user does; returns the code sent. */
 async function requestCode(logic: UpdatePhoneLogic): Promise<string> {
   render(<DialogHost />);
   await act(() => logic.getVerifyCode());
-  await answerCaptcha(server.state.codes.lastCaptcha!.answer);
-  await waitFor(() => expect(server.state.codes.lastSms).toBeDefined());
+  await answerCaptcha(env.server.state.codes.lastCaptcha!.answer);
+  await waitFor(() => expect(env.server.state.codes.lastSms).toBeDefined());
   await flush();
-  return server.state.codes.lastSms!.code;
+  return env.server.state.codes.lastSms!.code;
 }
 
 describe('the checks of "确认更换"', () => {
@@ -74,7 +67,7 @@ describe('changing the number', () => {
     Registry.find(EventBus).on(RefreshUserEvent, told);
     logic.state.setPhone(NEW_PHONE);
     const code = await requestCode(logic);
-    expect(server.state.codes.lastSms).toMatchObject({ phone: NEW_PHONE, templateNum: '4' });
+    expect(env.server.state.codes.lastSms).toMatchObject({ phone: NEW_PHONE, templateNum: '4' });
     expect(logic.state.canSend).toBe(false);
     logic.state.setSmsCode(code);
     await logic.updatePhone();
@@ -88,7 +81,7 @@ describe('changing the number', () => {
     });
     await flush();
     expect(told).toHaveBeenCalledTimes(1);
-    expect(server.state.data.nurses.find((n) => n.id === DEMO_NURSE.nurseId)!.telephone).toBe(
+    expect(env.server.state.data.nurses.find((n) => n.id === DEMO_NURSE.nurseId)!.telephone).toBe(
       NEW_PHONE,
     );
   });

@@ -1,4 +1,3 @@
-import type { DevServer } from '../../../devserver/server';
 import { FileRepository } from '../../api/file_repository';
 import { NurseRepository } from '../../api/nurse_repository';
 import type { NurseEntity } from '../../entity/nurse_entity';
@@ -13,11 +12,10 @@ import {
   flush,
   manualUploads,
   pictureFiles,
-  recordToasts,
-  restoreDialogs,
   scriptDialogs,
   storedFile,
   toastsSeen,
+  setUpScreenServer,
 } from '../../service/photo_upload_test_kit';
 import { Registry } from '../../service/registry';
 import { UpdateAddressLogic } from '../update_address/update_address_logic';
@@ -28,7 +26,6 @@ import {
   open,
   requestsTo,
   signedIn,
-  startProfileServer,
   type SignedInOptions,
 } from './profile_test_kit';
 import { UpdateUserLogic } from './update_user_logic';
@@ -39,24 +36,13 @@ jest.mock(
   () => require('../../platform/node_upload_file_test_kit').nodeUploadFile,
 );
 
-let server: DevServer;
-beforeAll(async () => {
-  server = await startProfileServer();
-});
-afterAll(() => server.stop());
-beforeEach(() => recordToasts());
-afterEach(() => {
-  jest.restoreAllMocks();
-  restoreDialogs();
-  ImagePicker.setBackend();
-  Nav.reset();
-  Overlay.reset();
-});
+const env = setUpScreenServer();
+afterEach(() => jest.restoreAllMocks());
 
 const ADDRESS = '山东省潍坊市寿光市1号';
-const demoRecord = () => server.state.data.nurses.find((n) => n.id === DEMO_NURSE.nurseId)!;
-const loads = () => requestsTo(server, 'GET', '/system/nurse/getInfoByUserId');
-const saves = () => requestsTo(server, 'PUT', '/system/nurse');
+const demoRecord = () => env.server.state.data.nurses.find((n) => n.id === DEMO_NURSE.nurseId)!;
+const loads = () => requestsTo(env.server, 'GET', '/system/nurse/getInfoByUserId');
+const saves = () => requestsTo(env.server, 'PUT', '/system/nurse');
 const savedJson = (i: number) => saves()[i].json as Record<string, unknown>;
 
 /** The profile opened and loaded, as after its first frame. */
@@ -65,7 +51,7 @@ async function openProfile(
   options: SignedInOptions = {},
   prepare?: () => void,
 ) {
-  await signedIn(server, userId, options);
+  await signedIn(env.server, userId, options);
   prepare?.();
   const { logic } = open('/updateUser', UpdateUserLogic);
   logic.markReady();
@@ -111,7 +97,7 @@ describe('the rows', () => {
   });
 
   it('are read from the record after the first frame, under the loading overlay', async () => {
-    await signedIn(server, DEMO_NURSE.userId);
+    await signedIn(env.server, DEMO_NURSE.userId);
     const { logic } = open('/updateUser', UpdateUserLogic);
     expect(loads()).toHaveLength(0);
     logic.markReady();
@@ -120,7 +106,7 @@ describe('the rows', () => {
     expect(Overlay.loadingVisible).toBe(false);
     const r = demoRecord();
     expect(rows(logic)).toEqual([
-      `${server.url}/__files/demo/avatar-1.png`,
+      `${env.server.url}/__files/demo/avatar-1.png`,
       r.realName,
       '女',
       r.birthday,
@@ -140,7 +126,7 @@ describe('the rows', () => {
   it('a failed load keeps what the rows showed', async () => {
     const logic = await openProfile();
     const before = rows(logic);
-    server.nextReply({
+    env.server.nextReply({
       method: 'GET',
       path: '/system/nurse/getInfoByUserId',
       body: { code: 500, msg: '系统繁忙' },
@@ -217,7 +203,7 @@ describe('the address', () => {
     const loaded = logic.state.nurse!.toJson();
     const told = jest.fn();
     Registry.find(EventBus).on(RefreshUserEvent, told);
-    server.nextReply({
+    env.server.nextReply({
       method: 'PUT',
       path: '/system/nurse',
       body: { code: 500, msg: '保存失败' },
@@ -250,7 +236,7 @@ describe('the avatar', () => {
     galleryGives(file);
     const logic = await openProfile();
     const address = demoRecord().liveAddress;
-    server.nextReply({
+    env.server.nextReply({
       method: 'PUT',
       path: '/system/nurse',
       body: { code: 500, msg: '保存失败' },
@@ -265,7 +251,7 @@ describe('the avatar', () => {
   });
 
   it('a stored file without an address is a failed upload: the avatar stays', async () => {
-    await signedIn(server, DEMO_NURSE.userId);
+    await signedIn(env.server, DEMO_NURSE.userId);
     const uploads = manualUploads();
     Registry.put(FileRepository, uploads.repository);
     galleryGives('/tmp/me.png');
@@ -293,7 +279,7 @@ describe('without a care-worker record', () => {
     await saveAddress(logic);
     await logic.showChoosePhotoBottom();
     await flush();
-    expect(requestsTo(server, 'POST', '/resource/oss/uploadList')).toHaveLength(1);
+    expect(requestsTo(env.server, 'POST', '/resource/oss/uploadList')).toHaveLength(1);
     expect(saves()).toHaveLength(0);
     expect(toastsSeen()).toEqual([]);
   });

@@ -1,4 +1,3 @@
-import type { DevServer } from '../../../devserver/server';
 import { NurseRepository } from '../../api/nurse_repository';
 import { createTestHttp } from '../../base/http/http_test_kit';
 import { NurseSchedualEntity } from '../../entity/nurse_schedual_entity';
@@ -9,9 +8,8 @@ import { savedResult } from '../../routes/route_arguments';
 import {
   deferred,
   flush,
-  recordToasts,
-  restoreDialogs,
   scriptDialogs,
+  setUpScreenServer,
 } from '../../service/photo_upload_test_kit';
 import { Registry } from '../../service/registry';
 import { TimeUtil } from '../../utils/time_util';
@@ -19,13 +17,7 @@ import { AddWorkforceBinding } from '../add_work_force/add_work_force_binding';
 import { AddWorkforceLogic } from '../add_work_force/add_work_force_logic';
 import { WorkforceBinding } from './work_force_binding';
 import { WorkforceLogic } from './work_force_logic';
-import {
-  DEMO_NURSE,
-  fixClock,
-  requestsTo,
-  signedInNurse,
-  startScheduleServer,
-} from './work_force_test_kit';
+import { DEMO_NURSE, fixClock, requestsTo, signedInNurse } from './work_force_test_kit';
 
 const Blank = () => null;
 const ROUTES: RouteEntry[] = [
@@ -35,29 +27,17 @@ const ROUTES: RouteEntry[] = [
   { name: '/addWorkForce', page: Blank, binding: new AddWorkforceBinding() },
 ];
 
-let server: DevServer;
-beforeAll(async () => {
-  server = await startScheduleServer();
-});
-afterAll(() => server.stop());
-beforeEach(() => {
-  fixClock();
-  recordToasts();
-});
-afterEach(() => {
-  restoreDialogs();
-  TimeUtil.setClock();
-  Nav.reset();
-  Overlay.reset();
-});
+const env = setUpScreenServer();
+beforeEach(() => fixClock());
+afterEach(() => TimeUtil.setClock());
 
 const ymd = (d: Date | null | undefined) => (d ? TimeUtil.formatDate(d, 'yyyy-MM-dd') : null);
 const ids = (list: readonly NurseSchedualEntity[]) => list.map((e) => e.id);
-const listRequests = () => requestsTo(server, 'GET', '/family/nurseSchedual/list');
+const listRequests = () => requestsTo(env.server, 'GET', '/family/nurseSchedual/list');
 
 /** Opens the schedule as the My tab does and waits for its first load. */
 async function openSchedule(options: Parameters<typeof signedInNurse>[1] = {}) {
-  await signedInNurse(server, { routes: ROUTES, ...options });
+  await signedInNurse(env.server, { routes: ROUTES, ...options });
   void Nav.push('/workForce');
   const logic = Registry.find(WorkforceLogic);
   logic.markReady();
@@ -104,8 +84,8 @@ describe('loading the schedule', () => {
   });
 
   it('after a failed first load selects nothing and lists nothing', async () => {
-    await signedInNurse(server, { routes: ROUTES });
-    server.nextReply({
+    await signedInNurse(env.server, { routes: ROUTES });
+    env.server.nextReply({
       method: 'GET',
       path: '/family/nurseSchedual/list',
       body: { code: 500, msg: '服务繁忙' },
@@ -127,7 +107,7 @@ describe('loading the schedule', () => {
   });
 
   it('drops the reply of a superseded load even when it comes last', async () => {
-    await createTestHttp(server.url, { prefs: { nurseId: String(DEMO_NURSE.nurseId) } });
+    await createTestHttp(env.server.url, { prefs: { nurseId: String(DEMO_NURSE.nurseId) } });
     const replies = [deferred<NurseSchedualEntity[]>(), deferred<NurseSchedualEntity[]>()];
     const calls: string[] = [];
     const fake = {
@@ -235,7 +215,7 @@ describe('adding and editing through the editor', () => {
 });
 
 describe('deleting', () => {
-  const deletes = () => server.state.requests.filter((r) => r.method === 'DELETE');
+  const deletes = () => env.server.state.requests.filter((r) => r.method === 'DELETE');
 
   it.each([
     ['dismissed', false, [1, 2]],
@@ -254,7 +234,7 @@ describe('deleting', () => {
   it('sends one delete however often it is asked while it runs; a failed one keeps the row', async () => {
     const logic = await openSchedule();
     const entry = logic.state.selectedEvents[0];
-    server.nextReply({
+    env.server.nextReply({
       method: 'DELETE',
       path: '/family/nurseSchedual/1',
       body: { code: 500, msg: '删除失败' },

@@ -4,16 +4,14 @@ import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import type { DevServer } from '../../../devserver/server';
-import { Overlay } from '../../extension/overlay_store';
 import { AppNavigator } from '../../routes/app_navigator';
 import { Nav } from '../../routes/navigation';
-import { restoreDialogs, scriptDialogs } from '../../service/photo_upload_test_kit';
+import { scriptDialogs, setUpScreenServer } from '../../service/photo_upload_test_kit';
 import { TimeUtil } from '../../utils/time_util';
 import { monthWeeks } from '../../utils/month_grid';
 import { dayTestId } from '../../view/global/month_calendar';
 import { WorkforceBinding } from './work_force_binding';
-import { signedInNurse, startScheduleServer, fixClock } from './work_force_test_kit';
+import { signedInNurse, fixClock } from './work_force_test_kit';
 import { WorkforcePage } from './work_force_view';
 
 // The app started on the test clock's day, so the calendar's bounds lie around it.
@@ -31,18 +29,9 @@ jest.mock('../../utils/calendar_day', () => {
 const Editor = () => null;
 const WIDTH = 350;
 
-let server: DevServer;
-beforeAll(async () => {
-  server = await startScheduleServer();
-});
-afterAll(() => server.stop());
+const env = setUpScreenServer();
 beforeEach(() => fixClock());
-afterEach(() => {
-  restoreDialogs();
-  TimeUtil.setClock();
-  Nav.reset();
-  Overlay.reset();
-});
+afterEach(() => TimeUtil.setClock());
 
 const cell = (d: Date) => screen.getByTestId(dayTestId('work-force-calendar', d));
 const marked = (d: Date) =>
@@ -50,7 +39,7 @@ const marked = (d: Date) =>
 const texts = (id: string) => screen.getAllByTestId(id).map((e) => e.props.children);
 
 async function renderSchedule() {
-  await signedInNurse(server);
+  await signedInNurse(env.server);
   render(
     <SafeAreaProvider>
       <AppNavigator
