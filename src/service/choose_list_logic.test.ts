@@ -1,7 +1,5 @@
-import type { DevServer } from '../../devserver/server';
 import { LoginStatePrefs } from '../constant/login_state_prefs';
 import { SysUserEntity } from '../entity/sys_user_entity';
-import { Overlay } from '../extension/overlay_store';
 import { ChooseConsumablesLogic } from '../page/choose_consumables/choose_consumables_logic';
 import { ChooseSubscribeLogic } from '../page/choose_subscribe/choose_subscribe_logic';
 import { ChooseUserLogic } from '../page/choose_user/choose_user_logic';
@@ -9,16 +7,11 @@ import {
   NURSE_PROFILE,
   requestsTo,
   signedIn,
-  startReplaceServer,
+  setUpReplaceServer,
 } from '../page/replace/replace_test_kit';
 import { testRoute } from '../routes/route_test_kit';
 
-let server: DevServer;
-beforeAll(async () => {
-  server = await startReplaceServer();
-});
-afterAll(() => server.stop());
-afterEach(() => Overlay.reset());
+const env = setUpReplaceServer();
 
 const USERS = '/system/appuser/queryUserInfoByPhone';
 const PACKAGES = '/family/service/list';
@@ -27,7 +20,7 @@ const CONSUMABLES = '/family/consumables/list';
 /** Adds `count` consumables whose names hold "测试". */
 function addConsumables(count: number) {
   for (let i = 0; i < count; i++) {
-    server.state.data.consumables.push({
+    env.server.state.data.consumables.push({
       id: String(70000 + i),
       name: `测试耗材${i + 1}`,
       price: 1 + i,
@@ -42,13 +35,13 @@ describe('the on-behalf pickers', () => {
     ['packages', () => new ChooseSubscribeLogic(), PACKAGES, 'serviceName', 4],
     ['consumables', () => new ChooseConsumablesLogic(), CONSUMABLES, 'name', 5],
   ])('%s load page 1 with an empty keyword when shown', async (_, make, path, key, rows) => {
-    await signedIn(server);
+    await signedIn(env.server);
     const logic = make();
     logic.markReady();
     for (let i = 0; i < 100 && logic.state.list.pageNum === 0; i++) {
       await new Promise((r) => setTimeout(r, 5));
     }
-    const asked = requestsTo(server, 'GET', path);
+    const asked = requestsTo(env.server, 'GET', path);
     expect(asked).toHaveLength(1);
     expect(asked[0].params).toMatchObject({ pageNum: '1', pageSize: '20', [key]: '' });
     expect(logic.state.list.items).toHaveLength(rows);
@@ -56,10 +49,10 @@ describe('the on-behalf pickers', () => {
   });
 
   it('packages are those of the cached hospital', async () => {
-    await signedIn(server);
+    await signedIn(env.server);
     const logic = new ChooseSubscribeLogic();
     await logic.onSearch('套餐');
-    const [request] = requestsTo(server, 'GET', PACKAGES);
+    const [request] = requestsTo(env.server, 'GET', PACKAGES);
     expect(request.params).toMatchObject({ serviceInstitutionId: '1', serviceName: '套餐' });
     expect(logic.state.list.items.map((p) => p.serviceName)).toEqual([
       '老年人健康体检套餐',
@@ -75,32 +68,35 @@ describe('the on-behalf pickers', () => {
     const profile = { ...NURSE_PROFILE };
     delete profile[LoginStatePrefs.nurseHospitalId];
     if (hospital) profile[LoginStatePrefs.nurseHospitalId] = hospital;
-    await signedIn(server, { profile });
+    await signedIn(env.server, { profile });
     const logic = new ChooseSubscribeLogic();
     logic.markReady();
     await logic.onRefresh();
     await logic.onSearch('套餐');
     expect(logic.state.list.items).toEqual([]);
     expect(logic.state.list.status).toBe('error');
-    expect(requestsTo(server, 'GET', PACKAGES)).toHaveLength(0);
+    expect(requestsTo(env.server, 'GET', PACKAGES)).toHaveLength(0);
   });
 
   it('users are asked for only once a search is submitted, by phone', async () => {
-    await signedIn(server);
+    await signedIn(env.server);
     const logic = new ChooseUserLogic();
     logic.markReady();
     await new Promise((r) => setTimeout(r, 20));
-    expect(requestsTo(server, 'GET', USERS)).toHaveLength(0);
+    expect(requestsTo(env.server, 'GET', USERS)).toHaveLength(0);
     await logic.onSearch('1361111');
     expect(logic.state.keyword).toBe('1361111');
     expect(logic.state.list.items.map((u) => u.nickName)).toEqual(['张建国', '李秀英']);
     await logic.onSearch('');
-    expect(requestsTo(server, 'GET', USERS).map((r) => r.params.phone)).toEqual(['1361111', '']);
+    expect(requestsTo(env.server, 'GET', USERS).map((r) => r.params.phone)).toEqual([
+      '1361111',
+      '',
+    ]);
     expect(logic.state.list.items).toHaveLength(5);
   });
 
   it('pages by 20: page 2 is appended, a short page ends the list', async () => {
-    await signedIn(server);
+    await signedIn(env.server);
     addConsumables(25);
     const logic = new ChooseConsumablesLogic();
     await logic.onSearch('测试');
@@ -113,11 +109,14 @@ describe('the on-behalf pickers', () => {
     );
     expect(list.footer).toBe('noMore');
     await logic.onLoadMore();
-    expect(requestsTo(server, 'GET', CONSUMABLES).map((r) => r.params.pageNum)).toEqual(['1', '2']);
+    expect(requestsTo(env.server, 'GET', CONSUMABLES).map((r) => r.params.pageNum)).toEqual([
+      '1',
+      '2',
+    ]);
   });
 
   it('a new search after the end starts again from page 1 and can page again', async () => {
-    await signedIn(server);
+    await signedIn(env.server);
     addConsumables(25);
     const logic = new ChooseConsumablesLogic();
     await logic.onSearch('纱布');
@@ -126,7 +125,7 @@ describe('the on-behalf pickers', () => {
     expect(logic.state.list.items).toHaveLength(20);
     await logic.onLoadMore();
     expect(logic.state.list.items).toHaveLength(25);
-    const asked = requestsTo(server, 'GET', CONSUMABLES).map((r) => [
+    const asked = requestsTo(env.server, 'GET', CONSUMABLES).map((r) => [
       r.params.name,
       r.params.pageNum,
     ]);
@@ -138,7 +137,7 @@ describe('the on-behalf pickers', () => {
   });
 
   it('a pull-down after the end lifts the mark too', async () => {
-    await signedIn(server);
+    await signedIn(env.server);
     const logic = new ChooseConsumablesLogic();
     await logic.onRefresh();
     expect(logic.state.list.footer).toBe('noMore');
@@ -149,17 +148,17 @@ describe('the on-behalf pickers', () => {
   });
 
   it('a failed load-more keeps the rows and asks the same page again', async () => {
-    await signedIn(server);
+    await signedIn(env.server);
     addConsumables(25);
     const logic = new ChooseConsumablesLogic();
     await logic.onSearch('测试');
-    server.nextReply({ method: 'GET', path: CONSUMABLES, body: { code: 500, msg: '出错了' } });
+    env.server.nextReply({ method: 'GET', path: CONSUMABLES, body: { code: 500, msg: '出错了' } });
     await logic.onLoadMore();
     expect(logic.state.list.items).toHaveLength(20);
     expect(logic.state.list.footer).toBe('failed');
     await logic.onLoadMore();
     expect(logic.state.list.items).toHaveLength(25);
-    expect(requestsTo(server, 'GET', CONSUMABLES).map((r) => r.params.pageNum)).toEqual([
+    expect(requestsTo(env.server, 'GET', CONSUMABLES).map((r) => r.params.pageNum)).toEqual([
       '1',
       '2',
       '2',
@@ -167,7 +166,7 @@ describe('the on-behalf pickers', () => {
   });
 
   it('a tapped row goes back as the result', async () => {
-    await signedIn(server);
+    await signedIn(env.server);
     const route = testRoute('/chooseUser');
     const logic = new ChooseUserLogic(route);
     const user = SysUserEntity.fromJson({

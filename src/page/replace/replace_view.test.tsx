@@ -1,33 +1,18 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import React from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import type { DevServer } from '../../../devserver/server';
-import { Overlay } from '../../extension/overlay_store';
-import { AppNavigator } from '../../routes/app_navigator';
 import type { RouteEntry } from '../../routes/binding';
 import { Nav } from '../../routes/navigation';
 import { Registry } from '../../service/registry';
-import { DialogHost } from '../../view/global/dialog_host';
 import { installDialogViews } from '../../view/global/dialog_views';
 import { ReplaceAddBinding } from '../replace_add/replace_add_binding';
 import { ReplaceAddLogic } from '../replace_add/replace_add_logic';
 import { ReplaceBinding } from './replace_binding';
-import { requestsTo, signedIn, startReplaceServer } from './replace_test_kit';
+import { requestsTo, setUpReplaceServer, renderScreens, Blank } from './replace_test_kit';
 import { ReplacePage } from './replace_view';
 
-let server: DevServer;
-beforeAll(async () => {
-  installDialogViews();
-  server = await startReplaceServer();
-});
-afterAll(() => server.stop());
-afterEach(() => {
-  Nav.reset();
-  Overlay.reset();
-});
+const env = setUpReplaceServer();
+beforeAll(() => installDialogViews());
 
-const Blank = () => null;
 const routes: RouteEntry[] = [
   { name: '/', page: Blank },
   { name: '/login', page: Blank },
@@ -35,16 +20,10 @@ const routes: RouteEntry[] = [
   { name: '/replaceAdd', page: Blank, binding: new ReplaceAddBinding() },
 ];
 
-const listRequests = () => requestsTo(server, 'GET', '/order/order/list');
+const listRequests = () => requestsTo(env.server, 'GET', '/order/order/list');
 
 async function renderShell() {
-  await signedIn(server, { routes });
-  render(
-    <SafeAreaProvider>
-      <AppNavigator initialRoute="/replace" routes={routes} />
-      <DialogHost />
-    </SafeAreaProvider>,
-  );
+  await renderScreens(env.server, routes, '/replace', { dialogs: true });
   await waitFor(() => expect(screen.getByTestId('replace-index-page')).toBeTruthy());
 }
 

@@ -1,4 +1,3 @@
-import type { DevServer } from '../../../devserver/server';
 import {
   AppointmentOrderAppointmentOrderBoFields,
   AppointmentOrderDetailListFields,
@@ -9,7 +8,6 @@ import { HealthExamineEntity } from '../../entity/health_examine_entity';
 import { SysUserEntity } from '../../entity/sys_user_entity';
 import { DialogExtension } from '../../extension/dialog_extension';
 import type { DateTimePickOptions } from '../../extension/dialog_kinds';
-import { Overlay } from '../../extension/overlay_store';
 import { LoginStatePrefs } from '../../constant/login_state_prefs';
 import { Nav } from '../../routes/navigation';
 import { ReplaceKind } from '../../routes/route_arguments';
@@ -23,22 +21,14 @@ import {
   requestsTo,
   served,
   signedIn,
-  startReplaceServer,
+  setUpReplaceServer,
 } from '../replace/replace_test_kit';
 import { ReplaceSuccessLogic } from '../replace_success/replace_success_logic';
 import { appointmentText, packageOverview, totalText } from './replace_add_amount';
 import { ReplaceAddLogic } from './replace_add_logic';
 
-let server: DevServer;
-beforeAll(async () => {
-  server = await startReplaceServer();
-});
-afterAll(() => server.stop());
-afterEach(() => {
-  Nav.reset();
-  Overlay.reset();
-  DialogExtension.register('pickDateTime', DIALOG_VIEWS.pickDateTime!);
-});
+const env = setUpReplaceServer();
+afterEach(() => DialogExtension.register('pickDateTime', DIALOG_VIEWS.pickDateTime!));
 
 const POINTS = '/system/user/getAvailableIntegral';
 const CREATE = '/family/service/creatOrderNew';
@@ -48,7 +38,7 @@ async function openForm(
   options?: Parameters<typeof signedIn>[1],
   before?: () => void,
 ) {
-  await signedIn(server, options);
+  await signedIn(env.server, options);
   before?.();
   void Nav.push('/replace');
   void Nav.push('/replaceAdd', { type });
@@ -60,19 +50,21 @@ async function openForm(
 const consumable = (id: string) =>
   ConsumablesEntity.fromJson(
     served(
-      server,
-      server.state.data.consumables.find((c) => c.id === id)!,
+      env.server,
+      env.server.state.data.consumables.find((c) => c.id === id)!,
     ),
   );
 const examine = (id: string) =>
   HealthExamineEntity.fromJson(
     served(
-      server,
-      server.state.data.packages.find((p) => p.id === id)!,
+      env.server,
+      env.server.state.data.packages.find((p) => p.id === id)!,
     ),
   );
 const user = (id: string) => {
-  const { userId, userName, nickName } = server.state.data.appUsers.find((u) => u.userId === id)!;
+  const { userId, userName, nickName } = env.server.state.data.appUsers.find(
+    (u) => u.userId === id,
+  )!;
   return SysUserEntity.fromJson({ userId, userName, nickName });
 };
 
@@ -106,8 +98,8 @@ async function until(done: () => boolean) {
 
 const nulls = (fields: object) => Object.fromEntries(Object.keys(fields).map((k) => [k, null]));
 const pointsAmounts = () =>
-  requestsTo(server, 'POST', POINTS).map((r) => (r.json as { amount: string }).amount);
-const orders = () => requestsTo(server, 'POST', CREATE).map((r) => r.json);
+  requestsTo(env.server, 'POST', POINTS).map((r) => (r.json as { amount: string }).amount);
+const orders = () => requestsTo(env.server, 'POST', CREATE).map((r) => r.json);
 
 describe('amounts', () => {
   it.each([
@@ -242,7 +234,7 @@ describe('ReplaceAddLogic', () => {
     expect(logic.state.appointmentTime).toBe('2024-05-09 08:05:00');
 
     await logic.createOrder();
-    const pic = `${server.url}/__files/demo/blog-2.png`;
+    const pic = `${env.server.url}/__files/demo/blog-2.png`;
     expect(orders()).toEqual([
       {
         ...nulls(AppointmentOrderEntityFields),
@@ -339,7 +331,11 @@ describe('ReplaceAddLogic', () => {
     await chooseItem(logic, '60001');
     await chooseUser(logic, '3001');
     expect(logic.state.pointsAnswer).toBeDefined();
-    server.nextReply({ method: 'POST', path: POINTS, body: { code: 500, msg: '积分服务不可用' } });
+    env.server.nextReply({
+      method: 'POST',
+      path: POINTS,
+      body: { code: 500, msg: '积分服务不可用' },
+    });
     logic.addNumber();
     await logic.pointsSettled();
     expect(lastToast()).toBe('积分服务不可用');
@@ -377,7 +373,7 @@ describe('ReplaceAddLogic', () => {
     const logic = await openForm(ReplaceKind.consumable);
     await chooseItem(logic, '60001');
     await chooseUser(logic, '3001');
-    server.nextReply({ method: 'POST', path: CREATE, body: { code: 500, msg: '下单失败' } });
+    env.server.nextReply({ method: 'POST', path: CREATE, body: { code: 500, msg: '下单失败' } });
     await logic.createOrder();
     expect(lastToast()).toBe('下单失败');
     expect(Nav.currentRoute).toBe('/replaceAdd');

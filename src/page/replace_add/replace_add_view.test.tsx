@@ -1,33 +1,25 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import React from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import type { DevServer } from '../../../devserver/server';
 import { customerServicePhone } from '../../constant/app_settings';
 import { ConsumablesEntity } from '../../entity/consumables_entity';
 import { SysUserEntity } from '../../entity/sys_user_entity';
-import { Overlay } from '../../extension/overlay_store';
-import { AppNavigator } from '../../routes/app_navigator';
 import type { RouteEntry } from '../../routes/binding';
 import { Nav } from '../../routes/navigation';
 import { ReplaceKind } from '../../routes/route_arguments';
-import { lastToast, requestsTo, signedIn, startReplaceServer } from '../replace/replace_test_kit';
+import {
+  lastToast,
+  requestsTo,
+  setUpReplaceServer,
+  renderScreens,
+  Blank,
+} from '../replace/replace_test_kit';
 import { ReplaceSuccessBinding } from '../replace_success/replace_success_binding';
 import { ReplaceSuccessPage } from '../replace_success/replace_success_view';
 import { ReplaceAddBinding } from './replace_add_binding';
 import { ReplaceAddPage } from './replace_add_view';
 
-let server: DevServer;
-beforeAll(async () => {
-  server = await startReplaceServer();
-});
-afterAll(() => server.stop());
-afterEach(() => {
-  Nav.reset();
-  Overlay.reset();
-});
+const env = setUpReplaceServer();
 
-const Blank = () => null;
 const routes: RouteEntry[] = [
   { name: '/', page: Blank },
   { name: '/login', page: Blank },
@@ -40,12 +32,7 @@ const routes: RouteEntry[] = [
 ];
 
 async function renderForm(type: ReplaceKind) {
-  await signedIn(server, { routes });
-  render(
-    <SafeAreaProvider>
-      <AppNavigator initialRoute="/replace" routes={routes} />
-    </SafeAreaProvider>,
-  );
+  await renderScreens(env.server, routes, '/replace');
   await act(async () => void Nav.push('/replaceAdd', { type }));
   await waitFor(() => expect(screen.getByTestId('replace-add-page')).toBeTruthy());
 }
@@ -129,7 +116,7 @@ describe('ReplaceAddPage', () => {
 
     fireEvent.press(screen.getByText('请选择项目品类'));
     expect(Nav.currentRoute).toBe('/chooseConsumables');
-    const item = server.state.data.consumables.find((c) => c.id === '60001')!;
+    const item = env.server.state.data.consumables.find((c) => c.id === '60001')!;
     await act(async () => Nav.back<'/chooseConsumables'>(ConsumablesEntity.fromJson(item)));
     expect(rowText('replace-add-name')).toContain('医用纱布');
     expect(rowText('replace-add-price')).toContain('12.5');
@@ -155,7 +142,7 @@ describe('ReplaceAddPage', () => {
 
     await act(async () => fireEvent.press(screen.getByText('提交订单')));
     await waitFor(() => expect(screen.getByText('代下单成功')).toBeTruthy());
-    const [order] = requestsTo(server, 'POST', '/family/service/creatOrderNew');
+    const [order] = requestsTo(env.server, 'POST', '/family/service/creatOrderNew');
     // What was typed as proof is not part of the order.
     expect(JSON.stringify(order.json)).not.toContain('门诊病历');
     expect(screen.getByText('所提交内容提交到用户账号')).toBeTruthy();

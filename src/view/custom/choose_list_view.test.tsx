@@ -1,31 +1,22 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import React from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import type { DevServer } from '../../../devserver/server';
-import { Overlay } from '../../extension/overlay_store';
 import { ChooseConsumablesBinding } from '../../page/choose_consumables/choose_consumables_binding';
 import { ChooseConsumablesPage } from '../../page/choose_consumables/choose_consumables_view';
 import { ChooseSubscribeBinding } from '../../page/choose_subscribe/choose_subscribe_binding';
 import { ChooseSubscribePage } from '../../page/choose_subscribe/choose_subscribe_view';
 import { ChooseUserBinding } from '../../page/choose_user/choose_user_binding';
 import { ChooseUserPage } from '../../page/choose_user/choose_user_view';
-import { requestsTo, signedIn, startReplaceServer } from '../../page/replace/replace_test_kit';
-import { AppNavigator } from '../../routes/app_navigator';
+import {
+  requestsTo,
+  setUpReplaceServer,
+  renderScreens,
+  Blank,
+} from '../../page/replace/replace_test_kit';
 import type { RouteEntry } from '../../routes/binding';
 import { Nav } from '../../routes/navigation';
 
-let server: DevServer;
-beforeAll(async () => {
-  server = await startReplaceServer();
-});
-afterAll(() => server.stop());
-afterEach(() => {
-  Nav.reset();
-  Overlay.reset();
-});
+const env = setUpReplaceServer();
 
-const Blank = () => null;
 const routes: RouteEntry[] = [
   { name: '/', page: Blank },
   { name: '/login', page: Blank },
@@ -40,12 +31,7 @@ const routes: RouteEntry[] = [
 ];
 
 async function renderOpener() {
-  await signedIn(server, { routes });
-  render(
-    <SafeAreaProvider>
-      <AppNavigator initialRoute="/replaceAdd" routes={routes} />
-    </SafeAreaProvider>,
-  );
+  await renderScreens(env.server, routes, '/replaceAdd');
 }
 
 /** Each row as [left text, right text]. */
@@ -92,7 +78,7 @@ describe('the picker pages', () => {
     fireEvent.changeText(input, '1361111');
     await new Promise((r) => setTimeout(r, 20));
     expect(screen.queryAllByTestId('choose-row')).toHaveLength(0);
-    expect(requestsTo(server, 'GET', '/system/appuser/queryUserInfoByPhone')).toHaveLength(0);
+    expect(requestsTo(env.server, 'GET', '/system/appuser/queryUserInfoByPhone')).toHaveLength(0);
 
     await act(async () => fireEvent(input, 'submitEditing'));
     await waitFor(() => expect(screen.getAllByTestId('choose-row')).toHaveLength(2));

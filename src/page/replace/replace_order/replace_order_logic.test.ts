@@ -1,31 +1,21 @@
-import type { DevServer } from '../../../../devserver/server';
 import { LoginStatePrefs } from '../../../constant/login_state_prefs';
 import { DialogExtension } from '../../../extension/dialog_extension';
 import type { ActionSheetOptions } from '../../../extension/dialog_kinds';
-import { Overlay } from '../../../extension/overlay_store';
 import { Nav } from '../../../routes/navigation';
 import { Registry } from '../../../service/registry';
 import { DIALOG_VIEWS } from '../../../view/global/dialog_views';
-import { NURSE_PROFILE, requestsTo, signedIn, startReplaceServer } from '../replace_test_kit';
+import { NURSE_PROFILE, requestsTo, signedIn, setUpReplaceServer } from '../replace_test_kit';
 import { ReplaceAddLogic } from '../../replace_add/replace_add_logic';
 import { ReplaceOrderLogic } from './replace_order_logic';
 
-let server: DevServer;
-beforeAll(async () => {
-  server = await startReplaceServer();
-});
-afterAll(() => server.stop());
-afterEach(() => {
-  Nav.reset();
-  Overlay.reset();
-  DialogExtension.register('actionSheet', DIALOG_VIEWS.actionSheet!);
-});
+const env = setUpReplaceServer();
+afterEach(() => DialogExtension.register('actionSheet', DIALOG_VIEWS.actionSheet!));
 
 const LIST = '/order/order/list';
 
 /** Adds `count` on-behalf orders of the demo care worker, copies of order 9201. */
 function addOrders(count: number) {
-  const { orders } = server.state.data;
+  const { orders } = env.server.state.data;
   const model = orders.find((o) => o.order.id === 9201)!;
   for (let i = 0; i < count; i++) {
     orders.push({ ...model, order: { ...model.order, id: 9300 + i } });
@@ -33,7 +23,7 @@ function addOrders(count: number) {
 }
 
 async function openShell(profile = NURSE_PROFILE) {
-  await signedIn(server, { profile });
+  await signedIn(env.server, { profile });
   void Nav.push('/replace');
   return Registry.find(ReplaceOrderLogic);
 }
@@ -42,7 +32,7 @@ describe('ReplaceOrderLogic', () => {
   it("lists this care worker's on-behalf orders in the server's order", async () => {
     const logic = await openShell();
     await logic.onRefresh();
-    const [request] = requestsTo(server, 'GET', LIST);
+    const [request] = requestsTo(env.server, 'GET', LIST);
     expect(request.params).toEqual({
       deliveryBoyId: '1001',
       pageSize: '20',
@@ -66,7 +56,11 @@ describe('ReplaceOrderLogic', () => {
     await logic.onRefresh();
     expect(list.items).toHaveLength(20);
     expect(list.footer).toBe('idle');
-    expect(requestsTo(server, 'GET', LIST).map((r) => r.params.pageNum)).toEqual(['1', '2', '1']);
+    expect(requestsTo(env.server, 'GET', LIST).map((r) => r.params.pageNum)).toEqual([
+      '1',
+      '2',
+      '1',
+    ]);
   });
 
   it('without a cached care-worker user id the load fails without a request', async () => {
@@ -76,7 +70,7 @@ describe('ReplaceOrderLogic', () => {
     await logic.onRefresh();
     expect(logic.state.list.status).toBe('error');
     expect(logic.state.list.items).toEqual([]);
-    expect(requestsTo(server, 'GET', LIST)).toHaveLength(0);
+    expect(requestsTo(env.server, 'GET', LIST)).toHaveLength(0);
   });
 
   it.each([

@@ -1,5 +1,9 @@
 // Test wiring for on-behalf ordering: the development server, the demo care worker signed in with
 // the cached profile the screens read, and blank pages for the routes they open.
+import { render } from '@testing-library/react-native';
+import React from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
 import type { DevServer } from '../../../devserver/server';
 import { DEMO_NURSE, type Json } from '../../../devserver/demo_data';
 import { registerReplaceApi } from '../../api/register_apis';
@@ -8,11 +12,14 @@ import { ReplaceRepository } from '../../api/replace_repository';
 import { createTestHttp, type TestHttp } from '../../base/http/http_test_kit';
 import { LoginStatePrefs } from '../../constant/login_state_prefs';
 import type { AvailabelIntegralEntity } from '../../entity/availabel_integral_entity';
+import { AppNavigator } from '../../routes/app_navigator';
 import type { RouteEntry } from '../../routes/binding';
 import { Nav } from '../../routes/navigation';
 import type { RouteResult } from '../../routes/route_arguments';
 import type { AnyRouteName } from '../../routes/route_names';
+import { Overlay } from '../../extension/overlay_store';
 import { Registry } from '../../service/registry';
+import { DialogHost } from '../../view/global/dialog_host';
 import { ChooseConsumablesBinding } from '../choose_consumables/choose_consumables_binding';
 import { ChooseSubscribeBinding } from '../choose_subscribe/choose_subscribe_binding';
 import { ChooseUserBinding } from '../choose_user/choose_user_binding';
@@ -20,15 +27,14 @@ import { ReplaceAddBinding } from '../replace_add/replace_add_binding';
 import { ReplaceSuccessBinding } from '../replace_success/replace_success_binding';
 import { ReplaceBinding } from './replace_binding';
 
-export {
-  lastToast,
-  requestsTo,
-  startQuietServer as startReplaceServer,
-} from '../../service/dev_server_test_kit';
+import { startQuietServer } from '../../service/dev_server_test_kit';
+
+export { lastToast, requestsTo } from '../../service/dev_server_test_kit';
+export { startQuietServer as startReplaceServer };
 
 export { DEMO_NURSE };
 
-const Blank = () => null;
+export const Blank = () => null;
 
 /** The on-behalf routes with their bindings but blank pages: for controller tests. */
 export const logicRoutes: RouteEntry[] = [
@@ -51,6 +57,27 @@ export const NURSE_PROFILE: Record<string, string> = {
   [LoginStatePrefs.nursePhone]: JSON.stringify(DEMO_NURSE.phone),
   [LoginStatePrefs.nurseRealName]: JSON.stringify('林晓雯'),
 };
+
+/** The hooks of a test file: one server for the file; the stack and the overlay emptied after each test. */
+export function setUpReplaceServer(): { readonly server: DevServer } {
+  let server: DevServer | null = null;
+  beforeAll(async () => {
+    server = await startQuietServer();
+  });
+  afterAll(async () => {
+    await server?.stop();
+  });
+  afterEach(() => {
+    Nav.reset();
+    Overlay.reset();
+  });
+  return {
+    get server() {
+      if (!server) throw new Error('the server starts before the first test');
+      return server;
+    },
+  };
+}
 
 /** Fresh demo data, the demo care worker signed in with `profile` cached. */
 export async function signedIn(
@@ -123,4 +150,20 @@ export async function pickFrom<N extends AnyRouteName>(
 /** A demo record with the server's address in place of its origin marker. */
 export function served(server: DevServer, record: Json): Json {
   return JSON.parse(JSON.stringify(record).replaceAll('@origin@', server.url)) as Json;
+}
+
+/** Signs the care worker in and draws the app's navigator over `routes`, opened at `initialRoute`. */
+export async function renderScreens(
+  server: DevServer,
+  routes: RouteEntry[],
+  initialRoute: AnyRouteName,
+  { dialogs = false }: { dialogs?: boolean } = {},
+): Promise<void> {
+  await signedIn(server, { routes });
+  render(
+    <SafeAreaProvider>
+      <AppNavigator initialRoute={initialRoute} routes={routes} />
+      {dialogs ? <DialogHost /> : null}
+    </SafeAreaProvider>,
+  );
 }
