@@ -2,35 +2,9 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { DEMO_NURSE, DEMO_PASSWORD } from '../devserver/demo_data';
-import type { RunningServer } from './server';
+import { back, openMyTab, requestsTo, signIn, text, visible } from './app_kit';
 import { test } from './harness';
-
-const text = (page: Page, value: string) =>
-  page.getByText(value, { exact: true }).filter({ visible: true }).first();
-
-const field = (page: Page, label: string) =>
-  page.getByLabel(label, { exact: true }).filter({ visible: true }).first();
-
-const visible = (page: Page, testId: string) =>
-  page.getByTestId(testId).filter({ visible: true }).first();
-
-/** Signs the demo care worker in with the password, through the login screen. */
-async function signIn(page: Page, url: string): Promise<void> {
-  await page.goto(url);
-  await page.getByTestId('privacy-sheet').waitFor({ timeout: 20_000 });
-  await text(page, '同意').click();
-  await page.getByTestId('privacy-sheet').waitFor({ state: 'detached' });
-  await text(page, '密码登录').click();
-  await field(page, '手机号').fill(DEMO_NURSE.phone);
-  await field(page, '密码').fill(DEMO_PASSWORD);
-  await page.getByRole('checkbox').filter({ visible: true }).click();
-  await text(page, '登录').click();
-}
-
-async function back(page: Page): Promise<void> {
-  await page.getByRole('button', { name: '返回' }).filter({ visible: true }).last().click();
-}
+import type { RunningServer } from './server';
 
 /** The page shown in the detail's web view (a frame without scripts in the browser). */
 async function shownPage(page: Page) {
@@ -41,8 +15,7 @@ async function shownPage(page: Page) {
 }
 
 function articlePages(server: RunningServer, type: string): string[] {
-  return server.dev.state.requests
-    .filter((r) => r.method === 'GET' && r.path === '/forum/cmsBlog/list')
+  return requestsTo(server.dev, 'GET', '/forum/cmsBlog/list')
     .map((r) => Object.fromEntries(r.query))
     .filter((q) => q.type === type)
     .map((q) => q.pageNum);
@@ -121,7 +94,7 @@ test('articles and notices: the encyclopaedia tab, the news, an article, the not
   await last.first().waitFor();
 
   // The notices, from the My tab's message icon.
-  await text(page, '我的').click();
+  await openMyTab(page);
   await visible(page, 'my-message').click();
   await visible(page, 'message-row-1').waitFor();
   await text(page, '消息').waitFor();

@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 
+import { openLogin } from './app_kit';
 import { test } from './harness';
 
 test('the app boots to its first screen at 375 x 812', async ({ page, server, screenshot }) => {
@@ -15,8 +16,7 @@ test('a tap on empty space closes the keyboard, a tap on a field keeps it', asyn
   page,
   server,
 }) => {
-  await page.goto(server.url);
-  await page.getByText('同意', { exact: true }).click();
+  await openLogin(page, server.url);
   const phone = page.locator('input').first();
   await phone.click();
   await page.keyboard.type('13800138000');

@@ -7,8 +7,9 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
+import { drag, longPress, monthTitle, openCatalogue, ymd } from './app_kit';
 import { test } from './harness';
 import { startServer } from './server';
 
@@ -39,8 +40,6 @@ function developmentExport(): { dir: string; remove: () => void } {
   return { dir: out, remove: () => fs.rmSync(root, { recursive: true, force: true }) };
 }
 
-const ymd = (d: Date) =>
-  `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
 const dayOfMonth = (base: Date, monthDelta: number, d: number) =>
   new Date(base.getFullYear(), base.getMonth() + monthDelta, d);
 
@@ -60,19 +59,6 @@ async function expectReport(page: Page, testId: string, expected: string): Promi
   assert.equal(await report(page, testId), expected);
 }
 
-async function centre(locator: Locator): Promise<{ x: number; y: number }> {
-  const box = await locator.boundingBox();
-  assert.ok(box, 'element has no box');
-  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-}
-
-async function drag(page: Page, from: { x: number; y: number }, dx: number, dy: number) {
-  await page.mouse.move(from.x, from.y);
-  await page.mouse.down();
-  await page.mouse.move(from.x + dx, from.y + dy, { steps: 12 });
-  await page.mouse.up();
-}
-
 test('calendar: days, a range by long press, arrows, swipes and a wallet range with the mouse', async ({
   page,
   screenshot,
@@ -83,10 +69,7 @@ test('calendar: days, a range by long press, arrows, swipes and a wallet range w
     const today = new Date();
     const day = (id: string, d: Date) => page.getByTestId(`${id}-day-${ymd(d)}`);
 
-    await page.goto(`${server.url}/#/widgets`);
-    const schedule = page.getByTestId('calendar-sample-schedule');
-    await schedule.waitFor({ timeout: 30_000 });
-    await schedule.scrollIntoViewIfNeeded();
+    await openCatalogue(page, server.url, 'calendar-sample-schedule', 30_000);
     await page.getByTestId('calendar-sample-title').evaluate((e) => e.scrollIntoView());
 
     // A click picks one day.
@@ -97,11 +80,7 @@ test('calendar: days, a range by long press, arrows, swipes and a wallet range w
     // A long press starts a range, the next click ends it.
     const d10 = dayOfMonth(today, 0, 10);
     const d13 = dayOfMonth(today, 0, 13);
-    const at10 = await centre(day('calendar-schedule', d10));
-    await page.mouse.move(at10.x, at10.y);
-    await page.mouse.down();
-    await page.waitForTimeout(800);
-    await page.mouse.up();
+    await longPress(page, day('calendar-schedule', d10));
     await expectReport(page, 'calendar-schedule-report', `onRangeSelected(${ymd(d10)}, null)`);
     await day('calendar-schedule', d13).click();
     await expectReport(
@@ -115,23 +94,22 @@ test('calendar: days, a range by long press, arrows, swipes and a wallet range w
     const next = dayOfMonth(today, 1, 1);
     await page.getByRole('button', { name: '下一页' }).click();
     await expectReport(page, 'calendar-schedule-report', `onPageChanged(${ymd(next)})`);
-    const title = `${next.getFullYear()}年${String(next.getMonth() + 1).padStart(2, '0')}月`;
-    assert.equal(await page.getByTestId('calendar-sample-title').innerText(), title);
+    assert.equal(await page.getByTestId('calendar-sample-title').innerText(), monthTitle(next));
     await day('calendar-schedule', dayOfMonth(today, 1, 20)).waitFor();
 
     const grid = page.getByTestId('calendar-schedule-grid');
-    await drag(page, await centre(grid), -160, 0);
+    await drag(page, grid, -160, 0);
     const after = dayOfMonth(today, 2, 1);
     await expectReport(page, 'calendar-schedule-report', `onPageChanged(${ymd(after)})`);
     await day('calendar-schedule', dayOfMonth(today, 2, 20)).waitFor();
     // A short drag goes back to where it was.
-    await drag(page, await centre(grid), 40, 0);
+    await drag(page, grid, 40, 0);
     await expectReport(page, 'calendar-schedule-report', `onPageChanged(${ymd(after)})`);
 
     // A swipe up shows two weeks, another one week.
-    await drag(page, await centre(grid), 0, -60);
+    await drag(page, grid, 0, -60);
     await expectReport(page, 'calendar-schedule-report', 'onFormatChanged(twoWeeks)');
-    await drag(page, await centre(grid), 0, -60);
+    await drag(page, grid, 0, -60);
     await expectReport(page, 'calendar-schedule-report', 'onFormatChanged(week)');
     // The grid shrinks to one row of days.
     await page.waitForFunction(

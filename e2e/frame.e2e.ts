@@ -2,14 +2,18 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { DEMO_NURSE } from '../devserver/demo_data';
+import {
+  agreeToPrivacy,
+  back,
+  galleryPage,
+  gone,
+  openMyTab,
+  openOrderPicture,
+  storeLogin,
+  text,
+  visible,
+} from './app_kit';
 import { test } from './harness';
-
-const visible = (page: Page, testId: string) =>
-  page.getByTestId(testId).filter({ visible: true }).first();
-
-const text = (page: Page, value: string) =>
-  page.getByText(value, { exact: true }).filter({ visible: true }).first();
 
 // What the browser fetches to run the app itself; anything else is a request to the API.
 const APP_FILE = /^\/($|index\.html$|_expo\/|assets\/|favicon\.ico$|metadata\.json$)/;
@@ -25,22 +29,11 @@ function recordApiRequests(page: Page, origin: string): string[] {
   return requests;
 }
 
-/** A login stored as a previous launch leaves it (secure store stand-in and preferences). */
-async function storeLogin(page: Page, token: string, userId: string): Promise<void> {
-  await page.addInitScript(
-    ([t, u]) => {
-      localStorage.setItem('secret:accessToken', t);
-      localStorage.setItem('userId', JSON.stringify(u));
-    },
-    [token, userId] as const,
-  );
-}
-
 test('a fresh start lands on /login with no request sent', async ({ page, server, screenshot }) => {
   const requests = recordApiRequests(page, new URL(server.url).origin);
   await page.goto(server.url);
   await page.getByTestId('login-page').waitFor({ state: 'attached', timeout: 20_000 });
-  await page.getByTestId('splash-page').waitFor({ state: 'detached' });
+  await gone(page, 'splash-page');
   // Give a late request the chance to show up.
   await page.waitForTimeout(1_000);
   assert.deepEqual(requests, []);
@@ -53,7 +46,7 @@ test('a stored login goes from the splash to the tab shell, which checks for an 
   server,
   screenshot,
 }) => {
-  await storeLogin(page, server.dev.issueToken(), String(DEMO_NURSE.userId));
+  await storeLogin(page, server.dev);
   // Hold the record back a moment so the splash can be seen.
   let release!: () => void;
   const held = new Promise<void>((resolve) => (release = resolve));
@@ -73,8 +66,7 @@ test('a stored login goes from the splash to the tab shell, which checks for an 
   await page.getByRole('tab', { name: '护理百科' }).click();
   await visible(page, 'wiki-page').waitFor();
   await screenshot('main-wiki');
-  await page.getByRole('tab', { name: '我的' }).click();
-  await visible(page, 'my-page').waitFor();
+  await openMyTab(page);
   await screenshot('main-my');
   await page.getByRole('tab', { name: '首页' }).click();
   await visible(page, 'index-news').waitFor();
@@ -99,8 +91,7 @@ test('the local pages show in the web page viewer and the consent sheet', async 
   const sheetFrame = page.frameLocator('[data-testid="privacy-web-view"] iframe');
   await sheetFrame.getByText('Veltrana健康护理版 隐私政策').waitFor();
   await screenshot('privacy-sheet');
-  await text(page, '同意').click();
-  await page.getByTestId('privacy-sheet').waitFor({ state: 'detached' });
+  await agreeToPrivacy(page);
 
   await page.getByText('《用户协议》').filter({ visible: true }).first().click();
   await visible(page, 'web-view').waitFor();
@@ -115,7 +106,7 @@ test('the local pages show in the web page viewer and the consent sheet', async 
     .getAttribute('sandbox');
   assert.equal(sandbox, '');
 
-  await page.getByRole('button', { name: '返回' }).filter({ visible: true }).last().click();
+  await back(page);
   await visible(page, 'login-page').waitFor();
   await page.getByText('《隐私协议》').filter({ visible: true }).first().click();
   await text(page, '隐私协议').waitFor();
@@ -131,28 +122,11 @@ test('the picture viewer opens at the picture tapped on the order detail', async
   server,
   screenshot,
 }) => {
-  await storeLogin(page, server.dev.issueToken(), String(DEMO_NURSE.userId));
-  await page.goto(server.url);
-  await visible(page, 'index-last-order').waitFor({ timeout: 20_000 });
-  await text(page, '查看详情').click();
-  await visible(page, 'order-detail-page').waitFor();
-  const pictures = page.getByTestId('certificate-picture').filter({ visible: true });
-  await pictures.nth(1).waitFor();
-  await pictures.nth(1).click();
-  await visible(page, 'show-image-page').waitFor();
-  await visible(page, 'gallery-image').waitFor();
+  await openOrderPicture(page, server, 1);
   await page.waitForTimeout(500);
   await screenshot('show-image');
   // The second picture fills the view: the gallery is scrolled one page across.
-  const offset = await page
-    .getByTestId('gallery')
-    .filter({ visible: true })
-    .first()
-    .evaluate((el) => {
-      const scroller = (el.scrollWidth > el.clientWidth ? el : el.firstElementChild) as HTMLElement;
-      return scroller.scrollLeft / scroller.clientWidth;
-    });
-  assert.equal(Math.round(offset), 1);
-  await page.getByRole('button', { name: '返回' }).filter({ visible: true }).last().click();
+  assert.equal(await galleryPage(page), 1);
+  await back(page);
   await visible(page, 'order-detail-page').waitFor();
 });

@@ -4,42 +4,21 @@ import type { Page } from 'playwright-core';
 
 import { DEMO_NURSE, DEMO_PASSWORD, hashPassword, NEW_ACCOUNT } from '../devserver/demo_data';
 import type { DevServer } from '../devserver/server';
+import {
+  agreeToPrivacy,
+  back,
+  gone,
+  openMyMenu,
+  passwordLogin,
+  recordDialled,
+  signInToMy,
+  text,
+  toastText,
+  visible,
+  waitForText,
+  waitUntil,
+} from './app_kit';
 import { test } from './harness';
-
-const text = (page: Page, value: string) =>
-  page.getByText(value, { exact: true }).filter({ visible: true }).first();
-
-const field = (page: Page, label: string) =>
-  page.getByLabel(label, { exact: true }).filter({ visible: true }).first();
-
-const visible = (page: Page, testId: string) =>
-  page.getByTestId(testId).filter({ visible: true }).first();
-
-async function toast(page: Page, kind: 'error' | 'success' | 'warn'): Promise<string> {
-  const el = page.getByTestId(`toast-${kind}`);
-  await el.waitFor({ timeout: 10_000 });
-  return el.innerText();
-}
-
-async function back(page: Page): Promise<void> {
-  await page.getByRole('button', { name: '返回' }).filter({ visible: true }).last().click();
-}
-
-/** Signs in with the password through the login screen and opens the My tab. */
-async function signInToMy(page: Page, url: string, phone: string, password: string) {
-  await page.goto(url);
-  await page.getByTestId('privacy-sheet').waitFor({ timeout: 20_000 });
-  await text(page, '同意').click();
-  await page.getByTestId('privacy-sheet').waitFor({ state: 'detached' });
-  await text(page, '密码登录').click();
-  await field(page, '手机号').fill(phone);
-  await field(page, '密码').fill(password);
-  await page.getByRole('checkbox').filter({ visible: true }).click();
-  await text(page, '登录').click();
-  await visible(page, 'main-page').waitFor({ timeout: 20_000 });
-  await page.getByRole('tab', { name: '我的' }).click();
-  await visible(page, 'my-page').waitFor();
-}
 
 /** The counters as the server computes them for a care worker. */
 async function serverCounts(server: DevServer, token: string) {
@@ -66,15 +45,6 @@ async function shownCounters(page: Page): Promise<string[]> {
   return Promise.all(counterIds.map((id) => visible(page, id).innerText()));
 }
 
-/** Waits until the header shows `name` (the load runs after the tab's first frame). */
-async function headerShows(page: Page, name: string): Promise<void> {
-  await page.waitForFunction(
-    (n) =>
-      [...document.querySelectorAll('[data-testid="my-name"]')].some((e) => e.textContent === n),
-    name,
-  );
-}
-
 /** The login screen alone: no back arrow, and Escape (the browser's back) leads nowhere. */
 async function expectLoginAlone(page: Page): Promise<void> {
   await visible(page, 'login-page').waitFor({ timeout: 10_000 });
@@ -96,8 +66,9 @@ test('my tab: header and counters, every menu entry, the call, about, guide, log
   server,
   screenshot,
 }) => {
-  await signInToMy(page, server.url, DEMO_NURSE.phone, DEMO_PASSWORD);
-  await headerShows(page, '林晓雯');
+  await signInToMy(page, server.url);
+  // The header fills after the tab's first frame.
+  await waitForText(page, 'my-name', '林晓雯');
   // Certified record, qualification approved: no badges, no certification pictures.
   for (const id of [
     'my-badge-real-name',
@@ -109,10 +80,7 @@ test('my tab: header and counters, every menu entry, the call, about, guide, log
   }
   const token = server.dev.issueToken(DEMO_NURSE.userId);
   const expected = await serverCounts(server.dev, token);
-  await page.waitForFunction(
-    (n) => document.querySelector('[data-testid="my-count-order"]')?.textContent === n,
-    expected[0],
-  );
+  await waitForText(page, 'my-count-order', expected[0]);
   assert.deepEqual(await shownCounters(page), expected);
   await page.waitForTimeout(300);
   await screenshot('my-tab');
@@ -141,15 +109,12 @@ test('my tab: header and counters, every menu entry, the call, about, guide, log
   }
 
   // Customer service: the question, then the dialler gets the number's digits.
-  const dialled: string[] = [];
-  page.context().on('request', (r) => {
-    if (r.url().startsWith('tel:')) dialled.push(r.url());
-  });
+  const dialled = recordDialled(page);
   await visible(page, 'my-menu-contactService').click();
   await text(page, '您确定要拨打客服电话吗').waitFor();
   await screenshot('call-question');
   await text(page, '拨打').click();
-  for (let i = 0; i < 50 && dialled.length === 0; i++) await page.waitForTimeout(100);
+  await waitUntil(() => dialled.length > 0);
   assert.equal(dialled.length, 1);
   assert.match(dialled[0], /^tel:\+?\d+$/);
   // The page keeps taking taps.
@@ -157,26 +122,23 @@ test('my tab: header and counters, every menu entry, the call, about, guide, log
 
   // About: the name and the version from the app's configuration.
   await visible(page, 'about-me-page').waitFor();
-  await page.waitForFunction(
-    () => document.querySelector('[data-testid="about-me-version"]')?.textContent === 'V1.0.0',
-  );
+  await waitForText(page, 'about-me-version', 'V1.0.0');
   assert.equal(await visible(page, 'about-me-name').innerText(), 'Veltrana健康护理版');
   assert.notEqual(await visible(page, 'about-me-operator').innerText(), '');
   await screenshot('about-me');
   await back(page);
 
   // Settings: the version row shows our about dialog.
-  await visible(page, 'my-menu-settings').click();
-  await visible(page, 'settings-page').waitFor();
+  await openMyMenu(page, 'settings', 'settings-page');
   await screenshot('settings');
   await visible(page, 'settings-version').click();
   await visible(page, 'about-dialog').waitFor();
   assert.equal(await visible(page, 'about-dialog-version').innerText(), '1.0.0');
   await screenshot('settings-about-dialog');
   await text(page, '关闭').click();
-  await page.getByTestId('about-dialog').waitFor({ state: 'detached' });
+  await gone(page, 'about-dialog');
   await visible(page, 'settings-clear-cache').click();
-  assert.equal(await toast(page, 'success'), '清除成功');
+  assert.equal(await toastText(page, 'success'), '清除成功');
   await visible(page, 'settings-password').click();
   await visible(page, 'forget-password-page').waitFor();
   await back(page);
@@ -187,8 +149,7 @@ test('my tab: header and counters, every menu entry, the call, about, guide, log
   await back(page);
 
   // The guide: an entry opens its picture under the viewer's own title.
-  await visible(page, 'my-menu-instructions').click();
-  await visible(page, 'instructions-page').waitFor();
+  await openMyMenu(page, 'instructions', 'instructions-page');
   await screenshot('instructions');
   await visible(page, 'instructions-entry-0').click();
   await text(page, '注册登录').waitFor();
@@ -230,9 +191,9 @@ test('my tab without a care-worker record: both badges and pictures, the guards'
   await screenshot('my-tab-no-record');
 
   await visible(page, 'my-menu-workForce').click();
-  assert.equal(await toast(page, 'warn'), '请先进行实名认证后使用');
+  assert.equal(await toastText(page, 'warn'), '请先进行实名认证后使用');
   await visible(page, 'my-menu-inviteCode').click();
-  assert.equal(await toast(page, 'warn'), '请先进行实名认证后使用');
+  assert.equal(await toastText(page, 'warn'), '请先进行实名认证后使用');
   await visible(page, 'my-real-name-auth').click();
   await visible(page, 'real-name-auth-page').waitFor();
   await back(page);
@@ -254,20 +215,19 @@ test('settings: a throw-away account is deleted and cannot come back', async ({
   data.accounts.push({ userId, phone, nickName: '临时账号', password: hashPassword(password) });
 
   await signInToMy(page, server.url, phone, password);
-  await visible(page, 'my-menu-settings').click();
-  await visible(page, 'settings-page').waitFor();
+  await openMyMenu(page, 'settings', 'settings-page');
 
   // Closing the warning keeps the account.
   await visible(page, 'settings-delete-account').click();
   await text(page, '您确定要注销该账号吗，一旦注销将无法恢复，请谨慎操作').waitFor();
   await screenshot('delete-warning');
   await page.keyboard.press('Escape');
-  await page.getByTestId('app-alert-dialog').waitFor({ state: 'detached' });
+  await gone(page, 'app-alert-dialog');
   assert.ok(data.accounts.some((a) => a.userId === userId));
 
   await visible(page, 'settings-delete-account').click();
   await text(page, '注销').click();
-  assert.equal(await toast(page, 'success'), '注销成功，感谢您的使用');
+  assert.equal(await toastText(page, 'success'), '注销成功，感谢您的使用');
   await expectLoginAlone(page);
   assert.equal(
     data.accounts.some((a) => a.userId === userId),
@@ -280,12 +240,8 @@ test('settings: a throw-away account is deleted and cannot come back', async ({
   );
 
   // The deleted account no longer signs in.
-  await text(page, '同意').click();
-  await text(page, '密码登录').click();
-  await field(page, '手机号').fill(phone);
-  await field(page, '密码').fill(password);
-  await page.getByRole('checkbox').filter({ visible: true }).click();
-  await text(page, '登录').click();
-  await toast(page, 'error');
+  await agreeToPrivacy(page);
+  await passwordLogin(page, phone, password);
+  await toastText(page, 'error');
   assert.equal(await page.getByTestId('main-page').count(), 0);
 });

@@ -1,35 +1,16 @@
 import assert from 'node:assert/strict';
 
-import type { Page } from 'playwright-core';
-
-import { DEMO_NURSE, DEMO_PASSWORD } from '../devserver/demo_data';
+import {
+  back,
+  gone,
+  recordDialled,
+  signIn,
+  visible,
+  waitForText,
+  waitForTextIn,
+  waitUntil,
+} from './app_kit';
 import { test } from './harness';
-
-const text = (page: Page, value: string) =>
-  page.getByText(value, { exact: true }).filter({ visible: true }).first();
-
-const field = (page: Page, label: string) =>
-  page.getByLabel(label, { exact: true }).filter({ visible: true }).first();
-
-/** Signs the demo care worker in with the password, through the login screen. */
-async function signIn(page: Page, url: string): Promise<void> {
-  await page.goto(url);
-  await page.getByTestId('privacy-sheet').waitFor({ timeout: 20_000 });
-  await text(page, '同意').click();
-  await page.getByTestId('privacy-sheet').waitFor({ state: 'detached' });
-  await text(page, '密码登录').click();
-  await field(page, '手机号').fill(DEMO_NURSE.phone);
-  await field(page, '密码').fill(DEMO_PASSWORD);
-  await page.getByRole('checkbox').filter({ visible: true }).click();
-  await text(page, '登录').click();
-}
-
-const visible = (page: Page, testId: string) =>
-  page.getByTestId(testId).filter({ visible: true }).first();
-
-async function back(page: Page): Promise<void> {
-  await page.getByRole('button', { name: '返回' }).filter({ visible: true }).last().click();
-}
 
 test('orders: list and tabs, detail, start and finish, the home tab follows', async ({
   page,
@@ -62,64 +43,37 @@ test('orders: list and tabs, detail, start and finish, the home tab follows', as
   // The detail: start the service.
   await visible(page, 'order-row-9001').click();
   const status = () => visible(page, 'detail-status');
-  await page.waitForFunction(() =>
-    [...document.querySelectorAll('[data-testid="detail-status"]')].some(
-      (e) => e.textContent === '已接单',
-    ),
-  );
+  await waitForText(page, 'detail-status', '已接单');
   await screenshot('detail-accepted');
 
   // Dialling hands "tel:" to the system; the page goes on answering taps (the start below).
-  const dialled: string[] = [];
-  page.context().on('request', (r) => {
-    if (r.url().startsWith('tel:')) dialled.push(r.url());
-  });
+  const dialled = recordDialled(page);
   await visible(page, 'detail-call').click();
   const phone = data.nurseOrders.find((n) => n.orderId === 9001)!.userPhone;
-  for (let i = 0; i < 50 && dialled.length === 0; i++) await page.waitForTimeout(100);
+  await waitUntil(() => dialled.length > 0);
   assert.deepEqual(dialled, [`tel:${phone}`]);
   await page.getByText('开始服务').filter({ visible: true }).click();
   await page.getByText('服务已开始').waitFor();
-  await page.waitForFunction(() =>
-    [...document.querySelectorAll('[data-testid="detail-status"]')].some(
-      (e) => e.textContent === '服务中',
-    ),
-  );
+  await waitForText(page, 'detail-status', '服务中');
   assert.equal(await status().innerText(), '服务中');
   await screenshot('detail-in-service');
 
   // The list and the home tab reloaded on the event.
   await back(page);
-  await page.waitForFunction(() => !document.querySelector('[data-testid="order-row-9001"]'));
+  await gone(page, 'order-row-9001');
   await back(page);
-  await page.waitForFunction(() =>
-    [...document.querySelectorAll('[data-testid="index-notice-text"]')].some((e) =>
-      e.textContent?.includes('您的上门静脉采血异常'),
-    ),
-  );
+  await waitForTextIn(page, 'index-notice-text', '您的上门静脉采血异常');
   await screenshot('home-after-start');
 
   // Finish it from the home tab's card.
   await page.getByText('查看详情').filter({ visible: true }).click();
-  await page.waitForFunction(() =>
-    [...document.querySelectorAll('[data-testid="detail-status"]')].some(
-      (e) => e.textContent === '服务中',
-    ),
-  );
+  await waitForText(page, 'detail-status', '服务中');
   await page.getByText('服务完成').filter({ visible: true }).click();
   await page.getByText('服务已完成').waitFor();
-  await page.waitForFunction(() =>
-    [...document.querySelectorAll('[data-testid="detail-status"]')].some(
-      (e) => e.textContent === '已完成',
-    ),
-  );
+  await waitForText(page, 'detail-status', '已完成');
   await screenshot('detail-finished');
   await back(page);
-  await page.waitForFunction(() =>
-    [...document.querySelectorAll('[data-testid="index-notice-text"]')].some((e) =>
-      e.textContent?.includes('请及时关注您的订单状态。'),
-    ),
-  );
+  await waitForTextIn(page, 'index-notice-text', '请及时关注您的订单状态。');
   const finished = data.orders.find((o) => o.order.id === 9001)!.order;
   assert.equal(finished.orderStatus, '2');
   assert.equal(finished.deliveryStatus, '3');

@@ -3,11 +3,8 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { DEMO_NURSE } from '../devserver/demo_data';
+import { centre, galleryPage, openOrderPicture, visible } from './app_kit';
 import { test } from './harness';
-
-const visible = (page: Page, testId: string) =>
-  page.getByTestId(testId).filter({ visible: true }).first();
 
 /** Scale and offset of the picture in the middle of the screen, read from its box's transform. */
 async function shownZoom(page: Page): Promise<{ scale: number; x: number; y: number }> {
@@ -26,43 +23,17 @@ async function shownZoom(page: Page): Promise<{ scale: number; x: number; y: num
   });
 }
 
-async function galleryPage(page: Page): Promise<number> {
-  return visible(page, 'gallery').evaluate((el) => {
-    const scroller = (el.scrollWidth > el.clientWidth ? el : el.firstElementChild) as HTMLElement;
-    return Math.round(scroller.scrollLeft / scroller.clientWidth);
-  });
-}
-
-async function center(page: Page): Promise<{ x: number; y: number }> {
-  const box = (await visible(page, 'gallery-page').boundingBox())!;
-  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-}
-
 test('the picture viewer zooms on a double tap and a pinch and drags an enlarged picture', async ({
   page,
   server,
   screenshot,
 }) => {
-  await page.addInitScript(
-    ([t, u]) => {
-      localStorage.setItem('secret:accessToken', t);
-      localStorage.setItem('userId', JSON.stringify(u));
-    },
-    [server.dev.issueToken(), String(DEMO_NURSE.userId)] as const,
-  );
-  await page.goto(server.url);
-  await visible(page, 'index-last-order').waitFor({ timeout: 20_000 });
-  await page.getByText('查看详情', { exact: true }).filter({ visible: true }).first().click();
-  await visible(page, 'order-detail-page').waitFor();
-  const pictures = page.getByTestId('certificate-picture').filter({ visible: true });
-  await pictures.first().waitFor();
-  await pictures.first().click();
-  await visible(page, 'gallery-image').waitFor();
+  await openOrderPicture(page, server, 0);
   await page.waitForTimeout(500);
   assert.deepEqual(await shownZoom(page), { scale: 0.8, x: 0, y: 0 });
 
   // A double tap enlarges the picture to twice its page size.
-  const c = await center(page);
+  const c = await centre(visible(page, 'gallery-page'));
   await page.mouse.dblclick(c.x, c.y);
   await page.waitForTimeout(600);
   assert.equal((await shownZoom(page)).scale, 2);

@@ -2,55 +2,32 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { DEMO_NURSE, DEMO_PASSWORD } from '../devserver/demo_data';
-import { photoPng } from '../devserver/png';
+import { DEMO_NURSE } from '../devserver/demo_data';
+import {
+  back,
+  field,
+  openMyMenu,
+  openPicker,
+  confirmPicker,
+  requestSmsCode,
+  requestsTo,
+  signInToMy,
+  text,
+  uploadPicture,
+  visible,
+  waitForText,
+  waitForToast,
+  waitForWheel,
+  waitUntil,
+} from './app_kit';
 import { test } from './harness';
 
 const NEW_PHONE = '13512345678';
 const ADDRESS = '山东省潍坊市寿光市1号';
 
-const text = (page: Page, value: string) =>
-  page.getByText(value, { exact: true }).filter({ visible: true }).first();
-
-const field = (page: Page, label: string) =>
-  page.getByLabel(label, { exact: true }).filter({ visible: true }).first();
-
-const visible = (page: Page, testId: string) =>
-  page.getByTestId(testId).filter({ visible: true }).first();
-
-async function toast(page: Page, value: string): Promise<void> {
-  await page
-    .getByTestId(/^toast-/)
-    .filter({ hasText: value })
-    .first()
-    .waitFor({ timeout: 10_000 });
-}
-
-/** What a development hook of the server answers. */
-async function hook<T>(url: string, path: string): Promise<T> {
-  const res = await fetch(`${url}${path}`);
-  assert.equal(res.status, 200, path);
-  return (await res.json()) as T;
-}
-
 /** Waits until the row with `testId` shows `value`. */
 async function rowShows(page: Page, testId: string, value: string): Promise<void> {
   await visible(page, testId).getByText(value, { exact: true }).waitFor({ timeout: 10_000 });
-}
-
-async function signInToMy(page: Page, url: string): Promise<void> {
-  await page.goto(url);
-  await page.getByTestId('privacy-sheet').waitFor({ timeout: 20_000 });
-  await text(page, '同意').click();
-  await page.getByTestId('privacy-sheet').waitFor({ state: 'detached' });
-  await text(page, '密码登录').click();
-  await field(page, '手机号').fill(DEMO_NURSE.phone);
-  await field(page, '密码').fill(DEMO_PASSWORD);
-  await page.getByRole('checkbox').filter({ visible: true }).click();
-  await text(page, '登录').click();
-  await visible(page, 'main-page').waitFor({ timeout: 20_000 });
-  await page.getByRole('tab', { name: '我的' }).click();
-  await visible(page, 'my-page').waitFor();
 }
 
 test('profile: address through the picker, avatar, phone with an SMS code; invitation card', async ({
@@ -74,44 +51,34 @@ test('profile: address through the picker, avatar, phone with an SMS code; invit
   await visible(page, 'update-user-address').click();
   await visible(page, 'update-address-page').waitFor();
   await text(page, '保存').click();
-  await toast(page, '请先选择省市');
+  await waitForToast(page, '请先选择省市');
   await screenshot('address-editor');
-  await visible(page, 'update-address-region').click();
-  await visible(page, 'picker-sheet').waitFor();
-  await page.waitForFunction(
-    () =>
-      document.querySelector('[data-testid="picker-wheel-2"]')?.getAttribute('aria-valuetext') ===
-      '寿光市',
-  );
-  await page.waitForTimeout(400); // the sheet slides up
+  await openPicker(page, 'update-address-region');
+  await waitForWheel(page, 2, '寿光市');
   await screenshot('address-picker');
-  await visible(page, 'picker-confirm').click();
-  await page.getByTestId('picker-sheet').waitFor({ state: 'detached' });
+  await confirmPicker(page);
   await rowShows(page, 'update-address-region', '山东省潍坊市寿光市');
   await text(page, '保存').click();
-  await toast(page, '请填写详细地址');
+  await waitForToast(page, '请填写详细地址');
   await field(page, '地址').fill('1号');
   await screenshot('address-filled');
   await text(page, '保存').click();
   await visible(page, 'update-user-page').waitFor();
   await rowShows(page, 'update-user-address', ADDRESS);
   assert.equal(record().liveAddress, ADDRESS);
-  const saves = () =>
-    server.dev.state.requests.filter((r) => r.method === 'PUT' && r.path === '/system/nurse');
+  const saves = () => requestsTo(server.dev, 'PUT', '/system/nurse');
   assert.equal(saves().length, 1);
 
   // The avatar through the photo sheet and the browser's file chooser.
   const oldAvatar = String(record().headUrl);
-  await visible(page, 'update-user-avatar').click();
-  await visible(page, 'photo-sheet').getByText('相册', { exact: true }).waitFor();
-  await page.waitForTimeout(400);
-  await screenshot('photo-sheet');
-  const chooser = page.waitForEvent('filechooser');
-  await visible(page, 'photo-sheet').getByText('相册', { exact: true }).click();
-  await (
-    await chooser
-  ).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: photoPng([220, 120, 160], 120) });
-  for (let i = 0; i < 100 && saves().length < 2; i++) await page.waitForTimeout(100);
+  await uploadPicture(page, {
+    from: 'update-user-avatar',
+    way: '相册',
+    name: 'me.png',
+    colour: [220, 120, 160],
+    shot: () => screenshot('photo-sheet'),
+  });
+  await waitUntil(() => saves().length >= 2, 100);
   assert.equal(saves().length, 2);
   const newAvatar = String(record().headUrl);
   assert.notEqual(newAvatar, oldAvatar);
@@ -130,27 +97,17 @@ test('profile: address through the picker, avatar, phone with an SMS code; invit
   await visible(page, 'update-user-phone').click();
   await visible(page, 'update-phone-page').waitFor();
   await text(page, '确认更换').click();
-  await toast(page, '请先输入手机号');
+  await waitForToast(page, '请先输入手机号');
   await screenshot('phone-change');
   await field(page, '手机号码').fill(NEW_PHONE);
-  await text(page, '获取验证码').click();
-  await page.getByTestId('captcha-dialog').waitFor();
-  const captcha = await hook<{ answer: string }>(server.url, '/__dev/last-captcha');
-  await field(page, '图片验证码').fill(captcha.answer);
-  await text(page, '请求手机验证码').click();
-  await toast(page, '发送验证码成功');
-  await text(page, '60秒后获取').waitFor();
-  const sms = await hook<{ code: string; templateNum: string }>(
-    server.url,
-    `/__dev/last-sms?phone=${NEW_PHONE}`,
-  );
+  const sms = await requestSmsCode(page, server.url, NEW_PHONE);
   assert.equal(sms.templateNum, '4');
   await text(page, '确认更换').click();
-  await toast(page, '请先输入验证码');
+  await waitForToast(page, '请先输入验证码');
   await field(page, '验证码').fill(sms.code);
   await screenshot('phone-change-filled');
   await text(page, '确认更换').click();
-  await toast(page, '修改成功');
+  await waitForToast(page, '修改成功');
   await visible(page, 'update-user-page').waitFor();
   await rowShows(page, 'update-user-phone', NEW_PHONE);
   // The My tab heard of it and keeps the new number with the cached profile.
@@ -163,15 +120,10 @@ test('profile: address through the picker, avatar, phone with an SMS code; invit
   await screenshot('profile-new-phone');
 
   // The invitation card from the My tab's menu.
-  await page.getByRole('button', { name: '返回' }).filter({ visible: true }).last().click();
+  await back(page);
   await visible(page, 'my-page').waitFor();
-  await visible(page, 'my-menu-inviteCode').click();
-  await visible(page, 'invite-code-page').waitFor();
-  await page.waitForFunction(
-    () => document.querySelector('[data-testid="invite-count"]')?.textContent === '3',
-    undefined,
-    { timeout: 10_000 },
-  );
+  await openMyMenu(page, 'inviteCode', 'invite-code-page');
+  await waitForText(page, 'invite-count', '3');
   assert.equal(await visible(page, 'invite-code').innerText(), DEMO_NURSE.invite);
   assert.equal(await visible(page, 'invite-name').innerText(), '林晓雯');
   assert.equal(await visible(page, 'invite-hospital').innerText(), '浦江社区卫生服务中心');

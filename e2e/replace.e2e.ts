@@ -2,46 +2,19 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { DEMO_NURSE, DEMO_PASSWORD } from '../devserver/demo_data';
+import { DEMO_NURSE } from '../devserver/demo_data';
 import type { DevServer } from '../devserver/server';
+import {
+  confirmPicker,
+  openMyMenu,
+  openPicker,
+  requestsTo,
+  signInToMy,
+  text,
+  visible,
+  waitForTextIn,
+} from './app_kit';
 import { test } from './harness';
-
-const text = (page: Page, value: string) =>
-  page.getByText(value, { exact: true }).filter({ visible: true }).first();
-
-const field = (page: Page, label: string) =>
-  page.getByLabel(label, { exact: true }).filter({ visible: true }).first();
-
-const visible = (page: Page, testId: string) =>
-  page.getByTestId(testId).filter({ visible: true }).first();
-
-/** Signs in with the password through the login screen and opens the My tab. */
-async function signInToMy(page: Page, url: string) {
-  await page.goto(url);
-  await page.getByTestId('privacy-sheet').waitFor({ timeout: 20_000 });
-  await text(page, '同意').click();
-  await page.getByTestId('privacy-sheet').waitFor({ state: 'detached' });
-  await text(page, '密码登录').click();
-  await field(page, '手机号').fill(DEMO_NURSE.phone);
-  await field(page, '密码').fill(DEMO_PASSWORD);
-  await page.getByRole('checkbox').filter({ visible: true }).click();
-  await text(page, '登录').click();
-  await visible(page, 'main-page').waitFor({ timeout: 20_000 });
-  await page.getByRole('tab', { name: '我的' }).click();
-  await visible(page, 'my-page').waitFor();
-}
-
-/** Waits until the element's text holds `expected`. */
-async function shows(page: Page, testId: string, expected: string): Promise<void> {
-  await page.waitForFunction(
-    ([id, value]) =>
-      [...document.querySelectorAll(`[data-testid="${id}"]`)].some((e) =>
-        (e.textContent ?? '').includes(value),
-      ),
-    [testId, expected] as const,
-    { timeout: 10_000 },
-  );
-}
 
 /** Finds a user in the user picker by phone and takes them. */
 async function chooseUser(page: Page, phone: string, name: string, shot?: () => Promise<void>) {
@@ -55,13 +28,11 @@ async function chooseUser(page: Page, phone: string, name: string, shot?: () => 
   await shot?.();
   await text(page, name).click();
   await visible(page, 'replace-add-page').waitFor();
-  await shows(page, 'replace-add-user', name);
+  await waitForTextIn(page, 'replace-add-user', name);
 }
 
 function lastOrder(server: DevServer): Record<string, unknown> {
-  const sent = server.state.requests.filter(
-    (r) => r.method === 'POST' && r.path === '/family/service/creatOrderNew',
-  );
+  const sent = requestsTo(server, 'POST', '/family/service/creatOrderNew');
   return sent[sent.length - 1].json as Record<string, unknown>;
 }
 
@@ -71,8 +42,7 @@ test('on-behalf ordering: a consumable and a package order, then both in the ord
   screenshot,
 }) => {
   await signInToMy(page, server.url);
-  await visible(page, 'my-menu-replace').click();
-  await visible(page, 'replace-index-page').waitFor();
+  await openMyMenu(page, 'replace', 'replace-index-page');
   await text(page, '平台下单').waitFor();
   await page.waitForTimeout(300);
   await screenshot('index');
@@ -90,13 +60,13 @@ test('on-behalf ordering: a consumable and a package order, then both in the ord
   await screenshot('choose-consumables');
   await text(page, '医用纱布').click();
   await visible(page, 'replace-add-page').waitFor();
-  await shows(page, 'replace-add-amount', '12.5');
+  await waitForTextIn(page, 'replace-add-amount', '12.5');
   await chooseUser(page, '13611112222', '张建国', () => screenshot('choose-user'));
   await visible(page, 'replace-add-plus').click();
   await visible(page, 'replace-add-plus').click();
-  await shows(page, 'replace-add-quantity-value', '3');
+  await waitForTextIn(page, 'replace-add-quantity-value', '3');
   // 1500 points take a tenth of 37.5 off.
-  await shows(page, 'replace-add-amount', '33.75');
+  await waitForTextIn(page, 'replace-add-amount', '33.75');
   await screenshot('form-consumable-filled');
   await text(page, '提交订单').click();
   await visible(page, 'replace-success-page').waitFor();
@@ -120,20 +90,17 @@ test('on-behalf ordering: a consumable and a package order, then both in the ord
   await screenshot('choose-subscribe');
   await text(page, '慢病随访套餐').click();
   await visible(page, 'replace-add-page').waitFor();
-  await shows(page, 'replace-add-overview', '血糖监测');
+  await waitForTextIn(page, 'replace-add-overview', '血糖监测');
   await chooseUser(page, '13611113333', '李秀英');
-  await text(page, '请选择日期').click();
-  await visible(page, 'picker-sheet').waitFor();
-  await page.waitForTimeout(400);
+  await openPicker(page, text(page, '请选择日期'));
   await screenshot('appointment-picker');
-  await visible(page, 'picker-confirm').click();
-  await page.getByTestId('picker-sheet').waitFor({ state: 'detached' });
+  await confirmPicker(page);
   await page.waitForFunction(() =>
     /\d{4}-\d\d-\d\d \d\d:\d\d:00/.test(
       document.querySelector('[data-testid="replace-add-appointment"]')?.textContent ?? '',
     ),
   );
-  await shows(page, 'replace-add-amount', '128.0');
+  await waitForTextIn(page, 'replace-add-amount', '128.0');
   await screenshot('form-package-filled');
   // The customer-service line closes the form.
   await page.mouse.move(187, 400);
@@ -167,9 +134,9 @@ test('on-behalf ordering: a consumable and a package order, then both in the ord
     titles,
     ids.map((id) => `replace-order-row-${id}`),
   );
-  await shows(page, `replace-order-row-${ids[0]}`, '慢病随访套餐');
-  await shows(page, `replace-order-row-${ids[1]}`, '医用纱布');
-  await shows(page, `replace-order-row-${ids[1]}`, '￥37.5');
+  await waitForTextIn(page, `replace-order-row-${ids[0]}`, '慢病随访套餐');
+  await waitForTextIn(page, `replace-order-row-${ids[1]}`, '医用纱布');
+  await waitForTextIn(page, `replace-order-row-${ids[1]}`, '￥37.5');
   await page.waitForTimeout(300);
   await screenshot('orders');
 

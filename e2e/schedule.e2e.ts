@@ -1,28 +1,34 @@
 import assert from 'node:assert/strict';
 
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { DEMO_NURSE, DEMO_PASSWORD } from '../devserver/demo_data';
+import { DEMO_NURSE } from '../devserver/demo_data';
+import {
+  confirmPicker,
+  drag,
+  dragWheel,
+  expectText,
+  field,
+  gone,
+  longPress,
+  monthTitle,
+  openMyMenu,
+  openPicker,
+  signInToMy,
+  text,
+  toastText,
+  two,
+  visible,
+  waitForAttribute,
+  wheelText,
+  ymd,
+} from './app_kit';
 import { test } from './harness';
 
 // The schedule from the My tab, against the demo care worker's schedule: today's entries, a new
 // entry for another day chosen on the wheels, its title edited and the entry deleted through the
 // swipe row, all with the mouse.
 
-// A row of the picker's wheels on the 375 x 812 design screen.
-const WHEEL_ROW = 44;
-
-const text = (page: Page, value: string) =>
-  page.getByText(value, { exact: true }).filter({ visible: true }).first();
-
-const field = (page: Page, label: string) =>
-  page.getByLabel(label, { exact: true }).filter({ visible: true }).first();
-
-const visible = (page: Page, testId: string) =>
-  page.getByTestId(testId).filter({ visible: true }).first();
-
-const two = (n: number) => String(n).padStart(2, '0');
-const ymd = (d: Date) => `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
 const digits = (value: string) => Number(value.replace(/\D/g, ''));
 
 const dayCell = (page: Page, d: Date) => visible(page, `work-force-calendar-day-${ymd(d)}`);
@@ -32,57 +38,8 @@ const hasMarker = async (page: Page, d: Date) =>
     .filter({ visible: true })
     .count()) > 0;
 
-async function signInToMy(page: Page, url: string): Promise<void> {
-  await page.goto(url);
-  await page.getByTestId('privacy-sheet').waitFor({ timeout: 20_000 });
-  await text(page, '同意').click();
-  await page.getByTestId('privacy-sheet').waitFor({ state: 'detached' });
-  await text(page, '密码登录').click();
-  await field(page, '手机号').fill(DEMO_NURSE.phone);
-  await field(page, '密码').fill(DEMO_PASSWORD);
-  await page.getByRole('checkbox').filter({ visible: true }).click();
-  await text(page, '登录').click();
-  await visible(page, 'main-page').waitFor({ timeout: 20_000 });
-  await page.getByRole('tab', { name: '我的' }).click();
-  await visible(page, 'my-page').waitFor();
-}
-
-async function toast(page: Page, kind: 'error' | 'success' | 'warn'): Promise<string> {
-  const el = page.getByTestId(`toast-${kind}`);
-  await el.waitFor({ timeout: 10_000 });
-  return el.innerText();
-}
-
-async function waitForText(page: Page, testId: string, expected: string): Promise<void> {
-  await page
-    .waitForFunction(
-      ([id, value]) =>
-        [...document.querySelectorAll(`[data-testid="${id}"]`)].some(
-          (e) => e.textContent === value,
-        ),
-      [testId, expected] as const,
-      { timeout: 10_000 },
-    )
-    .catch(() => undefined);
-  assert.equal(await visible(page, testId).textContent(), expected);
-}
-
-/** A mouse drag from the centre of `target`. */
-async function drag(page: Page, target: Locator, dx: number, dy: number): Promise<void> {
-  const box = await target.boundingBox();
-  assert.ok(box, 'the element is on screen');
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height / 2;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  await page.mouse.move(x + dx, y + dy, { steps: 12 });
-  await page.mouse.up();
-}
-
-const wheel = (page: Page, i: number) => visible(page, `picker-wheel-${i}`);
-
 async function wheelValue(page: Page, i: number): Promise<number> {
-  return digits((await wheel(page, i).getAttribute('aria-valuetext')) ?? '');
+  return digits(await wheelText(page, i));
 }
 
 /** Turns wheel `i` to `target`, a few rows per drag, waiting for it to rest each time. */
@@ -91,7 +48,7 @@ async function turnWheel(page: Page, i: number, target: number): Promise<void> {
     const now = await wheelValue(page, i);
     if (now === target) return;
     const rows = Math.max(-4, Math.min(4, target - now));
-    await drag(page, wheel(page, i), 0, -rows * WHEEL_ROW);
+    await dragWheel(page, i, rows);
     for (let wait = 0; wait < 40 && (await wheelValue(page, i)) === now; wait++) {
       await page.waitForTimeout(50);
     }
@@ -106,30 +63,13 @@ async function pickerText(page: Page): Promise<string> {
   return `${y}-${two(mo)}-${two(d)} ${two(h)}:${two(mi)}`;
 }
 
-async function openPicker(page: Page, row: string): Promise<void> {
-  await visible(page, row).click();
-  await visible(page, 'picker-sheet').waitFor();
-  // The sheet slides up; let it arrive before the mouse reaches for a wheel.
-  await page.waitForTimeout(400);
-}
-
-async function confirmPicker(page: Page): Promise<void> {
-  await visible(page, 'picker-confirm').click();
-  await page.getByTestId('picker-sheet').waitFor({ state: 'detached' });
-}
-
 /** Swipes a schedule row open with the mouse. */
 async function swipeOpen(page: Page, rowId: string): Promise<void> {
   const row = visible(page, rowId);
   const box = await row.boundingBox();
   assert.ok(box, 'the row is on screen');
   await drag(page, row, -box.width * 0.6, 0);
-  await page.waitForFunction(
-    (id) =>
-      document.querySelector(`[data-testid="${id}"]`)?.getAttribute('aria-expanded') === 'true',
-    rowId,
-    { timeout: 5_000 },
-  );
+  await waitForAttribute(page, rowId, 'aria-expanded', 'true', 5_000);
   await page.waitForTimeout(300);
 }
 
@@ -144,18 +84,14 @@ test('schedule: today and its markers, an entry added for another day, edited an
     new Date(today.getFullYear(), today.getMonth(), today.getDate() + n);
 
   await signInToMy(page, server.url);
-  await visible(page, 'my-menu-workForce').click();
-  await visible(page, 'work-force-page').waitFor();
+  await openMyMenu(page, 'workForce', 'work-force-page');
 
   // Today is selected and lists its two entries; every day with entries has its marker.
   await visible(page, 'work-force-row-6001').waitFor({ timeout: 10_000 });
   await visible(page, 'work-force-row-6002').waitFor();
   assert.equal(await visible(page, 'work-force-count').innerText(), '2');
   assert.equal(await dayCell(page, today).getAttribute('aria-selected'), 'true');
-  assert.equal(
-    await visible(page, 'work-force-month').innerText(),
-    `${today.getFullYear()}年${two(today.getMonth() + 1)}月`,
-  );
+  assert.equal(await visible(page, 'work-force-month').innerText(), monthTitle(today));
   assert.equal(await visible(page, 'work-force-row-6001-title').innerText(), '上门采血 张建国');
   assert.equal(await visible(page, 'work-force-row-6001-start').innerText(), '09:00');
   assert.equal(await visible(page, 'work-force-row-6001-end').innerText(), '11:00');
@@ -172,15 +108,14 @@ test('schedule: today and its markers, an entry added for another day, edited an
   await screenshot('schedule-today');
 
   // The arrows page by a month; a swipe up shows two weeks, a swipe down the month again.
-  const monthTitle = (d: Date) => `${d.getFullYear()}年${two(d.getMonth() + 1)}月`;
   await page.getByRole('button', { name: '下一页' }).click();
-  await waitForText(
+  await expectText(
     page,
     'work-force-month',
     monthTitle(new Date(today.getFullYear(), today.getMonth() + 1, 1)),
   );
   await page.getByRole('button', { name: '上一页' }).click();
-  await waitForText(page, 'work-force-month', monthTitle(today));
+  await expectText(page, 'work-force-month', monthTitle(today));
   const gridHeight = (rows: number) =>
     page.waitForFunction(
       (h) =>
@@ -207,18 +142,14 @@ test('schedule: today and its markers, an entry added for another day, edited an
   assert.ok(!demoDays.has(ymd(free)));
 
   // A long press starts a range and a click ends it; the list stays on today's entries.
-  const at = await dayCell(page, today).boundingBox();
-  assert.ok(at);
-  await page.mouse.move(at.x + at.width / 2, at.y + at.height / 2);
-  await page.mouse.down();
-  await page.waitForTimeout(800);
-  await page.mouse.up();
+  await longPress(page, dayCell(page, today));
   await dayCell(page, free).click();
-  await page.waitForFunction(
-    (id) =>
-      document.querySelector(`[data-testid="${id}"]`)?.getAttribute('aria-selected') === 'true',
+  await waitForAttribute(
+    page,
     `work-force-calendar-day-${ymd(free)}`,
-    { timeout: 5_000 },
+    'aria-selected',
+    'true',
+    5_000,
   );
   assert.equal(await visible(page, 'work-force-count').innerText(), '2');
   await screenshot('schedule-range');
@@ -236,7 +167,7 @@ test('schedule: today and its markers, an entry added for another day, edited an
   await visible(page, 'add-work-force-page').waitFor();
   await screenshot('editor-empty');
   await visible(page, 'add-work-force-end').click();
-  assert.equal(await toast(page, 'warn'), '请选择开始时间');
+  assert.equal(await toastText(page, 'warn'), '请选择开始时间');
   await field(page, '标题').fill('居家护理 刘桂芳');
 
   await openPicker(page, 'add-work-force-start');
@@ -246,18 +177,18 @@ test('schedule: today and its markers, an entry added for another day, edited an
   assert.equal(start.slice(0, 10), ymd(free));
   await screenshot('editor-start-picker');
   await confirmPicker(page);
-  await waitForText(page, 'add-work-force-start', `开始时间${start}`);
+  await expectText(page, 'add-work-force-start', `开始时间${start}`);
 
   await openPicker(page, 'add-work-force-end');
   assert.equal(await pickerText(page), start, 'the end opens on the start');
   await turnWheel(page, 3, 10);
   const end = await pickerText(page);
   await confirmPicker(page);
-  await waitForText(page, 'add-work-force-end', `结束时间${end}`);
+  await expectText(page, 'add-work-force-end', `结束时间${end}`);
   await screenshot('editor-filled');
 
   await text(page, '保存').click();
-  assert.equal(await toast(page, 'success'), '添加成功');
+  assert.equal(await toastText(page, 'success'), '添加成功');
   await visible(page, 'work-force-page').waitFor();
   const added = data.schedules.find((s) => s.title === '居家护理 刘桂芳');
   assert.ok(added, 'the server holds the new entry');
@@ -278,12 +209,12 @@ test('schedule: today and its markers, an entry added for another day, edited an
   await visible(page, 'add-work-force-page').waitFor();
   await text(page, '编辑').waitFor();
   assert.equal(await field(page, '标题').inputValue(), '居家护理 刘桂芳');
-  await waitForText(page, 'add-work-force-start', `开始时间${start}:00`);
+  await expectText(page, 'add-work-force-start', `开始时间${start}:00`);
   await field(page, '标题').fill('居家护理 刘桂芳（复诊）');
   await screenshot('editor-edit');
   await text(page, '保存').click();
-  assert.equal(await toast(page, 'success'), '修改成功');
-  await waitForText(page, `${rowId}-title`, '居家护理 刘桂芳（复诊）');
+  assert.equal(await toastText(page, 'success'), '修改成功');
+  await expectText(page, `${rowId}-title`, '居家护理 刘桂芳（复诊）');
   assert.equal(data.schedules.find((s) => s.id === added.id)?.title, '居家护理 刘桂芳（复诊）');
 
   // Delete it: a tap beside the dialog keeps it, "确定" deletes it.
@@ -295,7 +226,7 @@ test('schedule: today and its markers, an entry added for another day, edited an
   await text(page, '提示').waitFor();
   await screenshot('delete-dialog');
   await visible(page, 'dialog-scrim').click({ position: { x: 20, y: 20 } });
-  await page.getByTestId('app-alert-dialog').waitFor({ state: 'detached' });
+  await gone(page, 'app-alert-dialog');
   assert.ok(
     data.schedules.some((s) => s.id === added.id),
     'dismissing deletes nothing',

@@ -1,14 +1,12 @@
 import assert from 'node:assert/strict';
 
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
+import { drag, openCatalogue, visible } from './app_kit';
 import { test } from './harness';
 
 // The swipe row and the two tab bars, in the widget catalogue that the browser-test build carries
 // (EXPO_PUBLIC_WIDGET_CATALOGUE=1) and "#/widgets" opens.
-
-const visible = (page: Page, testId: string) =>
-  page.getByTestId(testId).filter({ visible: true }).first();
 
 async function lastAction(page: Page): Promise<string> {
   return (
@@ -30,32 +28,12 @@ async function expectLastAction(page: Page, expected: string): Promise<void> {
   assert.equal(await lastAction(page), expected);
 }
 
-/** A mouse drag across `target` from its centre, `dx` pixels sideways. */
-async function dragBy(page: Page, target: Locator, dx: number): Promise<void> {
-  const box = await target.boundingBox();
-  assert.ok(box, 'the row is on screen');
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height / 2;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  await page.mouse.move(x + dx, y, { steps: 12 });
-  await page.mouse.up();
-}
-
-async function openCatalogueAt(page: Page, url: string, testId: string): Promise<Locator> {
-  await page.goto(`${url}/#/widgets`);
-  const target = visible(page, testId);
-  await target.waitFor({ timeout: 20_000 });
-  await target.scrollIntoViewIfNeeded();
-  return target;
-}
-
 test('a schedule row swipes open with the mouse, runs an action once and closes', async ({
   page,
   server,
   screenshot,
 }) => {
-  const row = await openCatalogueAt(page, server.url, 'sample-swipe-row-1');
+  const row = await openCatalogue(page, server.url, 'sample-swipe-row-1');
   const rowBox = (await row.boundingBox())!;
   const deleteAction = visible(page, 'sample-swipe-row-1-action-1');
 
@@ -63,7 +41,7 @@ test('a schedule row swipes open with the mouse, runs an action once and closes'
   const closedBox = (await deleteAction.boundingBox())!;
   assert.ok(closedBox.x >= rowBox.x + rowBox.width - 1, 'actions hidden while closed');
 
-  await dragBy(page, row, -rowBox.width * 0.6);
+  await drag(page, row, -rowBox.width * 0.6, 0);
   await page.waitForTimeout(400);
   const editBox = (await visible(page, 'sample-swipe-row-1-action-0').boundingBox())!;
   const openBox = (await deleteAction.boundingBox())!;
@@ -79,11 +57,11 @@ test('a schedule row swipes open with the mouse, runs an action once and closes'
   assert.ok((await deleteAction.boundingBox())!.x >= rowBox.x + rowBox.width - 1, 'closed again');
 
   // A short drag springs back; a drag on the other row leaves this one closed.
-  await dragBy(page, row, -40);
+  await drag(page, row, -40, 0);
   await page.waitForTimeout(400);
   assert.ok((await deleteAction.boundingBox())!.x >= rowBox.x + rowBox.width - 1);
 
-  await dragBy(page, visible(page, 'sample-swipe-row-2'), -rowBox.width * 0.6);
+  await drag(page, visible(page, 'sample-swipe-row-2'), -rowBox.width * 0.6, 0);
   await page.waitForTimeout(400);
   await visible(page, 'sample-swipe-row-2-action-0').click();
   await expectLastAction(page, '编辑 康复训练随访（张秀英）');
@@ -96,7 +74,7 @@ test('the category bar starts on its first tab and reports taps; the bottom bar 
   server,
   screenshot,
 }) => {
-  const first = await openCatalogueAt(page, server.url, 'sample-category-tab-0');
+  const first = await openCatalogue(page, server.url, 'sample-category-tab-0');
   assert.equal(await first.getAttribute('aria-selected'), 'true');
   await screenshot('tab-bars');
 

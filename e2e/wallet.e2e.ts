@@ -1,68 +1,32 @@
 import assert from 'node:assert/strict';
 
-import type { Page } from 'playwright-core';
-
-import { DEMO_NURSE, DEMO_PASSWORD } from '../devserver/demo_data';
+import { DEMO_NURSE } from '../devserver/demo_data';
 import type { DevServer } from '../devserver/server';
+import {
+  back,
+  expectText,
+  gone,
+  requestsTo,
+  signIn,
+  text,
+  visible,
+  waitForAttribute,
+  waitUntil,
+  ymd,
+} from './app_kit';
 import { test } from './harness';
-
-const text = (page: Page, value: string) =>
-  page.getByText(value, { exact: true }).filter({ visible: true }).first();
-
-const field = (page: Page, label: string) =>
-  page.getByLabel(label, { exact: true }).filter({ visible: true }).first();
-
-const visible = (page: Page, testId: string) =>
-  page.getByTestId(testId).filter({ visible: true }).first();
-
-/** Signs the demo care worker in with the password, through the login screen. */
-async function signIn(page: Page, url: string): Promise<void> {
-  await page.goto(url);
-  await page.getByTestId('privacy-sheet').waitFor({ timeout: 20_000 });
-  await text(page, '同意').click();
-  await page.getByTestId('privacy-sheet').waitFor({ state: 'detached' });
-  await text(page, '密码登录').click();
-  await field(page, '手机号').fill(DEMO_NURSE.phone);
-  await field(page, '密码').fill(DEMO_PASSWORD);
-  await page.getByRole('checkbox').filter({ visible: true }).click();
-  await text(page, '登录').click();
-}
-
-async function back(page: Page): Promise<void> {
-  await page.getByRole('button', { name: '返回' }).filter({ visible: true }).last().click();
-}
-
-/** Waits until the test id's text is the expected one. */
-async function expectText(page: Page, testId: string, expected: string): Promise<void> {
-  await page
-    .waitForFunction(
-      ([id, want]) =>
-        [...document.querySelectorAll(`[data-testid="${id}"]`)].some((e) => e.textContent === want),
-      [testId, expected] as const,
-      { timeout: 10_000 },
-    )
-    .catch(() => undefined);
-  assert.equal(await visible(page, testId).innerText(), expected);
-}
 
 /** The query of every fund-record list request so far. */
 function listQueries(dev: DevServer): Record<string, string>[] {
-  return dev.state.requests
-    .filter((r) => r.method === 'GET' && r.path === '/order/fundRecord/list')
-    .map((r) => Object.fromEntries(r.query));
+  return requestsTo(dev, 'GET', '/order/fundRecord/list').map((r) => Object.fromEntries(r.query));
 }
 
 async function nextListQuery(dev: DevServer, seen: number): Promise<Record<string, string>> {
-  for (let i = 0; i < 100 && listQueries(dev).length <= seen; i++) {
-    await new Promise((r) => setTimeout(r, 100));
-  }
+  await waitUntil(() => listQueries(dev).length > seen, 100);
   const queries = listQueries(dev);
   assert.ok(queries.length > seen, 'no new list request');
   return queries[queries.length - 1];
 }
-
-const pad = (n: number) => String(n).padStart(2, '0');
-const ymd = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
 
 test('wallet: balance and income, filters, a record, withdrawals through the development authoriser', async ({
   page,
@@ -122,7 +86,7 @@ test('wallet: balance and income, filters, a record, withdrawals through the dev
   await visible(page, 'wallet-date-chip').click();
   await text(page, '本年').click();
   await visible(page, 'wallet-date-close').click();
-  await page.getByTestId('wallet-date-overlay').waitFor({ state: 'detached' });
+  await gone(page, 'wallet-date-overlay');
   await page.waitForTimeout(300);
   assert.equal(listQueries(dev).length, seen);
 
@@ -132,11 +96,8 @@ test('wallet: balance and income, filters, a record, withdrawals through the dev
   await visible(page, 'wallet-date-chip').click();
   await visible(page, `wallet-calendar-day-${ymd(first)}`).click();
   await visible(page, `wallet-calendar-day-${ymd(tenth)}`).click();
-  await page.waitForFunction(
-    (id) =>
-      document.querySelector(`[data-testid="${id}"]`)?.getAttribute('aria-selected') === 'true',
-    `wallet-calendar-day-${ymd(new Date(now.getFullYear(), now.getMonth(), 5))}`,
-  );
+  const fifth = new Date(now.getFullYear(), now.getMonth(), 5);
+  await waitForAttribute(page, `wallet-calendar-day-${ymd(fifth)}`, 'aria-selected', 'true');
   await screenshot('date-overlay-range');
   await text(page, '确定').click();
   const range = await nextListQuery(dev, seen);
