@@ -45,6 +45,12 @@ test('pickers: date, date and time with bounds, address, chosen with the mouse',
   // The table's module exports this helper beside it; no other script names it.
   const hasRegionTable = () => scripts.some((s) => s.includes('useCascaderAreaData'));
 
+  // The end picker opens on the later of its start and now; a clock set to mid-morning keeps the
+  // start chosen below (a few minutes on) later than now, whatever the hour the suite runs at.
+  const today = new Date();
+  await page.clock.install({
+    time: new Date(today.getFullYear(), today.getMonth(), today.getDate(), 10, 20),
+  });
   await openCatalogue(page, server.url, 'picker-sample-birthday');
 
   // Year-month-day, opening on today: three years back, two months on.
