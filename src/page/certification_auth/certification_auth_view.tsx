@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import React from 'react';
-import { Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { BorderRes } from '../../res/border_res';
 import { pageBgColor } from '../../res/colors';
@@ -8,7 +8,7 @@ import { FontRes } from '../../res/font_res';
 import { useLogic } from '../../routes/use_logic';
 import { h, r, w } from '../../utils/screen_util';
 import { CustomRoundButtonWidget } from '../../view/global/custom_round_button_widget';
-import { Images } from '../../view/images';
+import { WebBackButton } from '../../view/global/web_back_button';
 import { CertificationAuthImages } from './certification_auth_images';
 import { CertificationAuthLogic } from './certification_auth_logic';
 import {
@@ -72,17 +72,7 @@ export const CertificationAuthPage = observer(function CertificationAuthPage() {
         resizeMode="stretch"
         style={{ width: '100%', height: 233 }}
       />
-      {Platform.OS === 'web' ? (
-        // A phone leaves by its system back; a browser has none that reaches the app.
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="返回"
-          onPress={() => logic.back()}
-          style={styles.back}
-        >
-          <Image source={Images.arrowBack} style={styles.backIcon} />
-        </Pressable>
-      ) : null}
+      <WebBackButton onPress={() => logic.back()} />
       <View style={styles.cards}>
         {QUALIFICATION_CARDS.map((card) => (
           <CardView key={card.kind} logic={logic} card={card} />
@@ -104,14 +94,4 @@ const styles = StyleSheet.create({
     paddingHorizontal: w(15),
   },
   texts: { flex: 1, marginLeft: w(12) },
-  back: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    width: 56,
-    height: 56,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  backIcon: { width: 24, height: 24, tintColor: '#FFFFFF' },
 });

@@ -1,13 +1,13 @@
 import React from 'react';
-import { Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { pageBgColor } from '../../../res/colors';
 import { FontRes } from '../../../res/font_res';
 import { ReplaceKind } from '../../../routes/route_arguments';
 import { useLogic } from '../../../routes/use_logic';
 import { h, w } from '../../../utils/screen_util';
-import { Images } from '../../../view/images';
 import { ScreenImages } from '../../../view/screen_images';
+import { WebBackButton } from '../../../view/global/web_back_button';
 import { ReplaceIndexLogic } from './replace_index_logic';
 
 const Pictures = ScreenImages.replace;
@@ -49,17 +49,7 @@ export function ReplaceIndexPage() {
     <View testID="replace-index-page" style={styles.page}>
       <Image source={Pictures.header} resizeMode="stretch" style={styles.header} />
       <Text style={[FontRes.fontWhileSp30Regular, styles.heading]}>平台下单</Text>
-      {Platform.OS === 'web' ? (
-        // A phone leaves by its system back; a browser has none that reaches the app.
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="返回"
-          onPress={() => logic.back()}
-          style={styles.back}
-        >
-          <Image source={Images.arrowBack} style={styles.backIcon} />
-        </Pressable>
-      ) : null}
+      <WebBackButton onPress={() => logic.back()} />
       <View style={styles.card}>
         <Image source={Pictures.body} resizeMode="stretch" style={StyleSheet.absoluteFill} />
         <Text style={[FontRes.font3Sp17ExtraBold, styles.cardTitle]}>我的代下服务</Text>
@@ -90,16 +80,6 @@ const styles = StyleSheet.create({
   // The picture keeps its own proportions across the width.
   header: { position: 'absolute', top: 0, left: 0, width: '100%', aspectRatio: 375 / 260 },
   heading: { position: 'absolute', left: w(30), top: h(102) },
-  back: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    width: 56,
-    height: 56,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  backIcon: { width: 24, height: 24, tintColor: '#FFFFFF' },
   card: { position: 'absolute', left: w(15), top: h(170), width: w(347), height: h(228.5) },
   cardTitle: { position: 'absolute', left: w(16), top: h(16) },
   cardSubtitle: { position: 'absolute', left: w(17), top: h(48) },
