@@ -7,11 +7,11 @@ import {
   NURSE_PROFILE,
   requestsTo,
   signedIn,
-  setUpReplaceServer,
+  setUpTestServer,
 } from '../page/replace/replace_test_kit';
 import { testRoute } from '../routes/route_test_kit';
 
-const env = setUpReplaceServer();
+const env = setUpTestServer();
 
 const USERS = '/system/appuser/queryUserInfoByPhone';
 const PACKAGES = '/family/service/list';

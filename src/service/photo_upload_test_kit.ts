@@ -16,10 +16,9 @@ import { DialogExtension } from '../extension/dialog_extension';
 import type { DialogKind, DialogPresenter, DialogResult } from '../extension/dialog_kinds';
 import { Overlay } from '../extension/overlay_store';
 import { ImagePicker, type ImagePickerBackend } from '../platform/image_picker';
-import { Nav } from '../routes/navigation';
 import { Registry } from './registry';
 import type { RouteContext } from './route_context';
-import { startQuietServer } from './dev_server_test_kit';
+import { setUpTestServer, startQuietServer } from './dev_server_test_kit';
 
 export { startQuietServer as startPhotoServer };
 
@@ -47,13 +46,7 @@ export function pictureFiles(...names: string[]): string[] {
  * put back after each.
  */
 export function setUpScreenServer(): { readonly server: DevServer } {
-  let server: DevServer | null = null;
-  beforeAll(async () => {
-    server = await startQuietServer();
-  });
-  afterAll(async () => {
-    await server?.stop();
-  });
+  const env = setUpTestServer();
   beforeEach(() => {
     Overlay.reset();
     recordToasts();
@@ -61,15 +54,8 @@ export function setUpScreenServer(): { readonly server: DevServer } {
   afterEach(() => {
     restoreDialogs();
     ImagePicker.setBackend();
-    Nav.reset();
-    Overlay.reset();
   });
-  return {
-    get server() {
-      if (!server) throw new Error('the server starts before the first test');
-      return server;
-    },
-  };
+  return env;
 }
 
 /**

@@ -17,7 +17,6 @@ import type { RouteEntry } from '../../routes/binding';
 import { Nav } from '../../routes/navigation';
 import type { RouteResult } from '../../routes/route_arguments';
 import type { AnyRouteName } from '../../routes/route_names';
-import { Overlay } from '../../extension/overlay_store';
 import { Registry } from '../../service/registry';
 import { DialogHost } from '../../view/global/dialog_host';
 import { ChooseConsumablesBinding } from '../choose_consumables/choose_consumables_binding';
@@ -29,7 +28,7 @@ import { ReplaceBinding } from './replace_binding';
 
 import { startQuietServer } from '../../service/dev_server_test_kit';
 
-export { lastToast, requestsTo } from '../../service/dev_server_test_kit';
+export { lastToast, requestsTo, setUpTestServer } from '../../service/dev_server_test_kit';
 export { startQuietServer as startReplaceServer };
 
 export { DEMO_NURSE };
@@ -57,27 +56,6 @@ export const NURSE_PROFILE: Record<string, string> = {
   [LoginStatePrefs.nursePhone]: JSON.stringify(DEMO_NURSE.phone),
   [LoginStatePrefs.nurseRealName]: JSON.stringify('林晓雯'),
 };
-
-/** The hooks of a test file: one server for the file; the stack and the overlay emptied after each test. */
-export function setUpReplaceServer(): { readonly server: DevServer } {
-  let server: DevServer | null = null;
-  beforeAll(async () => {
-    server = await startQuietServer();
-  });
-  afterAll(async () => {
-    await server?.stop();
-  });
-  afterEach(() => {
-    Nav.reset();
-    Overlay.reset();
-  });
-  return {
-    get server() {
-      if (!server) throw new Error('the server starts before the first test');
-      return server;
-    },
-  };
-}
 
 /** Fresh demo data, the demo care worker signed in with `profile` cached. */
 export async function signedIn(

@@ -7,10 +7,10 @@ import { installDialogViews } from '../../view/global/dialog_views';
 import { ReplaceAddBinding } from '../replace_add/replace_add_binding';
 import { ReplaceAddLogic } from '../replace_add/replace_add_logic';
 import { ReplaceBinding } from './replace_binding';
-import { requestsTo, setUpReplaceServer, renderScreens, Blank } from './replace_test_kit';
+import { requestsTo, setUpTestServer, renderScreens, Blank } from './replace_test_kit';
 import { ReplacePage } from './replace_view';
 
-const env = setUpReplaceServer();
+const env = setUpTestServer();
 beforeAll(() => installDialogViews());
 
 const routes: RouteEntry[] = [

@@ -21,13 +21,13 @@ import {
   requestsTo,
   served,
   signedIn,
-  setUpReplaceServer,
+  setUpTestServer,
 } from '../replace/replace_test_kit';
 import { ReplaceSuccessLogic } from '../replace_success/replace_success_logic';
 import { appointmentText, packageOverview, totalText } from './replace_add_amount';
 import { ReplaceAddLogic } from './replace_add_logic';
 
-const env = setUpReplaceServer();
+const env = setUpTestServer();
 afterEach(() => DialogExtension.register('pickDateTime', DIALOG_VIEWS.pickDateTime!));
 
 const POINTS = '/system/user/getAvailableIntegral';

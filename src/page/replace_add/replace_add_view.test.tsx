@@ -9,7 +9,7 @@ import { ReplaceKind } from '../../routes/route_arguments';
 import {
   lastToast,
   requestsTo,
-  setUpReplaceServer,
+  setUpTestServer,
   renderScreens,
   Blank,
 } from '../replace/replace_test_kit';
@@ -18,7 +18,7 @@ import { ReplaceSuccessPage } from '../replace_success/replace_success_view';
 import { ReplaceAddBinding } from './replace_add_binding';
 import { ReplaceAddPage } from './replace_add_view';
 
-const env = setUpReplaceServer();
+const env = setUpTestServer();
 
 const routes: RouteEntry[] = [
   { name: '/', page: Blank },

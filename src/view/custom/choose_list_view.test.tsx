@@ -8,14 +8,14 @@ import { ChooseUserBinding } from '../../page/choose_user/choose_user_binding';
 import { ChooseUserPage } from '../../page/choose_user/choose_user_view';
 import {
   requestsTo,
-  setUpReplaceServer,
+  setUpTestServer,
   renderScreens,
   Blank,
 } from '../../page/replace/replace_test_kit';
 import type { RouteEntry } from '../../routes/binding';
 import { Nav } from '../../routes/navigation';
 
-const env = setUpReplaceServer();
+const env = setUpTestServer();
 
 const routes: RouteEntry[] = [
   { name: '/', page: Blank },

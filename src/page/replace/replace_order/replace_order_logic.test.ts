@@ -4,11 +4,11 @@ import type { ActionSheetOptions } from '../../../extension/dialog_kinds';
 import { Nav } from '../../../routes/navigation';
 import { Registry } from '../../../service/registry';
 import { DIALOG_VIEWS } from '../../../view/global/dialog_views';
-import { NURSE_PROFILE, requestsTo, signedIn, setUpReplaceServer } from '../replace_test_kit';
+import { NURSE_PROFILE, requestsTo, signedIn, setUpTestServer } from '../replace_test_kit';
 import { ReplaceAddLogic } from '../../replace_add/replace_add_logic';
 import { ReplaceOrderLogic } from './replace_order_logic';
 
-const env = setUpReplaceServer();
+const env = setUpTestServer();
 afterEach(() => DialogExtension.register('actionSheet', DIALOG_VIEWS.actionSheet!));
 
 const LIST = '/order/order/list';
