@@ -5,7 +5,7 @@ import { registerBlogApi, registerUserApi } from '../../api/register_apis';
 import type { TestHttp } from '../../base/http/http_test_kit';
 import { signedIn } from '../order/order_test_kit';
 
-export { startQuietServer as startArticleServer } from '../../service/dev_server_test_kit';
+export { setUpTestServer } from '../../service/dev_server_test_kit';
 
 export { lastToast, requestsTo } from '../order/order_test_kit';
 

@@ -1,4 +1,3 @@
-import type { DevServer } from '../../../devserver/server';
 import { BlogRepository } from '../../api/blog_repository';
 import { BlogApi } from '../../api/blog_api';
 import type { BlogEntity } from '../../entity/blog_entity';
@@ -11,19 +10,17 @@ import {
   lastToast,
   requestsTo,
   signedInForArticles,
-  startArticleServer,
+  setUpTestServer,
 } from './article_test_kit';
 import { ConsultLogic } from './consult_logic';
 
-let server: DevServer;
-beforeAll(async () => {
-  server = await startArticleServer();
-});
-afterAll(() => server.stop());
-afterEach(() => Overlay.reset());
+const env = setUpTestServer();
 
 const blogPages = () =>
-  requestsTo(server, 'GET', '/forum/cmsBlog/list').map((r) => [r.params.type, r.params.pageNum]);
+  requestsTo(env.server, 'GET', '/forum/cmsBlog/list').map((r) => [
+    r.params.type,
+    r.params.pageNum,
+  ]);
 
 /** Waits until the running load has ended. */
 async function settled(logic: ArticleListLogic) {
@@ -31,7 +28,7 @@ async function settled(logic: ArticleListLogic) {
 }
 
 async function open<L extends ArticleListLogic>(make: () => L): Promise<L> {
-  await signedInForArticles(server);
+  await signedInForArticles(env.server);
   const logic = make();
   logic.markReady();
   await settled(logic);
@@ -44,11 +41,11 @@ describe.each([
 ])('the %s channel', (_name, make, type, parentId, typeNames, firstId) => {
   it('loads its categories, chooses the first and shows its newest articles', async () => {
     const logic = await open(make);
-    const [types] = requestsTo(server, 'GET', '/forum/cmsType/list');
+    const [types] = requestsTo(env.server, 'GET', '/forum/cmsType/list');
     expect(types.params).toMatchObject({ type, parentId, pageNum: '1', pageSize: '1024' });
     expect(logic.state.types.map((t) => t.typeName)).toEqual(typeNames);
     expect(logic.state.currentType?.id).toBe(Number(firstId));
-    const [articles] = requestsTo(server, 'GET', '/forum/cmsBlog/list');
+    const [articles] = requestsTo(env.server, 'GET', '/forum/cmsBlog/list');
     expect(articles.params).toMatchObject({
       type: firstId,
       pageNum: '1',
@@ -65,7 +62,7 @@ describe.each([
 describe('paging per category', () => {
   it('20 then 5 ends the list; another category of 20 pages again, and so does the first', async () => {
     const logic = await open(() => new WikiLogic());
-    addArticles(server, 202, 18); // 202 now holds exactly 20
+    addArticles(env.server, 202, 18); // 202 now holds exactly 20
     const list = logic.state.list;
     const steps: [string, () => Promise<void>, number, string][] = [
       ['page 1 of 201', async () => undefined, 20, 'idle'],
@@ -96,7 +93,7 @@ describe('paging per category', () => {
 
   it('a failed page 2 keeps the rows and the page number; the retry asks page 2 again', async () => {
     const logic = await open(() => new WikiLogic());
-    server.nextReply({
+    env.server.nextReply({
       method: 'GET',
       path: '/forum/cmsBlog/list',
       body: { code: 500, msg: '出错了' },
@@ -115,7 +112,7 @@ describe('paging per category', () => {
   });
 
   it('a category change during a load shows none of the old rows', async () => {
-    await signedInForArticles(server);
+    await signedInForArticles(env.server);
     // The server answers at once; this holds back the replies for category 201 until released.
     let release!: () => void;
     const held = new Promise<void>((r) => (release = r));
@@ -159,18 +156,18 @@ describe('paging per category', () => {
   });
 
   it('a pull-up before any category has loaded asks nothing', async () => {
-    await signedInForArticles(server);
+    await signedInForArticles(env.server);
     const logic = new WikiLogic();
     await logic.onMore();
-    expect(server.state.requests).toHaveLength(0);
+    expect(env.server.state.requests).toHaveLength(0);
     expect(logic.state.articles).toHaveLength(0);
   });
 });
 
 describe('failures and empty replies', () => {
   it('a failed category load shows the error view; the retry asks for the categories again', async () => {
-    await signedInForArticles(server);
-    server.nextReply({
+    await signedInForArticles(env.server);
+    env.server.nextReply({
       method: 'GET',
       path: '/forum/cmsType/list',
       body: { code: 500, msg: '出错了' },
@@ -181,14 +178,14 @@ describe('failures and empty replies', () => {
     expect(logic.state.list.status).toBe('error');
     expect(blogPages()).toEqual([]);
     await logic.onRefresh();
-    expect(requestsTo(server, 'GET', '/forum/cmsType/list')).toHaveLength(2);
+    expect(requestsTo(env.server, 'GET', '/forum/cmsType/list')).toHaveLength(2);
     expect(logic.state.list.status).toBe('success');
     expect(logic.state.articles.length).toBeGreaterThan(0);
   });
 
   it('a failed article load shows the error view; the retry reloads only that category', async () => {
     const logic = await open(() => new ConsultLogic());
-    server.nextReply({
+    env.server.nextReply({
       method: 'GET',
       path: '/forum/cmsBlog/list',
       body: { code: 500, msg: '出错了' },
@@ -197,13 +194,13 @@ describe('failures and empty replies', () => {
     expect(logic.state.list.status).toBe('error');
     await logic.onRefresh();
     expect(logic.state.list.status).toBe('success');
-    expect(requestsTo(server, 'GET', '/forum/cmsType/list')).toHaveLength(1);
+    expect(requestsTo(env.server, 'GET', '/forum/cmsType/list')).toHaveLength(1);
     expect(blogPages().at(-1)).toEqual(['212', '1']);
   });
 
   it('a channel without categories asks for no articles and keeps its status', async () => {
-    await signedInForArticles(server);
-    server.state.data.cmsTypes = server.state.data.cmsTypes.filter((t) => t.type !== '7');
+    await signedInForArticles(env.server);
+    env.server.state.data.cmsTypes = env.server.state.data.cmsTypes.filter((t) => t.type !== '7');
     const logic = new ConsultLogic();
     logic.markReady();
     await settled(logic);
@@ -212,12 +209,12 @@ describe('failures and empty replies', () => {
     expect(logic.state.list.status).toBe('success');
     // A pull-down asks for the categories again.
     await logic.onRefresh(true);
-    expect(requestsTo(server, 'GET', '/forum/cmsType/list')).toHaveLength(2);
+    expect(requestsTo(env.server, 'GET', '/forum/cmsType/list')).toHaveLength(2);
   });
 
   it('an empty category is empty on the 资讯 page', async () => {
     const logic = await open(() => new ConsultLogic());
-    server.state.data.blogs = server.state.data.blogs.filter((b) => b.type !== '212');
+    env.server.state.data.blogs = env.server.state.data.blogs.filter((b) => b.type !== '212');
     await logic.changeType(1);
     expect(logic.state.articles).toHaveLength(0);
     expect(logic.state.list.status).toBe('empty');

@@ -3,33 +3,23 @@ import React from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import type { DevServer } from '../../../devserver/server';
-import { Overlay } from '../../extension/overlay_store';
 import { AppNavigator } from '../../routes/app_navigator';
 import type { RouteEntry } from '../../routes/binding';
 import { Nav } from '../../routes/navigation';
 import { WikiBinding } from '../main/wiki/wiki_binding';
 import { WikiPage } from '../main/wiki/wiki_view';
-import { signedInForArticles, startArticleServer } from './article_test_kit';
+import { signedInForArticles, setUpTestServer } from './article_test_kit';
 import { ConsultBinding } from './consult_binding';
 import { ConsultPage } from './consult_view';
 
-let server: DevServer;
-beforeAll(async () => {
-  server = await startArticleServer();
-});
-afterAll(() => server.stop());
-afterEach(() => {
-  Nav.reset();
-  Overlay.reset();
-});
+const env = setUpTestServer();
 
 function Detail() {
   return <Text>detail</Text>;
 }
 
 async function renderScreen(entry: RouteEntry, prepare?: () => void) {
-  await signedInForArticles(server);
+  await signedInForArticles(env.server);
   prepare?.();
   render(
     <SafeAreaProvider>
@@ -44,7 +34,7 @@ async function renderScreen(entry: RouteEntry, prepare?: () => void) {
 const tabs = () => screen.getAllByRole('tab').map((t) => t.props.accessibilityLabel);
 const rowIds = () =>
   screen.queryAllByTestId(/^article-row-/).map((r) => Number(r.props.testID.slice(12)));
-const typeOf = (id: number) => server.state.data.blogs.find((b) => b.id === id)?.type;
+const typeOf = (id: number) => env.server.state.data.blogs.find((b) => b.id === id)?.type;
 
 describe('the 护理百科 tab', () => {
   const wiki: RouteEntry = { name: '/wiki', page: WikiPage, binding: new WikiBinding() };
@@ -68,7 +58,7 @@ describe('the 护理百科 tab', () => {
 
   it('an empty category keeps the banner and the tabs over the empty view', async () => {
     await renderScreen(wiki, () => {
-      server.state.data.blogs = server.state.data.blogs.filter((b) => b.type !== '203');
+      env.server.state.data.blogs = env.server.state.data.blogs.filter((b) => b.type !== '203');
     });
     await waitFor(() => expect(rowIds().length).toBeGreaterThan(0));
     fireEvent.press(screen.getByText('母婴护理'));
@@ -80,7 +70,7 @@ describe('the 护理百科 tab', () => {
 
   it('a failed load shows the error view; "重试" loads the categories', async () => {
     await renderScreen(wiki, () =>
-      server.nextReply({
+      env.server.nextReply({
         method: 'GET',
         path: '/forum/cmsType/list',
         body: { code: 500, msg: 'x' },
@@ -102,7 +92,7 @@ describe('the 资讯 page', () => {
 
   it('shows the title, the news tabs and rows; an empty category shows the empty view alone', async () => {
     await renderScreen(consult, () => {
-      server.state.data.blogs = server.state.data.blogs.filter((b) => b.type !== '212');
+      env.server.state.data.blogs = env.server.state.data.blogs.filter((b) => b.type !== '212');
     });
     await waitFor(() => expect(rowIds().map(typeOf)).toEqual(['211', '211']));
     expect(within(screen.getByTestId('top-bar')).getByText('资讯')).toBeTruthy();
@@ -116,7 +106,11 @@ describe('the 资讯 page', () => {
   it('a failed load keeps the title bar and tabs over the error view', async () => {
     await renderScreen(consult);
     await waitFor(() => expect(rowIds().length).toBe(2));
-    server.nextReply({ method: 'GET', path: '/forum/cmsBlog/list', body: { code: 500, msg: 'x' } });
+    env.server.nextReply({
+      method: 'GET',
+      path: '/forum/cmsBlog/list',
+      body: { code: 500, msg: 'x' },
+    });
     fireEvent.press(screen.getByText('政策解读'));
     await waitFor(() => expect(screen.getByText('获取数据失败,请重试')).toBeTruthy());
     expect(tabs()).toHaveLength(2);

@@ -1,11 +1,10 @@
-import type { DevServer } from '../../../devserver/server';
 import { Overlay } from '../../extension/overlay_store';
 import type { RouteOf } from '../../routes/route_arguments';
 import {
   lastToast,
   requestsTo,
   signedInForArticles,
-  startArticleServer,
+  setUpTestServer,
 } from '../consult/article_test_kit';
 import { MessageDetailLogic } from '../message_detail/message_detail_logic';
 import {
@@ -16,12 +15,7 @@ import {
 import { ConsultDetailLogic } from './consult_detail_logic';
 import { detailIdOf } from '../../service/articles/html_detail_logic';
 
-let server: DevServer;
-beforeAll(async () => {
-  server = await startArticleServer();
-});
-afterAll(() => server.stop());
-afterEach(() => Overlay.reset());
+const env = setUpTestServer();
 
 const codePoints = (text: string) => [...text].length;
 
@@ -57,7 +51,7 @@ function fakeRoute(args: unknown) {
 }
 
 async function openDetail(make: (route: RouteOf<'/consultDetail'>) => DetailLogic, args: unknown) {
-  await signedInForArticles(server);
+  await signedInForArticles(env.server);
   const { route, back } = fakeRoute(args);
   const logic = make(route);
   logic.markReady();
@@ -71,8 +65,8 @@ async function waitLoaded() {
     await new Promise((r) => setTimeout(r, 5));
 }
 
-const article = (id: number) => server.state.data.blogs.find((b) => b.id === id)!;
-const notice = (id: number) => server.state.data.notices.find((n) => n.noticeId === id)!;
+const article = (id: number) => env.server.state.data.blogs.find((b) => b.id === id)!;
+const notice = (id: number) => env.server.state.data.notices.find((n) => n.noticeId === id)!;
 
 describe.each([
   [
@@ -93,10 +87,10 @@ describe.each([
   ],
 ])('%s', (_route, make, path, id, setContent, shown) => {
   const prepare = async (content: unknown) => {
-    await signedInForArticles(server);
+    await signedInForArticles(env.server);
     setContent(id, content);
   };
-  const detailRequests = () => requestsTo(server, 'GET', `${path}${id}`);
+  const detailRequests = () => requestsTo(env.server, 'GET', `${path}${id}`);
 
   it.each([
     ['HTML', '<p>第一段</p><img src="x.png">', 'success'],
@@ -118,7 +112,11 @@ describe.each([
 
   it('a failed load shows the error view; "重试" asks for the same id again', async () => {
     await prepare('<p>正文</p>');
-    server.nextReply({ method: 'GET', path: `${path}${id}`, body: { code: 500, msg: '出错了' } });
+    env.server.nextReply({
+      method: 'GET',
+      path: `${path}${id}`,
+      body: { code: 500, msg: '出错了' },
+    });
     const { route } = fakeRoute(id);
     const logic = make(route);
     logic.markReady();
@@ -138,7 +136,7 @@ describe.each([
       expect(lastToast()).toBe('没有ID');
       // Back without a result.
       expect(back.mock.calls).toEqual([[undefined]]);
-      expect(server.state.requests).toHaveLength(0);
+      expect(env.server.state.requests).toHaveLength(0);
       expect(logic.state.status).toBe('loading');
     },
   );

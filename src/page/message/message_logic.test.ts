@@ -1,23 +1,16 @@
-import type { DevServer } from '../../../devserver/server';
 import { NoticeEntity } from '../../entity/notice_entity';
-import { Overlay } from '../../extension/overlay_store';
 import {
   lastToast,
   requestsTo,
   signedInForArticles,
-  startArticleServer,
+  setUpTestServer,
 } from '../consult/article_test_kit';
 import { MessageLogic, noticeRowTexts } from './message_logic';
 
-let server: DevServer;
-beforeAll(async () => {
-  server = await startArticleServer();
-});
-afterAll(() => server.stop());
-afterEach(() => Overlay.reset());
+const env = setUpTestServer();
 
 async function openList() {
-  await signedInForArticles(server);
+  await signedInForArticles(env.server);
   return new MessageLogic();
 }
 
@@ -25,7 +18,7 @@ describe('MessageLogic', () => {
   it('lists the published notices; a pull-down empties the list, then refills it', async () => {
     const logic = await openList();
     await logic.loadData();
-    const [request] = requestsTo(server, 'GET', '/system/notice/list');
+    const [request] = requestsTo(env.server, 'GET', '/system/notice/list');
     expect(request.params).toEqual({ status: '0' });
     expect(logic.state.notices.map((n) => n.noticeId)).toEqual([1, 2, 3]);
     expect(logic.state.list.status).toBe('success');
@@ -40,7 +33,7 @@ describe('MessageLogic', () => {
 
   it('no notices: the empty view', async () => {
     const logic = await openList();
-    server.nextReply({
+    env.server.nextReply({
       method: 'GET',
       path: '/system/notice/list',
       body: { code: 200, msg: 'ok' },
@@ -52,7 +45,7 @@ describe('MessageLogic', () => {
   it('a failed load shows the error view, and its retry loads the list', async () => {
     const logic = await openList();
     await logic.loadData();
-    server.nextReply({
+    env.server.nextReply({
       method: 'GET',
       path: '/system/notice/list',
       body: { code: 500, msg: '出错了' },

@@ -2,11 +2,9 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import React from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import type { DevServer } from '../../../devserver/server';
-import { Overlay } from '../../extension/overlay_store';
 import { AppNavigator } from '../../routes/app_navigator';
 import { Nav } from '../../routes/navigation';
-import { signedInForArticles, startArticleServer } from '../consult/article_test_kit';
+import { signedInForArticles, setUpTestServer } from '../consult/article_test_kit';
 import { ConsultDetailBinding } from '../consult_detail/consult_detail_binding';
 import { ConsultDetailPage } from '../consult_detail/consult_detail_view';
 import { articlePage } from '../../service/articles/article_page';
@@ -15,18 +13,10 @@ import { MessageDetailPage } from '../message_detail/message_detail_view';
 import { MessageBinding } from './message_binding';
 import { MessagePage } from './message_view';
 
-let server: DevServer;
-beforeAll(async () => {
-  server = await startArticleServer();
-});
-afterAll(() => server.stop());
-afterEach(() => {
-  Nav.reset();
-  Overlay.reset();
-});
+const env = setUpTestServer();
 
 async function renderApp(initialRoute: '/message', prepare?: () => void) {
-  await signedInForArticles(server);
+  await signedInForArticles(env.server);
   prepare?.();
   render(
     <SafeAreaProvider>
@@ -48,7 +38,7 @@ const webProps = (testID: string) =>
 describe('the notices', () => {
   it('lists the notices as cards; a card opens its notice, shown as it comes without scripts', async () => {
     await renderApp('/message', () => {
-      const n = server.state.data.notices.find((x) => x.noticeId === 2)!;
+      const n = env.server.state.data.notices.find((x) => x.noticeId === 2)!;
       n.remark = null;
       n.noticeTitle = null;
     });
@@ -69,7 +59,7 @@ describe('the notices', () => {
 
   it('a failed list shows the error view, whose "重试" brings the notices', async () => {
     await renderApp('/message', () =>
-      server.nextReply({
+      env.server.nextReply({
         method: 'GET',
         path: '/system/notice/list',
         body: { code: 500, msg: 'x' },
@@ -82,7 +72,7 @@ describe('the notices', () => {
 
   it('no notices: the empty view', async () => {
     await renderApp('/message', () => {
-      server.state.data.notices = [];
+      env.server.state.data.notices = [];
     });
     await waitFor(() => expect(screen.getByText('暂无数据')).toBeTruthy());
   });
@@ -94,7 +84,7 @@ describe('the article detail', () => {
     await waitFor(() => expect(screen.getByTestId('message-row-1')).toBeTruthy());
     await act(async () => void Nav.push('/consultDetail', 4001));
     await waitFor(() => expect(screen.getByTestId('consult-detail-page-web')).toBeTruthy());
-    const content = server.state.data.blogs.find((b) => b.id === 4001)!.content as string;
+    const content = env.server.state.data.blogs.find((b) => b.id === 4001)!.content as string;
     expect(screen.getByText('资讯详情')).toBeTruthy();
     expect(webProps('consult-detail-page-web')).toMatchObject({
       source: { html: articlePage(content) },
@@ -102,7 +92,11 @@ describe('the article detail', () => {
     });
     await act(async () => Nav.back());
 
-    server.nextReply({ method: 'GET', path: '/forum/cmsBlog/4002', body: { code: 500, msg: 'x' } });
+    env.server.nextReply({
+      method: 'GET',
+      path: '/forum/cmsBlog/4002',
+      body: { code: 500, msg: 'x' },
+    });
     await act(async () => void Nav.push('/consultDetail', 4002));
     await waitFor(() => expect(screen.getByText('获取数据失败,请重试')).toBeTruthy());
     fireEvent.press(screen.getByText('重试'));

@@ -1,9 +1,7 @@
-import type { DevServer } from '../../../devserver/server';
 import { OrderRepository } from '../../api/order_repository';
 import { UserConstant } from '../../constant/user_constant';
 import { DialogExtension } from '../../extension/dialog_extension';
 import type { ActionSheetOptions } from '../../extension/dialog_kinds';
-import { Overlay } from '../../extension/overlay_store';
 import { savedResult } from '../../routes/route_arguments';
 import { Nav } from '../../routes/navigation';
 import { testRoute } from '../../routes/route_test_kit';
@@ -16,29 +14,23 @@ import {
   flush,
   lastToast,
   requestsTo,
-  startWalletServer,
   until,
   walletSignedIn,
+  setUpTestServer,
 } from './wallet_test_kit';
 
-let server: DevServer;
-beforeAll(async () => {
-  server = await startWalletServer();
-});
-afterAll(() => server.stop());
+const env = setUpTestServer();
 afterEach(() => {
   TimeUtil.setClock();
   DialogExtension.register('actionSheet', DIALOG_VIEWS.actionSheet!);
-  Overlay.reset();
-  Nav.reset();
   jest.restoreAllMocks();
 });
 
 const LIST = '/order/fundRecord/list';
-const listRequests = () => requestsTo(server, 'GET', LIST);
+const listRequests = () => requestsTo(env.server, 'GET', LIST);
 
 const answered = (path: string, count: number) => () =>
-  server.state.requests.filter((r) => r.path === path).length >= count;
+  env.server.state.requests.filter((r) => r.path === path).length >= count;
 
 /** Waits until the list's running load has ended and the figures' requests have been seen. */
 async function settled(logic: MyWalletLogic) {
@@ -47,7 +39,7 @@ async function settled(logic: MyWalletLogic) {
 }
 
 async function openWallet(options?: Parameters<typeof walletSignedIn>[1]) {
-  await walletSignedIn(server, options);
+  await walletSignedIn(env.server, options);
   const logic = new MyWalletLogic(testRoute('/myWallet'));
   logic.markReady();
   await settled(logic);
@@ -74,7 +66,9 @@ describe('MyWalletLogic', () => {
     expect(s.balanceText).toBe('1280.5');
     expect(s.todayIncomeText).toMatch(/^\d+\.\d\d$/);
     expect(Number(s.todayIncomeText)).toBeGreaterThanOrEqual(120);
-    const own = server.state.data.fundRecords.filter((f) => f.userId === String(DEMO_NURSE.userId));
+    const own = env.server.state.data.fundRecords.filter(
+      (f) => f.userId === String(DEMO_NURSE.userId),
+    );
     expect(s.records.items.map((r) => r.id).sort()).toEqual(own.map((f) => f.id).sort());
     const [request] = listRequests();
     expect(request.params).toEqual({
@@ -84,8 +78,8 @@ describe('MyWalletLogic', () => {
       isAsc: 'desc',
       orderByColumn: 'createTime',
     });
-    expect(requestsTo(server, 'GET', '/order/profit/getIncome')).toHaveLength(1);
-    expect(requestsTo(server, 'GET', '/system/nurse/getInfoByUserId')).toHaveLength(1);
+    expect(requestsTo(env.server, 'GET', '/order/profit/getIncome')).toHaveLength(1);
+    expect(requestsTo(env.server, 'GET', '/system/nurse/getInfoByUserId')).toHaveLength(1);
     // The record loaded here refreshes the cached profile.
     expect(Registry.find(UserConstant).getNurseId()).toBe(DEMO_NURSE.nurseId);
     expect(s.dateText).toBe('');
@@ -225,7 +219,7 @@ describe('MyWalletLogic', () => {
 
   it('a failed list load leaves the list empty; the figures stay', async () => {
     const logic = await openWallet();
-    server.nextReply({ method: 'GET', path: LIST, body: { code: 500, msg: '服务繁忙' } });
+    env.server.nextReply({ method: 'GET', path: LIST, body: { code: 500, msg: '服务繁忙' } });
     logic.onRefresh({ pullDown: true });
     await settled(logic);
     expect(lastToast()).toBe('服务繁忙');
@@ -237,12 +231,12 @@ describe('MyWalletLogic', () => {
   it('a failed balance or income load keeps the previous figures', async () => {
     const logic = await openWallet();
     const before = logic.state.todayIncomeText;
-    server.nextReply({
+    env.server.nextReply({
       method: 'GET',
       path: '/system/nurse/getInfoByUserId',
       body: { code: 500, msg: 'x' },
     });
-    server.nextReply({
+    env.server.nextReply({
       method: 'GET',
       path: '/order/profit/getIncome',
       body: { code: 500, msg: 'y' },
@@ -254,13 +248,13 @@ describe('MyWalletLogic', () => {
   });
 
   it('absent figures read 0.00', async () => {
-    await walletSignedIn(server);
-    server.nextReply({
+    await walletSignedIn(env.server);
+    env.server.nextReply({
       method: 'GET',
       path: '/order/profit/getIncome',
       body: { code: 200, data: {} },
     });
-    server.nextReply({
+    env.server.nextReply({
       method: 'GET',
       path: '/system/nurse/getInfoByUserId',
       body: { code: 200, data: { id: 501, userId: '1001' } },
@@ -279,7 +273,7 @@ describe('MyWalletLogic', () => {
 
   it('without a stored user id nothing loads', async () => {
     const logic = await openWallet({ userId: null });
-    expect(server.state.requests).toHaveLength(0);
+    expect(env.server.state.requests).toHaveLength(0);
     expect(logic.state.balanceText).toBe('0.00');
     expect(logic.state.records.items).toEqual([]);
   });
@@ -297,7 +291,7 @@ describe('MyWalletLogic', () => {
     await settled(logic);
     await until(answered('/order/profit/getIncome', loads));
     expect(listRequests()).toHaveLength(loads);
-    expect(requestsTo(server, 'GET', '/order/profit/getIncome')).toHaveLength(loads);
+    expect(requestsTo(env.server, 'GET', '/order/profit/getIncome')).toHaveLength(loads);
   });
 
   it('a row opens its detail with the id as text', async () => {

@@ -11,6 +11,7 @@ export {
   lastToast,
   requestsTo,
   startQuietServer as startWalletServer,
+  setUpTestServer,
 } from '../../service/dev_server_test_kit';
 
 export { DEMO_NURSE };

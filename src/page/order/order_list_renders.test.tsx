@@ -5,15 +5,12 @@ import React from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import type { DevServer } from '../../../devserver/server';
 import type { OrderItemWidgetProps } from '../../view/custom/item_order_widget';
-import { Overlay } from '../../extension/overlay_store';
 import { AppNavigator } from '../../routes/app_navigator';
-import { Nav } from '../../routes/navigation';
 import { Registry } from '../../service/registry';
 import { OrderBinding } from './order_binding';
 import { OrderLogic } from './order_logic';
-import { lastToast, signedIn, startOrderServer } from './order_test_kit';
+import { lastToast, signedIn, setUpTestServer } from './order_test_kit';
 import { OrderPage } from './order_view';
 
 /** Draws and mounts of each order's card, by order id. */
@@ -32,15 +29,7 @@ jest.mock('../../view/custom/item_order_widget', () => {
   return { ...actual, OrderItemWidget: CountedCard };
 });
 
-let server: DevServer;
-beforeAll(async () => {
-  server = await startOrderServer();
-});
-afterAll(() => server.stop());
-afterEach(() => {
-  Nav.reset();
-  Overlay.reset();
-});
+const env = setUpTestServer();
 
 function recount() {
   mockCards.renders.clear();
@@ -53,7 +42,7 @@ async function settled() {
 }
 
 async function openOrders() {
-  await signedIn(server);
+  await signedIn(env.server);
   render(
     <SafeAreaProvider>
       <AppNavigator
@@ -74,7 +63,7 @@ describe('order list rows', () => {
     await openOrders();
     const shown = [...mockCards.mounts.keys()];
     expect(shown.length).toBeGreaterThan(1);
-    const startable = server.state.data.orders
+    const startable = env.server.state.data.orders
       .map((r) => r.order)
       .find((o) => shown.includes(o.id) && o.orderStatus === '1' && o.deliveryStatus === '0')!;
     recount();

@@ -1,4 +1,3 @@
-import type { DevServer } from '../../../devserver/server';
 import { OrderEntity } from '../../entity/order_entity';
 import { RefreshOrderEvent } from '../../event/events';
 import { Overlay } from '../../extension/overlay_store';
@@ -6,14 +5,9 @@ import { EventBus } from '../../service/event_bus_service';
 import { Registry } from '../../service/registry';
 import { OrderLogic } from './order_logic';
 import { ORDER_TABS } from './order_tab';
-import { lastToast, requestsTo, signedIn, startOrderServer } from './order_test_kit';
+import { lastToast, requestsTo, signedIn, setUpTestServer } from './order_test_kit';
 
-let server: DevServer;
-beforeAll(async () => {
-  server = await startOrderServer();
-});
-afterAll(() => server.stop());
-afterEach(() => Overlay.reset());
+const env = setUpTestServer();
 
 /** Waits until the list's running load (a reload after an action) has ended. */
 async function settled(logic: OrderLogic) {
@@ -22,7 +16,7 @@ async function settled(logic: OrderLogic) {
 }
 
 async function openList(options?: Parameters<typeof signedIn>[1]) {
-  await signedIn(server, options);
+  await signedIn(env.server, options);
   const logic = new OrderLogic();
   return logic;
 }
@@ -38,7 +32,7 @@ describe('OrderLogic', () => {
     expect(ORDER_TABS[index].label).toBe(label);
     const logic = await openList();
     await logic.changeStatus(index);
-    const [request] = requestsTo(server, 'GET', '/order/order/list');
+    const [request] = requestsTo(env.server, 'GET', '/order/order/list');
     expect([
       request.params.orderStatus ?? '',
       request.params.deliveryStatus ?? '',
@@ -59,7 +53,7 @@ describe('OrderLogic', () => {
     const list = logic.state.list;
     expect(list.items).toHaveLength(20);
     expect(list.footer).toBe('idle');
-    const [nurse] = requestsTo(server, 'GET', '/family/nurseOrder/list');
+    const [nurse] = requestsTo(env.server, 'GET', '/family/nurseOrder/list');
     expect(nurse.params.orderIds).toBe(list.items.map((o) => `${o.id},`).join(''));
     for (const order of list.items) {
       expect(order.nurseOrderList!.map((n) => n.orderId)).toEqual([order.id]);
@@ -67,10 +61,9 @@ describe('OrderLogic', () => {
     await logic.onMore();
     expect(list.items).toHaveLength(30);
     expect(list.footer).toBe('noMore');
-    expect(requestsTo(server, 'GET', '/order/order/list').map((r) => r.params.pageNum)).toEqual([
-      '1',
-      '2',
-    ]);
+    expect(requestsTo(env.server, 'GET', '/order/order/list').map((r) => r.params.pageNum)).toEqual(
+      ['1', '2'],
+    );
     expect(Overlay.loadingVisible).toBe(false);
   });
 
@@ -86,7 +79,7 @@ describe('OrderLogic', () => {
   it('an empty tab shows the empty state', async () => {
     const logic = await openList();
     await logic.changeStatus(2);
-    server.state.data.orders.forEach((o) => {
+    env.server.state.data.orders.forEach((o) => {
       if (o.order.deliveryStatus === '2') o.order.deliveryStatus = '0';
     });
     await logic.changeStatus(2);
@@ -97,12 +90,12 @@ describe('OrderLogic', () => {
     const logic = await openList({ userId: '' });
     await logic.onRefresh();
     expect(logic.state.list.status).toBe('error');
-    expect(server.state.requests).toHaveLength(0);
+    expect(env.server.state.requests).toHaveLength(0);
   });
 
   it('a failed nurse-order call shows the error state', async () => {
     const logic = await openList();
-    server.nextReply({
+    env.server.nextReply({
       method: 'GET',
       path: '/family/nurseOrder/list',
       body: { code: 500, msg: '服务器开小差了' },
@@ -115,7 +108,7 @@ describe('OrderLogic', () => {
 
   it('an empty nurse-order reply leaves the orders without nurse orders; a tap then warns', async () => {
     const logic = await openList();
-    server.nextReply({
+    env.server.nextReply({
       method: 'GET',
       path: '/family/nurseOrder/list',
       body: { code: 200, msg: 'ok', data: [] },
@@ -134,7 +127,7 @@ describe('OrderLogic', () => {
     await logic.changeStatus(1);
     const accepted = logic.state.list.items.find((o) => o.id === 9002)!;
     await logic.onItemAction(accepted, 1);
-    const [put] = requestsTo(server, 'PUT', '/order/order');
+    const [put] = requestsTo(env.server, 'PUT', '/order/order');
     expect(put.json).toEqual({
       id: '9002',
       orderStatus: null,
@@ -154,7 +147,7 @@ describe('OrderLogic', () => {
     await logic.changeStatus(2);
     const inService = logic.state.list.items[0];
     await logic.onItemAction(inService, 2);
-    const [put] = requestsTo(server, 'PUT', '/order/order');
+    const [put] = requestsTo(env.server, 'PUT', '/order/order');
     expect(put.json).toMatchObject({ orderStatus: '2', deliveryStatus: '3' });
     expect((put.json as { finishTime: string }).finishTime).toMatch(
       /^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/,
@@ -170,14 +163,14 @@ describe('OrderLogic', () => {
     const logic = await openList();
     await logic.onItemAction(OrderEntity.fromJson(order), 1);
     await logic.onItemAction(OrderEntity.fromJson(order), 2);
-    expect(requestsTo(server, 'PUT', '/order/order')).toHaveLength(0);
+    expect(requestsTo(env.server, 'PUT', '/order/order')).toHaveLength(0);
     expect(lastToast()).toBe(toast);
   });
 
   it('a code that names no action does nothing', async () => {
     const logic = await openList();
     await logic.onItemAction(OrderEntity.fromJson({ id: 9003, userId: 3001 }), 7);
-    expect(server.state.requests).toHaveLength(0);
+    expect(env.server.state.requests).toHaveLength(0);
   });
 
   it('shows the list from the first frame while page 1 loads', async () => {
@@ -197,10 +190,9 @@ describe('OrderLogic', () => {
     await new Promise((r) => setTimeout(r, 100));
     Registry.find(EventBus).fire(new RefreshOrderEvent());
     await new Promise((r) => setTimeout(r, 100));
-    expect(requestsTo(server, 'GET', '/order/order/list').map((r) => r.params.pageNum)).toEqual([
-      '1',
-      '1',
-    ]);
+    expect(requestsTo(env.server, 'GET', '/order/order/list').map((r) => r.params.pageNum)).toEqual(
+      ['1', '1'],
+    );
     logic.onClose();
   });
 });

@@ -3,30 +3,20 @@ import React from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import type { DevServer } from '../../../devserver/server';
-import { Overlay } from '../../extension/overlay_store';
 import { AppNavigator } from '../../routes/app_navigator';
 import { Nav } from '../../routes/navigation';
 import { OrderBinding } from './order_binding';
-import { signedIn, startOrderServer } from './order_test_kit';
+import { signedIn, setUpTestServer } from './order_test_kit';
 import { OrderPage } from './order_view';
 
-let server: DevServer;
-beforeAll(async () => {
-  server = await startOrderServer();
-});
-afterAll(() => server.stop());
-afterEach(() => {
-  Nav.reset();
-  Overlay.reset();
-});
+const env = setUpTestServer();
 
 function Detail() {
   return <Text>detail</Text>;
 }
 
 async function renderOrders() {
-  await signedIn(server);
+  await signedIn(env.server);
   render(
     <SafeAreaProvider>
       <AppNavigator
@@ -54,12 +44,12 @@ describe('OrderPage', () => {
 
   it('shows the empty view for a tab without orders and the error view with retry', async () => {
     await renderOrders();
-    server.state.data.orders.forEach((o) => {
+    env.server.state.data.orders.forEach((o) => {
       if (o.order.refundStatus === '2') o.order.refundStatus = null;
     });
     fireEvent.press(screen.getByTestId('order-tab-4'));
     await waitFor(() => expect(screen.getByText('暂无数据')).toBeTruthy());
-    server.nextReply({
+    env.server.nextReply({
       method: 'GET',
       path: '/order/order/list',
       body: { code: 500, msg: '出错' },

@@ -1,7 +1,6 @@
 import { fireEvent, render } from '@testing-library/react-native';
 import React from 'react';
 
-import type { DevServer } from '../../../devserver/server';
 import { OrderEntity } from '../../entity/order_entity';
 import { RefreshOrderEvent } from '../../event/events';
 import { Overlay } from '../../extension/overlay_store';
@@ -11,18 +10,13 @@ import { Nav } from '../../routes/navigation';
 import { testRoute } from '../../routes/route_test_kit';
 import { EventBus } from '../../service/event_bus_service';
 import { Registry } from '../../service/registry';
-import { lastToast, requestsTo, signedIn, startOrderServer } from '../order/order_test_kit';
+import { lastToast, requestsTo, signedIn, setUpTestServer } from '../order/order_test_kit';
 import { OrderDetailLogic, orderIdText } from './order_detail_logic';
 import { OrderDetailState } from './order_detail_state';
 import { orderFees } from './order_fees';
 
-let server: DevServer;
-beforeAll(async () => {
-  server = await startOrderServer();
-});
-afterAll(() => server.stop());
+const env = setUpTestServer();
 afterEach(() => {
-  Overlay.reset();
   Permissions.setCallPhone();
   PhoneCall.setBackend();
 });
@@ -34,7 +28,7 @@ const line = (goodsType: number, price?: number, goodsSpecs?: string) => ({
 });
 
 async function openDetail(orderId: unknown) {
-  await signedIn(server);
+  await signedIn(env.server);
   // Also tried with ids no opener should send.
   const logic = new OrderDetailLogic(
     testRoute('/orderDetail', { orderId: orderId as number | string | null }),
@@ -49,7 +43,7 @@ async function waitLoaded() {
   let seen = -1;
   for (let i = 0; i < 50; i++) {
     await new Promise((r) => setTimeout(r, 15));
-    const count = server.state.requests.length;
+    const count = env.server.state.requests.length;
     if (count === seen && !Overlay.loadingVisible) return;
     seen = count;
   }
@@ -163,14 +157,16 @@ describe('OrderDetailLogic', () => {
   it('without an order id warns and asks nothing', async () => {
     const logic = await openDetail(undefined);
     expect(lastToast()).toBe('获取详情失败，请重试');
-    expect(server.state.requests).toHaveLength(0);
+    expect(env.server.state.requests).toHaveLength(0);
     expect(logic.state.actionCode).toBe(9);
   });
 
   it('loads the order named by a text id and its nurse orders', async () => {
     const logic = await openDetail('9002');
-    expect(requestsTo(server, 'GET', '/order/order/9002')).toHaveLength(1);
-    expect(requestsTo(server, 'GET', '/family/nurseOrder/list')[0].params.orderIds).toBe('9002');
+    expect(requestsTo(env.server, 'GET', '/order/order/9002')).toHaveLength(1);
+    expect(requestsTo(env.server, 'GET', '/family/nurseOrder/list')[0].params.orderIds).toBe(
+      '9002',
+    );
     const s = logic.state;
     expect([s.statusText, s.actionCode, s.serviceFee, s.distanceKm]).toEqual([
       '已接单',
@@ -197,7 +193,7 @@ describe('OrderDetailLogic', () => {
     await waitLoaded();
     expect(heard).toHaveLength(2);
     expect(logic.state.statusText).toBe('已完成');
-    const puts = requestsTo(server, 'PUT', '/order/order').map((r) => r.json);
+    const puts = requestsTo(env.server, 'PUT', '/order/order').map((r) => r.json);
     expect(puts[0]).toMatchObject({ id: '9002', orderStatus: null, deliveryStatus: '2' });
     expect(puts[1]).toMatchObject({ id: '9002', orderStatus: '2', deliveryStatus: '3' });
   });
@@ -206,7 +202,11 @@ describe('OrderDetailLogic', () => {
     const logic = await openDetail(9002);
     const heard: unknown[] = [];
     Registry.find(EventBus).on(RefreshOrderEvent, (e) => heard.push(e));
-    server.nextReply({ method: 'PUT', path: '/order/order', body: { code: 500, msg: '不能开始' } });
+    env.server.nextReply({
+      method: 'PUT',
+      path: '/order/order',
+      body: { code: 500, msg: '不能开始' },
+    });
     await logic.updateOrderStart();
     await new Promise((r) => setTimeout(r, 20));
     expect(heard).toHaveLength(0);
@@ -224,28 +224,28 @@ describe('OrderDetailLogic', () => {
     ['no nurse order', { id: 9002, userId: 3001 }, '没有服务时间，无法开始'],
     ['no service time', { id: 9002, userId: 3001, nurseOrderList: [{}] }, '没有服务时间，无法开始'],
   ])('start refuses with %s', async (_n, order, toast) => {
-    await signedIn(server);
+    await signedIn(env.server);
     const logic = new OrderDetailLogic();
     logic.orderId = '9002';
     logic.order = order ? OrderEntity.fromJson(order) : null;
     await logic.updateOrderStart();
     expect(lastToast()).toBe(toast);
-    expect(server.state.requests).toHaveLength(0);
+    expect(env.server.state.requests).toHaveLength(0);
   });
 
   it('finish refuses without the user id', async () => {
-    await signedIn(server);
+    await signedIn(env.server);
     const logic = new OrderDetailLogic();
     logic.orderId = '9003';
     logic.order = OrderEntity.fromJson({ id: 9003 });
     await logic.updateOrderComplete();
     expect(lastToast()).toBe('获取用户ID失败');
-    expect(server.state.requests).toHaveLength(0);
+    expect(env.server.state.requests).toHaveLength(0);
   });
 
   describe('callPhone', () => {
     async function caller(userPhone: string | undefined, permission = fakePermission('granted')) {
-      await signedIn(server);
+      await signedIn(env.server);
       const logic = new OrderDetailLogic();
       logic.order = OrderEntity.fromJson({ nurseOrderList: [{ userPhone }] });
       Permissions.setCallPhone(permission);
@@ -310,7 +310,7 @@ describe('OrderDetailLogic', () => {
   });
 
   it('a certificate picture opens the viewer at its index', async () => {
-    await signedIn(server, {});
+    await signedIn(env.server, {});
     Nav.setRouteTable([
       { name: '/', page: () => null },
       { name: '/showImage', page: () => null },

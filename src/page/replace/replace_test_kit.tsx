@@ -26,10 +26,7 @@ import { ReplaceAddBinding } from '../replace_add/replace_add_binding';
 import { ReplaceSuccessBinding } from '../replace_success/replace_success_binding';
 import { ReplaceBinding } from './replace_binding';
 
-import { startQuietServer } from '../../service/dev_server_test_kit';
-
 export { lastToast, requestsTo, setUpTestServer } from '../../service/dev_server_test_kit';
-export { startQuietServer as startReplaceServer };
 
 export { DEMO_NURSE };
 

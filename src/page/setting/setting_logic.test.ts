@@ -1,4 +1,3 @@
-import type { DevServer } from '../../../devserver/server';
 import { DialogExtension } from '../../extension/dialog_extension';
 import type { AboutDialogOptions } from '../../extension/dialog_kinds';
 import { Overlay } from '../../extension/overlay_store';
@@ -13,18 +12,13 @@ import {
   PROFILE_KEYS,
   requestsTo,
   signedIn,
-  startMyServer,
   storedKeys,
+  setUpTestServer,
 } from '../main/my/my_test_kit';
 import { SettingLogic } from './setting_logic';
 
-let server: DevServer;
-beforeAll(async () => {
-  server = await startMyServer();
-});
-afterAll(() => server.stop());
+const env = setUpTestServer();
 afterEach(() => {
-  Overlay.reset();
   PictureCache.setBackend();
   PackageInfoReader.setBackend();
   restoreDialogs('alert', 'about');
@@ -32,12 +26,12 @@ afterEach(() => {
 
 /** Signed in as the account without a record, on the settings above the tabs. */
 async function onSettings(options: Parameters<typeof signedIn>[1] = {}) {
-  const http = await signedIn(server, { userId: NEW_ACCOUNT.userId, ...options });
+  const http = await signedIn(env.server, { userId: NEW_ACCOUNT.userId, ...options });
   void Nav.push('/settings');
   return http;
 }
 
-const deletes = () => requestsTo(server, 'DELETE', `/system/user/${NEW_ACCOUNT.userId}`);
+const deletes = () => requestsTo(env.server, 'DELETE', `/system/user/${NEW_ACCOUNT.userId}`);
 
 describe('SettingLogic account deletion', () => {
   it('warns, deletes, clears both stores and leaves "/login" alone', async () => {
@@ -56,7 +50,7 @@ describe('SettingLogic account deletion', () => {
     expect(lastToast()).toBe('注销成功，感谢您的使用');
     expect(await storedKeys(http)).toEqual([]);
     expect(Nav.stackNames).toEqual(['/login']);
-    expect(server.state.data.accounts.some((a) => a.userId === NEW_ACCOUNT.userId)).toBe(false);
+    expect(env.server.state.data.accounts.some((a) => a.userId === NEW_ACCOUNT.userId)).toBe(false);
   });
 
   it('closing the warning any other way does nothing', async () => {
@@ -70,7 +64,7 @@ describe('SettingLogic account deletion', () => {
 
   it('a refused deletion clears nothing and stays on the settings', async () => {
     const http = await onSettings();
-    server.nextReply({
+    env.server.nextReply({
       method: 'DELETE',
       path: `/system/user/${NEW_ACCOUNT.userId}`,
       body: { code: 500, msg: '账号有未完成的订单' },
@@ -84,7 +78,7 @@ describe('SettingLogic account deletion', () => {
   it('without a stored user id nothing is asked of the server and nothing shows', async () => {
     const http = await onSettings({ storedUserId: null });
     await new SettingLogic().toLogout();
-    expect(server.state.requests).toHaveLength(0);
+    expect(env.server.state.requests).toHaveLength(0);
     expect(lastToast()).toBeUndefined();
     expect(await storedKeys(http)).toHaveLength(10);
   });

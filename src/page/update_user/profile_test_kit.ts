@@ -12,10 +12,7 @@ import { UpdatePasswdBinding } from '../update_passwd/update_passwd_binding';
 import { UpdatePhoneBinding } from '../update_phone/update_phone_binding';
 import { UpdateUserBinding } from './update_user_binding';
 
-export {
-  requestsTo,
-  startQuietServer as startProfileServer,
-} from '../../service/dev_server_test_kit';
+export { requestsTo } from '../../service/dev_server_test_kit';
 
 export { DEMO_NURSE, DEMO_PASSWORD, NEW_ACCOUNT } from '../../../devserver/demo_data';
 

@@ -1,22 +1,16 @@
-import type { DevServer } from '../../../devserver/server';
 import { Overlay } from '../../extension/overlay_store';
 import { testRoute } from '../../routes/route_test_kit';
 import {
   flush,
   lastToast,
   requestsTo,
-  startWalletServer,
   until,
   walletSignedIn,
+  setUpTestServer,
 } from '../my_wallet/wallet_test_kit';
 import { WalletItemDetailLogic } from './wallet_item_detail_logic';
 
-let server: DevServer;
-beforeAll(async () => {
-  server = await startWalletServer();
-});
-afterAll(() => server.stop());
-afterEach(() => Overlay.reset());
+const env = setUpTestServer();
 
 const record = (over: Record<string, unknown>) => ({
   id: 7001,
@@ -28,9 +22,9 @@ const record = (over: Record<string, unknown>) => ({
 });
 
 async function openDetail(body: unknown, id: string | null = '7001') {
-  await walletSignedIn(server);
+  await walletSignedIn(env.server);
   if (body !== undefined) {
-    server.nextReply({ method: 'GET', path: `/order/fundRecord/${id}`, body });
+    env.server.nextReply({ method: 'GET', path: `/order/fundRecord/${id}`, body });
   }
   const logic = new WalletItemDetailLogic(testRoute('/walletItemDetail', id));
   logic.markReady();
@@ -90,7 +84,7 @@ describe('WalletItemDetailLogic', () => {
 
   it('loads the record named by the argument from the server', async () => {
     const logic = await openDetail(undefined, '7004');
-    expect(requestsTo(server, 'GET', '/order/fundRecord/7004')).toHaveLength(1);
+    expect(requestsTo(env.server, 'GET', '/order/fundRecord/7004')).toHaveLength(1);
     expect(logic.state).toMatchObject({
       headline: '提现',
       signedAmount: '-500.00',
@@ -109,11 +103,11 @@ describe('WalletItemDetailLogic', () => {
   it.each([null, '', '7001/../x', 'abc'])(
     'an id %p that is no record id asks nothing',
     async (id) => {
-      await walletSignedIn(server);
+      await walletSignedIn(env.server);
       const logic = new WalletItemDetailLogic(testRoute('/walletItemDetail', id));
       logic.markReady();
       await flush();
-      expect(server.state.requests).toHaveLength(0);
+      expect(env.server.state.requests).toHaveLength(0);
       expect(lastToast()).toBe('获取详情失败，请重试');
     },
   );

@@ -7,10 +7,7 @@ import { createTestHttp, type TestHttp } from '../../base/http/http_test_kit';
 import type { RouteEntry } from '../../routes/binding';
 import { TimeUtil } from '../../utils/time_util';
 
-export {
-  requestsTo,
-  startQuietServer as startScheduleServer,
-} from '../../service/dev_server_test_kit';
+export { requestsTo } from '../../service/dev_server_test_kit';
 
 export { DEMO_NURSE };
 

@@ -1,4 +1,3 @@
-import type { DevServer } from '../../../../devserver/server';
 import { NurseRepository } from '../../../api/nurse_repository';
 import { OrderRepository } from '../../../api/order_repository';
 import { customerServicePhone } from '../../../constant/app_settings';
@@ -26,24 +25,19 @@ import {
   requestsTo,
   settleRequests,
   signedIn,
-  startMyServer,
   storedKeys,
+  setUpTestServer,
 } from './my_test_kit';
 
-let server: DevServer;
-beforeAll(async () => {
-  server = await startMyServer();
-});
-afterAll(() => server.stop());
+const env = setUpTestServer();
 afterEach(() => {
-  Overlay.reset();
   Permissions.setCallPhone();
   PhoneCall.setBackend();
   restoreDialogs('alert');
 });
 
 const nurseOf = (userId: number) =>
-  server.state.data.nurses.find((n) => n.userId === String(userId))!;
+  env.server.state.data.nurses.find((n) => n.userId === String(userId))!;
 
 /** The controller after its first load, header and counters both answered. */
 async function loaded(logic = new MyLogic()): Promise<MyLogic> {
@@ -63,17 +57,17 @@ const counters = (logic: MyLogic) => {
 
 describe('MyLogic header and counters', () => {
   it('the demo care worker: name, avatar, no badges, counters from the server, profile cached', async () => {
-    const http = await signedIn(server);
+    const http = await signedIn(env.server);
     const logic = await loaded();
     expect(header(logic)).toEqual({ noNurse: false, needQualification: false, name: '林晓雯' });
     expect(logic.state.headUrl).toMatch(
       /^http:\/\/127\.0\.0\.1:\d+\/__files\/demo\/avatar-1\.png$/,
     );
-    const count = requestsTo(server, 'GET', '/order/order/getNurseCountData');
+    const count = requestsTo(env.server, 'GET', '/order/order/getNurseCountData');
     expect(count.map((r) => Object.fromEntries(r.query))).toEqual([
       { nurseUserId: String(DEMO_NURSE.userId) },
     ]);
-    const mine = server.state.data.orders.filter(
+    const mine = env.server.state.data.orders.filter(
       (o) => o.order.deliveryBoyId === DEMO_NURSE.userId && o.order.orderType === 4,
     );
     expect(logic.state.orderCount).toBe(mine.length);
@@ -82,14 +76,14 @@ describe('MyLogic header and counters', () => {
   });
 
   it('an account without a record: both badges, counters from the server, the pull-down completes', async () => {
-    await signedIn(server, { userId: NEW_ACCOUNT.userId, profile: {} });
+    await signedIn(env.server, { userId: NEW_ACCOUNT.userId, profile: {} });
     const logic = new MyLogic();
     logic.onRefresh(true);
     expect(logic.state.refreshing).toBe(true);
-    await settleRequests(server);
+    await settleRequests(env.server);
     expect(header(logic)).toEqual({ noNurse: true, needQualification: true, name: '' });
     expect(counters(logic)).toEqual([0, 0, 0, 0]);
-    expect(requestsTo(server, 'GET', '/order/order/getNurseCountData')).toHaveLength(1);
+    expect(requestsTo(env.server, 'GET', '/order/order/getNurseCountData')).toHaveLength(1);
     expect([logic.state.refreshing, logic.state.lastPullDownEnd]).toEqual([false, 'completed']);
   });
 
@@ -100,14 +94,14 @@ describe('MyLogic header and counters', () => {
     [null, true],
     ['', true],
   ])('qualification state %p: "未认证" %p', async (seniorityStatus, shown) => {
-    await signedIn(server);
+    await signedIn(env.server);
     nurseOf(DEMO_NURSE.userId).seniorityStatus = seniorityStatus;
     const logic = await loaded();
     expect(header(logic)).toEqual({ noNurse: false, needQualification: shown, name: '林晓雯' });
   });
 
   it('a record without name or avatar shows them empty', async () => {
-    await signedIn(server);
+    await signedIn(env.server);
     Object.assign(nurseOf(DEMO_NURSE.userId), { realName: null, headUrl: null });
     const logic = new MyLogic();
     logic.state.assign({ realName: '旧名', headUrl: 'http://old' });
@@ -116,26 +110,26 @@ describe('MyLogic header and counters', () => {
   });
 
   it('a failed header load keeps the header and ends the pull-down as failed', async () => {
-    await signedIn(server);
+    await signedIn(env.server);
     const logic = await loaded();
-    server.nextReply({
+    env.server.nextReply({
       method: 'GET',
       path: '/system/nurse/getInfoByUserId',
       body: { code: 500, msg: '服务繁忙' },
     });
     logic.onRefresh(true);
-    await settleRequests(server);
+    await settleRequests(env.server);
     expect(lastToast()).toBe('服务繁忙');
     expect(header(logic)).toEqual({ noNurse: false, needQualification: false, name: '林晓雯' });
     expect([logic.state.refreshing, logic.state.lastPullDownEnd]).toEqual([false, 'failed']);
   });
 
   it('a failed counter load keeps the numbers and shows only the client toast', async () => {
-    await signedIn(server);
+    await signedIn(env.server);
     const logic = await loaded();
     const before = counters(logic);
     expect(before[0]).toBeGreaterThan(0);
-    server.nextReply({
+    env.server.nextReply({
       method: 'GET',
       path: '/order/order/getNurseCountData',
       body: { code: 500, msg: '统计失败' },
@@ -146,31 +140,31 @@ describe('MyLogic header and counters', () => {
   });
 
   it('without a stored user id asks nothing, and a pull-down still ends', async () => {
-    await signedIn(server, { storedUserId: null });
+    await signedIn(env.server, { storedUserId: null });
     const logic = new MyLogic();
     logic.onRefresh(true);
-    await settleRequests(server);
-    expect(server.state.requests).toHaveLength(0);
+    await settleRequests(env.server);
+    expect(env.server.state.requests).toHaveLength(0);
     expect([logic.state.refreshing, logic.state.lastPullDownEnd]).toEqual([false, 'completed']);
     expect(header(logic)).toEqual({ noNurse: true, needQualification: true, name: '' });
   });
 
   it('reloads header and counters on every RefreshUserEvent until it is closed', async () => {
-    await signedIn(server);
+    await signedIn(env.server);
     const logic = new MyLogic();
     logic.onReady();
-    await settleRequests(server);
+    await settleRequests(env.server);
     expect(logic.state.realName).toBe('林晓雯');
     nurseOf(DEMO_NURSE.userId).realName = '林晓雯二';
     Registry.find(EventBus).fire(new RefreshUserEvent());
-    await settleRequests(server);
+    await settleRequests(env.server);
     expect(logic.state.realName).toBe('林晓雯二');
-    expect(requestsTo(server, 'GET', '/order/order/getNurseCountData')).toHaveLength(2);
+    expect(requestsTo(env.server, 'GET', '/order/order/getNurseCountData')).toHaveLength(2);
 
     logic.onClose();
     Registry.find(EventBus).fire(new RefreshUserEvent());
-    await settleRequests(server);
-    expect(requestsTo(server, 'GET', '/system/nurse/getInfoByUserId')).toHaveLength(2);
+    await settleRequests(env.server);
+    expect(requestsTo(env.server, 'GET', '/system/nurse/getInfoByUserId')).toHaveLength(2);
   });
 });
 
@@ -270,7 +264,7 @@ describe('MyLogic menu', () => {
     ['no real-name state', { nurseId: 501 }, null, '请等待实名认证通过后使用'],
     ['real-name state "2"', { nurseId: 501, nurseAuthStatus: '2' }, null, null],
   ])('%s', async (_n, profile, workForceWarning, inviteWarning) => {
-    await signedIn(server, {
+    await signedIn(env.server, {
       profile: Object.fromEntries(Object.entries(profile).map(([k, v]) => [k, JSON.stringify(v)])),
     });
     const logic = new MyLogic();
@@ -284,7 +278,7 @@ describe('MyLogic menu', () => {
     logic.toInviteCode();
     expect(Nav.stackNames).toEqual(inviteWarning ? ['/main'] : ['/main', '/inviteCode']);
     expect(lastToast()).toBe(inviteWarning ?? undefined);
-    expect(server.state.requests).toHaveLength(0);
+    expect(env.server.state.requests).toHaveLength(0);
   });
 
   it.each([
@@ -296,14 +290,14 @@ describe('MyLogic menu', () => {
     ['toInstructions', '/instructions'],
     ['toReplace', '/replace'],
   ] as const)('%s opens %s without arguments', async (method, route) => {
-    await signedIn(server);
+    await signedIn(env.server);
     new MyLogic()[method]();
     expect(Nav.stackNames).toEqual(['/main', route]);
     expect(Nav.contextOf(Nav['_stack'][1].rid)?.arguments).toBeUndefined();
   });
 
   it('a local page opens in the viewer', async () => {
-    await signedIn(server);
+    await signedIn(env.server);
     new MyLogic().toLocalPage('法律声明', 'static/html/legalNotice.html');
     expect(Nav.stackNames).toEqual(['/main', '/web']);
     expect(Nav.argumentsOf(Nav['_stack'][1].rid)).toEqual({
@@ -319,15 +313,15 @@ describe('MyLogic menu', () => {
   ])(
     'returning from the real-name form after %s reloads the header only then',
     async (_n, result, loads) => {
-      await signedIn(server);
+      await signedIn(env.server);
       const logic = await loaded();
       const opened = logic.toUserAuth();
       expect(Nav.currentRoute).toBe('/realNameAuth');
       Nav.back<'/realNameAuth'>(result);
       await opened;
-      await settleRequests(server);
-      expect(requestsTo(server, 'GET', '/system/nurse/getInfoByUserId')).toHaveLength(loads);
-      expect(requestsTo(server, 'GET', '/order/order/getNurseCountData')).toHaveLength(1);
+      await settleRequests(env.server);
+      expect(requestsTo(env.server, 'GET', '/system/nurse/getInfoByUserId')).toHaveLength(loads);
+      expect(requestsTo(env.server, 'GET', '/order/order/getNurseCountData')).toHaveLength(1);
     },
   );
 });
@@ -336,7 +330,7 @@ describe('MyLogic customer-service call', () => {
   const digits = customerServicePhone.replace(/\D/g, '');
 
   async function caller(permission = fakePermission('granted')) {
-    await signedIn(server);
+    await signedIn(env.server);
     Permissions.setCallPhone(permission);
     const phone = fakePhoneCall();
     PhoneCall.setBackend(phone);
@@ -384,7 +378,7 @@ describe('MyLogic customer-service call', () => {
   });
 
   it('closing the tab closes its open dialog', async () => {
-    await signedIn(server);
+    await signedIn(env.server);
     const logic = new MyLogic();
     let closed = 0;
     // An alert that stays open until closed from code.
@@ -408,7 +402,7 @@ describe('MyLogic customer-service call', () => {
 
 describe('MyLogic logout', () => {
   it('asks, clears the three login keys and the eight profile keys, and leaves "/login" alone', async () => {
-    const http = await signedIn(server);
+    const http = await signedIn(env.server);
     void Nav.push('/settings');
     expect(await storedKeys(http)).toEqual([...LOGIN_KEYS, ...PROFILE_KEYS]);
     const alerts = fakeAlerts();
@@ -418,11 +412,11 @@ describe('MyLogic logout', () => {
     expect(await storedKeys(http)).toEqual([]);
     expect(http.auth.getAccessToken()).toBeNull();
     expect(Nav.stackNames).toEqual(['/login']);
-    expect(server.state.requests).toHaveLength(0);
+    expect(env.server.state.requests).toHaveLength(0);
   });
 
   it('a dismissed question keeps everything', async () => {
-    const http = await signedIn(server);
+    const http = await signedIn(env.server);
     const alerts = fakeAlerts();
     alerts.answers = [false];
     await new MyLogic().confirmLogout();
@@ -431,7 +425,7 @@ describe('MyLogic logout', () => {
   });
 
   it('further taps while it runs are ignored', async () => {
-    await signedIn(server);
+    await signedIn(env.server);
     const alerts = fakeAlerts();
     const logic = new MyLogic();
     const offAll = jest.spyOn(Nav, 'offAll');

@@ -9,11 +9,7 @@ import type { RouteEntry } from '../../../routes/binding';
 import { Nav } from '../../../routes/navigation';
 import type { AnyRouteName } from '../../../routes/route_names';
 
-export {
-  lastToast,
-  requestsTo,
-  startQuietServer as startMyServer,
-} from '../../../service/dev_server_test_kit';
+export { lastToast, requestsTo, setUpTestServer } from '../../../service/dev_server_test_kit';
 
 export { DEMO_NURSE, NEW_ACCOUNT };
 
