@@ -3,13 +3,13 @@ import React from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
 import { BorderRes } from '../../res/border_res';
-import { pageBgColor, stressColor } from '../../res/colors';
+import { pageBgColor } from '../../res/colors';
 import { FontRes } from '../../res/font_res';
 import { useLogic } from '../../routes/use_logic';
 import { h, w } from '../../utils/screen_util';
 import { bareInput } from '../../view/custom/row_parts';
 import { ShowChooseSingleTextWidget } from '../../view/custom/show_choose_single_text_widget';
-import { CustomRoundButtonWidget } from '../../view/global/custom_round_button_widget';
+import { FormActionButton } from '../../view/global/custom_round_button_widget';
 import { TopBar } from '../../view/global/topbar';
 import { AddWorkforceLogic } from './add_work_force_logic';
 
@@ -71,13 +71,7 @@ export const AddWorkforcePage = observer(function AddWorkforcePage() {
       <TitleField logic={logic} />
       <TimeRows logic={logic} />
       <View style={styles.save}>
-        <CustomRoundButtonWidget
-          text="保存"
-          color={stressColor}
-          width={w(345)}
-          height={h(47)}
-          onTap={() => void logic.enter()}
-        />
+        <FormActionButton text="保存" onTap={() => void logic.enter()} />
       </View>
     </View>
   );

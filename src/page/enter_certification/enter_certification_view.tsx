@@ -17,7 +17,10 @@ import { useLogic } from '../../routes/use_logic';
 import { h, w } from '../../utils/screen_util';
 import { InputSingleTextWidget } from '../../view/custom/input_single_text_widget';
 import { UploadPictureWidget } from '../../view/custom/upload_picture_widget';
-import { CustomRoundButtonWidget } from '../../view/global/custom_round_button_widget';
+import {
+  CustomRoundButtonWidget,
+  FormActionButton,
+} from '../../view/global/custom_round_button_widget';
 import { TopBar } from '../../view/global/topbar';
 import { Images } from '../../view/images';
 import { EnterCertificationImages } from './enter_certification_images';
@@ -100,13 +103,7 @@ function Form({ logic }: Props) {
         </View>
         <CertificateBox logic={logic} />
         <View style={{ marginTop: h(30) }}>
-          <CustomRoundButtonWidget
-            text="提交认证"
-            color={stressColor}
-            width={w(345)}
-            height={h(47)}
-            onTap={() => void logic.enter()}
-          />
+          <FormActionButton text="提交认证" onTap={() => void logic.enter()} />
         </View>
       </ScrollView>
     </View>

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BorderRes } from '../../res/border_res';
-import { pageBgColor, stressColor } from '../../res/colors';
+import { pageBgColor } from '../../res/colors';
 import { FontRes } from '../../res/font_res';
 import { useLogic } from '../../routes/use_logic';
 import { h, r, w } from '../../utils/screen_util';
@@ -12,7 +12,7 @@ import { InputSingleTextWidget } from '../../view/custom/input_single_text_widge
 import { bareInput, RowDivider } from '../../view/custom/row_parts';
 import { ShowChooseSingleTextWidget } from '../../view/custom/show_choose_single_text_widget';
 import { UploadPictureWidget } from '../../view/custom/upload_picture_widget';
-import { CustomRoundButtonWidget } from '../../view/global/custom_round_button_widget';
+import { FormActionButton } from '../../view/global/custom_round_button_widget';
 import { RadioBean, RadioGroupWidget } from '../../view/global/radio_group_widget';
 import { TopBar } from '../../view/global/topbar';
 import { RealNameAuthImages } from './real_name_auth_images';
@@ -164,13 +164,7 @@ export const RealNameAuthPage = observer(function RealNameAuthPage() {
         <IdCardCard logic={logic} />
       </ScrollView>
       <View style={[styles.bottomBar, { paddingBottom: insets.bottom }]}>
-        <CustomRoundButtonWidget
-          text="提交认证"
-          color={stressColor}
-          width={w(345)}
-          height={h(47)}
-          onTap={() => void logic.enter()}
-        />
+        <FormActionButton text="提交认证" onTap={() => void logic.enter()} />
       </View>
     </View>
   );

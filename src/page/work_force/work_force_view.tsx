@@ -21,7 +21,7 @@ import { kFirstDay, kLastDay } from '../../utils/calendar_day';
 import { isSameDay } from '../../utils/month_grid';
 import { h, r, w } from '../../utils/screen_util';
 import { TimeUtil } from '../../utils/time_util';
-import { CustomRoundButtonWidget } from '../../view/global/custom_round_button_widget';
+import { FormActionButton } from '../../view/global/custom_round_button_widget';
 import { EmptyWidget } from '../../view/global/empty_widget';
 import { MonthCalendar, type MonthCalendarStyles } from '../../view/global/month_calendar';
 import { SwipeActionRow, type SwipeAction } from '../../view/global/swipe_action_row';
@@ -230,13 +230,7 @@ function BottomBar({ onTap }: { onTap: () => void }) {
   return (
     <View style={[styles.bottomBar, { paddingBottom: insets.bottom }]}>
       <View style={styles.bottomInner}>
-        <CustomRoundButtonWidget
-          text="添加"
-          color={stressColor}
-          width={w(345)}
-          height={h(47)}
-          onTap={onTap}
-        />
+        <FormActionButton text="添加" onTap={onTap} />
       </View>
     </View>
   );

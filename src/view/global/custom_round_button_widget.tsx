@@ -1,6 +1,7 @@
 import React from 'react';
 import { Pressable, Text, type ColorValue, type TextStyle } from 'react-native';
 
+import { stressColor } from '../../res/colors';
 import { FontRes } from '../../res/font_res';
 import { h, r, w } from '../../utils/screen_util';
 
@@ -44,5 +45,18 @@ export function CustomRoundButtonWidget({
     >
       <Text style={textStyle ?? FontRes.fontWhileSp16Medium}>{text}</Text>
     </Pressable>
+  );
+}
+
+/** The wide action button that ends a form or a page: "保存", "提交认证", "添加". */
+export function FormActionButton({ text, onTap }: { text: string; onTap: () => void }) {
+  return (
+    <CustomRoundButtonWidget
+      text={text}
+      color={stressColor}
+      width={w(345)}
+      height={h(47)}
+      onTap={onTap}
+    />
   );
 }
