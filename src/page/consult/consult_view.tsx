@@ -3,39 +3,13 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { BlogEntity } from '../../entity/blog_entity';
-import { argb, stressColor } from '../../res/colors';
-import { FontRes } from '../../res/font_res';
 import { useLogic } from '../../routes/use_logic';
 import { h } from '../../utils/screen_util';
 import { ArticleRow } from '../../view/custom/article_row';
-import { CategoryTabBar } from '../../view/global/category_tab_bar';
+import { ArticleTypeTabs } from '../../view/custom/article_type_tabs';
 import { PagedListBody } from '../../view/global/paged_list_body';
 import { TopBar } from '../../view/global/topbar';
 import { ConsultLogic } from './consult_logic';
-
-const TypeTabs = observer(function TypeTabs({
-  logic,
-  height,
-}: {
-  logic: ConsultLogic;
-  height?: number;
-}) {
-  const { types, tabIndex } = logic.state;
-  if (types.length === 0) return null;
-  return (
-    <CategoryTabBar
-      testID="article-tabs"
-      testIDPrefix="article-tab"
-      labels={types.map((t) => t.typeName ?? '')}
-      selectedIndex={tabIndex}
-      onTap={(index) => void logic.changeType(index)}
-      labelStyle={FontRes.font3Sp15Bold}
-      labelColor={argb(0xff333333)}
-      indicatorColor={stressColor}
-      height={height}
-    />
-  );
-});
 
 const Body = observer(function Body({ logic }: { logic: ConsultLogic }) {
   return (
@@ -62,7 +36,7 @@ export const ConsultPage = observer(function ConsultPage() {
     <View style={styles.page} testID="consult-page">
       <View style={styles.bar}>
         <TopBar title="资讯" />
-        <TypeTabs logic={logic} />
+        <ArticleTypeTabs logic={logic} />
       </View>
       <View style={styles.body}>
         <Body logic={logic} />

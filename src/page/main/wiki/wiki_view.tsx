@@ -4,41 +4,14 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import type { BlogEntity } from '../../../entity/blog_entity';
 import { BorderRes } from '../../../res/border_res';
-import { argb, stressColor } from '../../../res/colors';
-import { FontRes } from '../../../res/font_res';
 import { useLogic } from '../../../routes/use_logic';
 import { h, w } from '../../../utils/screen_util';
 import { ArticleRow } from '../../../view/custom/article_row';
-import { CategoryTabBar } from '../../../view/global/category_tab_bar';
+import { ArticleTypeTabs } from '../../../view/custom/article_type_tabs';
 import { EmptyWidget } from '../../../view/global/empty_widget';
 import { PagedListBody } from '../../../view/global/paged_list_body';
 import { WikiImages } from './wiki_images';
 import { WikiLogic } from './wiki_logic';
-
-const TypeTabs = observer(function TypeTabs({
-  logic,
-  height,
-}: {
-  logic: WikiLogic;
-  height?: number;
-}) {
-  const { types, tabIndex } = logic.state;
-  // Mounted from the start, even without categories: in the browser a sideways scroll view that
-  // appears later inside the list's header stops the list from rendering further rows.
-  return (
-    <CategoryTabBar
-      testID="article-tabs"
-      testIDPrefix="article-tab"
-      labels={types.map((t) => t.typeName ?? '')}
-      selectedIndex={tabIndex}
-      onTap={(index) => void logic.changeType(index)}
-      labelStyle={FontRes.font3Sp15Bold}
-      labelColor={argb(0xff333333)}
-      indicatorColor={stressColor}
-      height={height}
-    />
-  );
-});
 
 const Header = observer(function Header({ logic }: { logic: WikiLogic }) {
   const list = logic.state.list;
@@ -53,7 +26,9 @@ const Header = observer(function Header({ logic }: { logic: WikiLogic }) {
         <View style={[BorderRes.white15RTopLeftRightBorder, styles.strip, { height: h(25) }]} />
       </View>
       <View style={{ height: h(60), justifyContent: 'center' }}>
-        <TypeTabs logic={logic} height={h(60)} />
+        {/* Mounted from the start, even without categories: in the browser a sideways scroll view
+            that appears later inside the list's header stops the list from rendering further rows. */}
+        <ArticleTypeTabs logic={logic} height={h(60)} alwaysMounted />
       </View>
       <View style={{ height: h(30) }} />
       {/* An empty category keeps the banner and the tabs; a load under way is not "empty". */}
