@@ -1,17 +1,16 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { NurseSchedualEntity } from '../../entity/nurse_schedual_entity';
 import { Overlay } from '../../extension/overlay_store';
-import { AppNavigator } from '../../routes/app_navigator';
 import { Nav } from '../../routes/navigation';
 import { TimeUtil } from '../../utils/time_util';
 import { FIXTURE, fixClock, requestsTo, signedInNurse } from '../work_force/work_force_test_kit';
 import { AddWorkforceBinding } from './add_work_force_binding';
 import { setUpScreenServer } from '../../service/photo_upload_test_kit';
 import { AddWorkforcePage } from './add_work_force_view';
+import { renderNavigator } from '../../view/global/navigator_test_kit';
 
 const env = setUpScreenServer();
 beforeEach(() => fixClock());
@@ -24,17 +23,10 @@ function Opener() {
 /** The editor pushed from a blank opener, as the schedule opens it. */
 async function renderEditor(entry?: NurseSchedualEntity) {
   await signedInNurse(env.server);
-  render(
-    <SafeAreaProvider>
-      <AppNavigator
-        initialRoute="/workForce"
-        routes={[
-          { name: '/workForce', page: Opener },
-          { name: '/addWorkForce', page: AddWorkforcePage, binding: new AddWorkforceBinding() },
-        ]}
-      />
-    </SafeAreaProvider>,
-  );
+  renderNavigator('/workForce', [
+    { name: '/workForce', page: Opener },
+    { name: '/addWorkForce', page: AddWorkforcePage, binding: new AddWorkforceBinding() },
+  ]);
   let result: Promise<unknown> = Promise.resolve();
   await act(async () => {
     result = Nav.push('/addWorkForce', entry);

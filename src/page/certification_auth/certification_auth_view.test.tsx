@@ -1,8 +1,5 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import React from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { AppNavigator } from '../../routes/app_navigator';
 import { Nav } from '../../routes/navigation';
 import {
   DEMO_NURSE,
@@ -14,6 +11,7 @@ import { EnterCertificationBinding } from '../enter_certification/enter_certific
 import { EnterCertificationPage } from '../enter_certification/enter_certification_view';
 import { CertificationAuthBinding } from './certification_auth_binding';
 import { CertificationAuthPage } from './certification_auth_view';
+import { renderNavigator } from '../../view/global/navigator_test_kit';
 
 const env = setUpScreenServer();
 
@@ -22,25 +20,18 @@ const demoRecord = () => env.server.state.data.nurses.find((n) => n.id === DEMO_
 async function renderOverview(prepare?: () => void) {
   await signedInAs(env.server, DEMO_NURSE.userId);
   prepare?.();
-  render(
-    <SafeAreaProvider>
-      <AppNavigator
-        initialRoute="/certificationAuth"
-        routes={[
-          {
-            name: '/certificationAuth',
-            page: CertificationAuthPage,
-            binding: new CertificationAuthBinding(),
-          },
-          {
-            name: '/enterCertification',
-            page: EnterCertificationPage,
-            binding: new EnterCertificationBinding(),
-          },
-        ]}
-      />
-    </SafeAreaProvider>,
-  );
+  renderNavigator('/certificationAuth', [
+    {
+      name: '/certificationAuth',
+      page: CertificationAuthPage,
+      binding: new CertificationAuthBinding(),
+    },
+    {
+      name: '/enterCertification',
+      page: EnterCertificationPage,
+      binding: new EnterCertificationBinding(),
+    },
+  ]);
 }
 
 const badge = (kind: string) =>

@@ -1,9 +1,7 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AppNavigator } from '../../routes/app_navigator';
 import type { RouteEntry } from '../../routes/binding';
 import { Nav } from '../../routes/navigation';
 import { WikiBinding } from '../main/wiki/wiki_binding';
@@ -11,6 +9,7 @@ import { WikiPage } from '../main/wiki/wiki_view';
 import { signedInForArticles, setUpTestServer } from './article_test_kit';
 import { ConsultBinding } from './consult_binding';
 import { ConsultPage } from './consult_view';
+import { renderNavigator } from '../../view/global/navigator_test_kit';
 
 const env = setUpTestServer();
 
@@ -21,14 +20,7 @@ function Detail() {
 async function renderScreen(entry: RouteEntry, prepare?: () => void) {
   await signedInForArticles(env.server);
   prepare?.();
-  render(
-    <SafeAreaProvider>
-      <AppNavigator
-        initialRoute={entry.name}
-        routes={[entry, { name: '/consultDetail', page: Detail }]}
-      />
-    </SafeAreaProvider>,
-  );
+  renderNavigator(entry.name, [entry, { name: '/consultDetail', page: Detail }]);
 }
 
 const tabs = () => screen.getAllByRole('tab').map((t) => t.props.accessibilityLabel);

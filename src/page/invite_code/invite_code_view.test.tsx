@@ -1,13 +1,11 @@
-import { act, render, screen, waitFor } from '@testing-library/react-native';
-import React from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, screen, waitFor } from '@testing-library/react-native';
 
-import { AppNavigator } from '../../routes/app_navigator';
 import { Nav } from '../../routes/navigation';
 import { flush, setUpScreenServer } from '../../service/photo_upload_test_kit';
 import { DEMO_NURSE, signedIn } from '../update_user/profile_test_kit';
 import { InviteCodeBinding } from './invite_code_binding';
 import { InviteCodePage } from './invite_code_view';
+import { renderNavigator } from '../../view/global/navigator_test_kit';
 
 const env = setUpScreenServer();
 
@@ -16,14 +14,9 @@ async function renderPage(prepare?: () => void) {
   // The navigator below starts its own stack.
   Nav.reset();
   prepare?.();
-  render(
-    <SafeAreaProvider>
-      <AppNavigator
-        initialRoute="/inviteCode"
-        routes={[{ name: '/inviteCode', page: InviteCodePage, binding: new InviteCodeBinding() }]}
-      />
-    </SafeAreaProvider>,
-  );
+  renderNavigator('/inviteCode', [
+    { name: '/inviteCode', page: InviteCodePage, binding: new InviteCodeBinding() },
+  ]);
   await waitFor(() => expect(screen.getByTestId('invite-code-page')).toBeTruthy());
 }
 

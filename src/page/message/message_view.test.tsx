@@ -1,8 +1,5 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import React from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { AppNavigator } from '../../routes/app_navigator';
 import { Nav } from '../../routes/navigation';
 import { signedInForArticles, setUpTestServer } from '../consult/article_test_kit';
 import { ConsultDetailBinding } from '../consult_detail/consult_detail_binding';
@@ -12,24 +9,18 @@ import { MessageDetailBinding } from '../message_detail/message_detail_binding';
 import { MessageDetailPage } from '../message_detail/message_detail_view';
 import { MessageBinding } from './message_binding';
 import { MessagePage } from './message_view';
+import { renderNavigator } from '../../view/global/navigator_test_kit';
 
 const env = setUpTestServer();
 
 async function renderApp(initialRoute: '/message', prepare?: () => void) {
   await signedInForArticles(env.server);
   prepare?.();
-  render(
-    <SafeAreaProvider>
-      <AppNavigator
-        initialRoute={initialRoute}
-        routes={[
-          { name: '/message', page: MessagePage, binding: new MessageBinding() },
-          { name: '/messageDetail', page: MessageDetailPage, binding: new MessageDetailBinding() },
-          { name: '/consultDetail', page: ConsultDetailPage, binding: new ConsultDetailBinding() },
-        ]}
-      />
-    </SafeAreaProvider>,
-  );
+  renderNavigator(initialRoute, [
+    { name: '/message', page: MessagePage, binding: new MessageBinding() },
+    { name: '/messageDetail', page: MessageDetailPage, binding: new MessageDetailBinding() },
+    { name: '/consultDetail', page: ConsultDetailPage, binding: new ConsultDetailBinding() },
+  ]);
 }
 
 const webProps = (testID: string) =>

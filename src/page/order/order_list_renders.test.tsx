@@ -1,17 +1,16 @@
 // How often the order list draws its rows: an action or a further page must not draw the rows
 // whose orders stayed the same.
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { OrderItemWidgetProps } from '../../view/custom/item_order_widget';
-import { AppNavigator } from '../../routes/app_navigator';
 import { Registry } from '../../service/registry';
 import { OrderBinding } from './order_binding';
 import { OrderLogic } from './order_logic';
 import { lastToast, signedIn, setUpTestServer } from './order_test_kit';
 import { OrderPage } from './order_view';
+import { renderNavigator } from '../../view/global/navigator_test_kit';
 
 /** Draws and mounts of each order's card, by order id. */
 const mockCards = { renders: new Map<number, number>(), mounts: new Map<number, number>() };
@@ -43,17 +42,10 @@ async function settled() {
 
 async function openOrders() {
   await signedIn(env.server);
-  render(
-    <SafeAreaProvider>
-      <AppNavigator
-        initialRoute="/order"
-        routes={[
-          { name: '/order', page: OrderPage, binding: new OrderBinding() },
-          { name: '/orderDetail', page: () => <Text>detail</Text> },
-        ]}
-      />
-    </SafeAreaProvider>,
-  );
+  renderNavigator('/order', [
+    { name: '/order', page: OrderPage, binding: new OrderBinding() },
+    { name: '/orderDetail', page: () => <Text>detail</Text> },
+  ]);
   await waitFor(() => expect(screen.getByTestId('order-row-9001')).toBeTruthy());
   await settled();
 }

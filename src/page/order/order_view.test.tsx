@@ -1,13 +1,12 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AppNavigator } from '../../routes/app_navigator';
 import { Nav } from '../../routes/navigation';
 import { OrderBinding } from './order_binding';
 import { signedIn, setUpTestServer } from './order_test_kit';
 import { OrderPage } from './order_view';
+import { renderNavigator } from '../../view/global/navigator_test_kit';
 
 const env = setUpTestServer();
 
@@ -17,17 +16,10 @@ function Detail() {
 
 async function renderOrders() {
   await signedIn(env.server);
-  render(
-    <SafeAreaProvider>
-      <AppNavigator
-        initialRoute="/order"
-        routes={[
-          { name: '/order', page: OrderPage, binding: new OrderBinding() },
-          { name: '/orderDetail', page: Detail },
-        ]}
-      />
-    </SafeAreaProvider>,
-  );
+  renderNavigator('/order', [
+    { name: '/order', page: OrderPage, binding: new OrderBinding() },
+    { name: '/orderDetail', page: Detail },
+  ]);
   await waitFor(() => expect(screen.getByTestId('order-row-9001')).toBeTruthy());
 }
 

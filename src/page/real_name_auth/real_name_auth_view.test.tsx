@@ -1,9 +1,6 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import React from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { fakeImagePicker, ImagePicker } from '../../platform/image_picker';
-import { AppNavigator } from '../../routes/app_navigator';
 import { Registry } from '../../service/registry';
 import {
   NEW_ACCOUNT,
@@ -15,6 +12,7 @@ import {
 import { RealNameAuthBinding } from './real_name_auth_binding';
 import { RealNameAuthLogic } from './real_name_auth_logic';
 import { RealNameAuthPage } from './real_name_auth_view';
+import { renderNavigator } from '../../view/global/navigator_test_kit';
 
 jest.mock(
   '../../platform/upload_file',
@@ -30,16 +28,9 @@ afterEach(() => jest.restoreAllMocks());
 
 async function renderForm() {
   await signedInAs(env.server, NEW_ACCOUNT.userId);
-  render(
-    <SafeAreaProvider>
-      <AppNavigator
-        initialRoute="/realNameAuth"
-        routes={[
-          { name: '/realNameAuth', page: RealNameAuthPage, binding: new RealNameAuthBinding() },
-        ]}
-      />
-    </SafeAreaProvider>,
-  );
+  renderNavigator('/realNameAuth', [
+    { name: '/realNameAuth', page: RealNameAuthPage, binding: new RealNameAuthBinding() },
+  ]);
   await waitFor(() => expect(screen.getByTestId('real-name-auth-page')).toBeTruthy());
   return Registry.find(RealNameAuthLogic);
 }

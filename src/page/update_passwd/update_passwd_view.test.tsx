@@ -1,15 +1,13 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import React from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { registerUserApi } from '../../api/register_apis';
 import { Registry } from '../../service/registry';
-import { AppNavigator } from '../../routes/app_navigator';
 import { Nav } from '../../routes/navigation';
 import { UpdatePasswdBinding } from './update_passwd_binding';
 import { UpdatePasswdLogic } from './update_passwd_logic';
 import { UpdatePasswdPage } from './update_passwd_view';
 import { createTestHttp } from '../../base/http/http_test_kit';
+import { renderNavigator } from '../../view/global/navigator_test_kit';
 
 afterEach(() => Nav.reset());
 
@@ -17,16 +15,9 @@ it('three masked rows whose typing reaches the form and stays in the fields', as
   await createTestHttp('http://127.0.0.1:1');
   Nav.reset();
   registerUserApi();
-  render(
-    <SafeAreaProvider>
-      <AppNavigator
-        initialRoute="/updatePasswd"
-        routes={[
-          { name: '/updatePasswd', page: UpdatePasswdPage, binding: new UpdatePasswdBinding() },
-        ]}
-      />
-    </SafeAreaProvider>,
-  );
+  renderNavigator('/updatePasswd', [
+    { name: '/updatePasswd', page: UpdatePasswdPage, binding: new UpdatePasswdBinding() },
+  ]);
   await waitFor(() => expect(screen.getByTestId('update-passwd-page')).toBeTruthy());
   const typed: [string, string, string][] = [
     ['旧密码', '请输入旧密码', 'old-1'],

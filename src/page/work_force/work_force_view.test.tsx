@@ -1,10 +1,7 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import React from 'react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AppNavigator } from '../../routes/app_navigator';
 import { Nav } from '../../routes/navigation';
 import { scriptDialogs, setUpScreenServer } from '../../service/photo_upload_test_kit';
 import { TimeUtil } from '../../utils/time_util';
@@ -13,6 +10,7 @@ import { dayTestId } from '../../view/global/month_calendar';
 import { WorkforceBinding } from './work_force_binding';
 import { signedInNurse, fixClock } from './work_force_test_kit';
 import { WorkforcePage } from './work_force_view';
+import { renderNavigator } from '../../view/global/navigator_test_kit';
 
 // The app started on the test clock's day, so the calendar's bounds lie around it.
 jest.mock('../../utils/calendar_day', () => {
@@ -40,17 +38,10 @@ const texts = (id: string) => screen.getAllByTestId(id).map((e) => e.props.child
 
 async function renderSchedule() {
   await signedInNurse(env.server);
-  render(
-    <SafeAreaProvider>
-      <AppNavigator
-        initialRoute="/workForce"
-        routes={[
-          { name: '/workForce', page: WorkforcePage, binding: new WorkforceBinding() },
-          { name: '/addWorkForce', page: Editor },
-        ]}
-      />
-    </SafeAreaProvider>,
-  );
+  renderNavigator('/workForce', [
+    { name: '/workForce', page: WorkforcePage, binding: new WorkforceBinding() },
+    { name: '/addWorkForce', page: Editor },
+  ]);
   await waitFor(() => expect(screen.getByTestId('work-force-row-1')).toBeTruthy(), {
     timeout: 5000,
   });

@@ -1,9 +1,5 @@
 // Test wiring for on-behalf ordering: the development server, the demo care worker signed in with
 // the cached profile the screens read, and blank pages for the routes they open.
-import { render } from '@testing-library/react-native';
-import React from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-
 import type { DevServer } from '../../../devserver/server';
 import { DEMO_NURSE, type Json } from '../../../devserver/demo_data';
 import { registerReplaceApi } from '../../api/register_apis';
@@ -12,13 +8,12 @@ import { ReplaceRepository } from '../../api/replace_repository';
 import { createTestHttp, type TestHttp } from '../../base/http/http_test_kit';
 import { LoginStatePrefs } from '../../constant/login_state_prefs';
 import type { AvailabelIntegralEntity } from '../../entity/availabel_integral_entity';
-import { AppNavigator } from '../../routes/app_navigator';
 import type { RouteEntry } from '../../routes/binding';
 import { Nav } from '../../routes/navigation';
 import type { RouteResult } from '../../routes/route_arguments';
 import type { AnyRouteName } from '../../routes/route_names';
 import { Registry } from '../../service/registry';
-import { DialogHost } from '../../view/global/dialog_host';
+import { renderNavigator } from '../../view/global/navigator_test_kit';
 import { ChooseConsumablesBinding } from '../choose_consumables/choose_consumables_binding';
 import { ChooseSubscribeBinding } from '../choose_subscribe/choose_subscribe_binding';
 import { ChooseUserBinding } from '../choose_user/choose_user_binding';
@@ -135,10 +130,5 @@ export async function renderScreens(
   { dialogs = false }: { dialogs?: boolean } = {},
 ): Promise<void> {
   await signedIn(server, { routes });
-  render(
-    <SafeAreaProvider>
-      <AppNavigator initialRoute={initialRoute} routes={routes} />
-      {dialogs ? <DialogHost /> : null}
-    </SafeAreaProvider>,
-  );
+  renderNavigator(initialRoute, routes, { dialogs });
 }
