@@ -9,7 +9,7 @@ import { FontRes } from '../../res/font_res';
 import { useLogic } from '../../routes/use_logic';
 import { h, r, w } from '../../utils/screen_util';
 import { InputSingleTextWidget } from '../../view/custom/input_single_text_widget';
-import { bareInput, RowDivider } from '../../view/custom/row_parts';
+import { bareInput, FormRowFrame } from '../../view/custom/row_parts';
 import { ShowChooseSingleTextWidget } from '../../view/custom/show_choose_single_text_widget';
 import { UploadPictureWidget } from '../../view/custom/upload_picture_widget';
 import { FormActionButton } from '../../view/global/custom_round_button_widget';
@@ -36,19 +36,16 @@ const NameRow = observer(function NameRow({ logic }: Props) {
 
 const SexRow = observer(function SexRow({ logic }: Props) {
   return (
-    <View testID="real-name-sex" style={styles.sexRow}>
-      <View style={styles.sexLine}>
-        <Text style={FontRes.font3Sp15Medium}>性别</Text>
-        <View style={{ flex: 1 }} />
-        <RadioGroupWidget
-          items={SEXES}
-          size={r(17)}
-          groupValue={logic.state.sex}
-          onChanged={(sex) => logic.state.assign({ sex })}
-        />
-      </View>
-      <RowDivider />
-    </View>
+    <FormRowFrame testID="real-name-sex" height={h(50)}>
+      <Text style={FontRes.font3Sp15Medium}>性别</Text>
+      <View style={{ flex: 1 }} />
+      <RadioGroupWidget
+        items={SEXES}
+        size={r(17)}
+        groupValue={logic.state.sex}
+        onChanged={(sex) => logic.state.assign({ sex })}
+      />
+    </FormRowFrame>
   );
 });
 
@@ -173,8 +170,6 @@ export const RealNameAuthPage = observer(function RealNameAuthPage() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: pageBgColor },
   card: { width: w(345), marginTop: h(10), paddingBottom: h(15), overflow: 'hidden' },
-  sexRow: { height: h(50), backgroundColor: '#FFFFFF', paddingHorizontal: w(15) },
-  sexLine: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   resume: { paddingHorizontal: w(15), paddingTop: h(15) },
   resumeBox: { height: h(105), marginTop: h(10), padding: w(10) },
   heading: { marginLeft: w(15), marginTop: h(15), marginBottom: h(10) },

@@ -9,7 +9,7 @@ import { FontRes } from '../../res/font_res';
 import { useLogic } from '../../routes/use_logic';
 import { moneyToText } from '../../utils/number_format';
 import { h, r, w } from '../../utils/screen_util';
-import { bareInput, RowDivider } from '../../view/custom/row_parts';
+import { bareInput, FormRowFrame, RowDivider } from '../../view/custom/row_parts';
 import { ShowChooseSingleTextWidget } from '../../view/custom/show_choose_single_text_widget';
 import { ShowSingleTextWidget } from '../../view/custom/show_single_text_widget';
 import { CustomRoundButtonWidget } from '../../view/global/custom_round_button_widget';
@@ -22,35 +22,32 @@ const SIDE = { left: w(15), right: w(15) };
 
 const QuantityRow = observer(function QuantityRow({ logic }: { logic: ReplaceAddLogic }) {
   return (
-    <View testID="replace-add-quantity" style={styles.quantityRow}>
-      <View style={styles.quantityLine}>
-        <Text style={FontRes.font3Sp15Medium}>服务数量</Text>
-        <Text style={FontRes.fontRedMoney15Bold}>*</Text>
-        <View style={styles.spacer} />
-        <Pressable
-          testID="replace-add-minus"
-          accessibilityRole="button"
-          accessibilityLabel="减少"
-          hitSlop={8}
-          onPress={() => logic.removeNumber()}
-        >
-          <MinusCircleOutlineIcon size={r(24)} color={stressColor} />
-        </Pressable>
-        <Text testID="replace-add-quantity-value" style={[FontRes.font3Sp15Bold, styles.quantity]}>
-          {logic.state.quantity}
-        </Text>
-        <Pressable
-          testID="replace-add-plus"
-          accessibilityRole="button"
-          accessibilityLabel="增加"
-          hitSlop={8}
-          onPress={() => logic.addNumber()}
-        >
-          <PlusCircleFilledIcon size={r(24)} color={stressColor} />
-        </Pressable>
-      </View>
-      <RowDivider />
-    </View>
+    <FormRowFrame testID="replace-add-quantity" height={ROW}>
+      <Text style={FontRes.font3Sp15Medium}>服务数量</Text>
+      <Text style={FontRes.fontRedMoney15Bold}>*</Text>
+      <View style={styles.spacer} />
+      <Pressable
+        testID="replace-add-minus"
+        accessibilityRole="button"
+        accessibilityLabel="减少"
+        hitSlop={8}
+        onPress={() => logic.removeNumber()}
+      >
+        <MinusCircleOutlineIcon size={r(24)} color={stressColor} />
+      </Pressable>
+      <Text testID="replace-add-quantity-value" style={[FontRes.font3Sp15Bold, styles.quantity]}>
+        {logic.state.quantity}
+      </Text>
+      <Pressable
+        testID="replace-add-plus"
+        accessibilityRole="button"
+        accessibilityLabel="增加"
+        hitSlop={8}
+        onPress={() => logic.addNumber()}
+      >
+        <PlusCircleFilledIcon size={r(24)} color={stressColor} />
+      </Pressable>
+    </FormRowFrame>
   );
 });
 
@@ -190,8 +187,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: pageBgColor },
   scroll: { flex: 1 },
   spacer: { flex: 1 },
-  quantityRow: { height: ROW, backgroundColor: '#FFFFFF', paddingHorizontal: w(15) },
-  quantityLine: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   quantity: { minWidth: w(36), textAlign: 'center' },
   block: { backgroundColor: '#FFFFFF', paddingHorizontal: w(15), paddingTop: h(15) },
   greyBox: {

@@ -7,7 +7,7 @@ import { FontRes } from '../../res/font_res';
 import { useLogic } from '../../routes/use_logic';
 import { h, w } from '../../utils/screen_util';
 import { SmsCodeButton } from '../../view/custom/phone_block';
-import { bareInput, RowDivider } from '../../view/custom/row_parts';
+import { bareInput, FormRowFrame } from '../../view/custom/row_parts';
 import { CustomRoundButtonWidget } from '../../view/global/custom_round_button_widget';
 import { TopBar } from '../../view/global/topbar';
 import { UpdatePhoneLogic } from './update_phone_logic';
@@ -23,22 +23,19 @@ interface FieldRowProps {
 /** A white row: the label, a left-aligned field and whatever stands at its end. */
 function FieldRow({ label, hint, value, onChanged, children }: FieldRowProps) {
   return (
-    <View style={styles.row}>
-      <View style={styles.line}>
-        <Text style={FontRes.font3Sp15Medium}>{label}</Text>
-        <TextInput
-          accessibilityLabel={label}
-          value={value}
-          placeholder={hint}
-          placeholderTextColor={FontRes.font9Sp15Medium.color}
-          onChangeText={onChanged}
-          underlineColorAndroid="transparent"
-          style={[FontRes.font3Sp15Medium, bareInput, styles.field]}
-        />
-        {children}
-      </View>
-      <RowDivider />
-    </View>
+    <FormRowFrame>
+      <Text style={FontRes.font3Sp15Medium}>{label}</Text>
+      <TextInput
+        accessibilityLabel={label}
+        value={value}
+        placeholder={hint}
+        placeholderTextColor={FontRes.font9Sp15Medium.color}
+        onChangeText={onChanged}
+        underlineColorAndroid="transparent"
+        style={[FontRes.font3Sp15Medium, bareInput, styles.field]}
+      />
+      {children}
+    </FormRowFrame>
   );
 }
 
@@ -93,8 +90,6 @@ export function UpdatePhonePage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: pageBgColor },
-  row: { height: h(48), backgroundColor: '#FFFFFF', paddingHorizontal: w(15) },
-  line: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   field: { flex: 1, marginLeft: w(10), textAlign: 'left' },
   button: { marginTop: h(40), alignItems: 'center' },
 });

@@ -1,9 +1,9 @@
 import React, { useState } from 'react';
-import { Text, TextInput, View } from 'react-native';
+import { Text, TextInput } from 'react-native';
 
 import { FontRes } from '../../res/font_res';
-import { h, w } from '../../utils/screen_util';
-import { bareInput, RowDivider } from './row_parts';
+import { w } from '../../utils/screen_util';
+import { bareInput, FormRowFrame } from './row_parts';
 
 export interface InputSingleTextWidgetProps {
   title: string;
@@ -38,31 +38,28 @@ export function InputSingleTextWidget({
     setShown(text ?? '');
   }
   return (
-    <View style={{ height: height ?? h(48), backgroundColor: '#FFFFFF', paddingHorizontal: w(15) }}>
-      <View style={{ flex: 1, flexDirection: 'row', alignItems: 'center' }}>
-        <Text style={FontRes.font3Sp15Medium}>{title}</Text>
-        <TextInput
-          accessibilityLabel={title}
-          value={shown}
-          placeholder={hint}
-          placeholderTextColor={FontRes.font9Sp15Medium.color}
-          onChangeText={(typed) => {
-            setShown(typed);
-            onChanged(typed);
-          }}
-          keyboardType="default"
-          secureTextEntry={secure}
-          autoCapitalize={secure ? 'none' : undefined}
-          autoCorrect={secure ? false : undefined}
-          underlineColorAndroid="transparent"
-          style={[
-            FontRes.font3Sp15Medium,
-            bareInput,
-            { flex: 1, marginLeft: w(10), textAlign: 'right' },
-          ]}
-        />
-      </View>
-      <RowDivider />
-    </View>
+    <FormRowFrame height={height}>
+      <Text style={FontRes.font3Sp15Medium}>{title}</Text>
+      <TextInput
+        accessibilityLabel={title}
+        value={shown}
+        placeholder={hint}
+        placeholderTextColor={FontRes.font9Sp15Medium.color}
+        onChangeText={(typed) => {
+          setShown(typed);
+          onChanged(typed);
+        }}
+        keyboardType="default"
+        secureTextEntry={secure}
+        autoCapitalize={secure ? 'none' : undefined}
+        autoCorrect={secure ? false : undefined}
+        underlineColorAndroid="transparent"
+        style={[
+          FontRes.font3Sp15Medium,
+          bareInput,
+          { flex: 1, marginLeft: w(10), textAlign: 'right' },
+        ]}
+      />
+    </FormRowFrame>
   );
 }

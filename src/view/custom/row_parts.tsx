@@ -1,7 +1,7 @@
 import React from 'react';
 import { Platform, View, type TextStyle, type ViewStyle } from 'react-native';
 
-import { h } from '../../utils/screen_util';
+import { h, w } from '../../utils/screen_util';
 
 /** The thin line that ends every form and sign-in row. */
 export function RowDivider({ style }: { style?: ViewStyle }) {
@@ -14,3 +14,25 @@ export const bareInput: TextStyle = {
   borderWidth: 0,
   ...(Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : null),
 };
+
+/** A white form row: its label and content on one line, the divider under it. */
+export function FormRowFrame({
+  height,
+  testID,
+  children,
+}: {
+  /** Default h(48). */
+  height?: number;
+  testID?: string;
+  children: React.ReactNode;
+}) {
+  return (
+    <View
+      testID={testID}
+      style={{ height: height ?? h(48), backgroundColor: '#FFFFFF', paddingHorizontal: w(15) }}
+    >
+      <View style={{ flex: 1, flexDirection: 'row', alignItems: 'center' }}>{children}</View>
+      <RowDivider />
+    </View>
+  );
+}
