@@ -4,10 +4,9 @@ import { developmentAlipayAuthorizer } from './alipay_authorizer_dev';
 import {
   ALIPAY_AUTH_FAILED,
   AlipayResponseStream,
-  listenFirst,
   readResultStatus,
+  swappableAlipayAuthorizer,
   unavailableAlipayAuthorizer,
-  type AlipayAuthListener,
   type AlipayAuthorizerBackend,
 } from './alipay_authorizer_types';
 
@@ -46,17 +45,5 @@ function platformBackend(): AlipayAuthorizerBackend {
   return module ? nativeAlipayAuthorizer(module) : unavailableAlipayAuthorizer();
 }
 
-let backend: AlipayAuthorizerBackend | null = null;
-const current = () => (backend ??= platformBackend());
-
 /** Alipay account authorisation for withdrawals. */
-export const AlipayAuthorizer = {
-  auth: (authString: string, showLoading: boolean) => current().auth(authString, showLoading),
-  listen: (listener: AlipayAuthListener) => current().listen(listener),
-  /** Listens for the next answer only. */
-  listenFirst: (listener: AlipayAuthListener) => listenFirst(current(), listener),
-  /** Tests swap the backend; nothing puts it back but `setBackend()`. */
-  setBackend(next?: AlipayAuthorizerBackend | null): void {
-    backend = next ?? null;
-  },
-};
+export const AlipayAuthorizer = swappableAlipayAuthorizer(platformBackend);

@@ -103,6 +103,24 @@ export function listenFirst(
   };
 }
 
+/**
+ * The authoriser the app calls: the backend `makeBackend` makes on first use, or the one a test
+ * swapped in; nothing puts the platform's back but `setBackend()`.
+ */
+export function swappableAlipayAuthorizer(makeBackend: () => AlipayAuthorizerBackend) {
+  let backend: AlipayAuthorizerBackend | null = null;
+  const current = () => (backend ??= makeBackend());
+  return {
+    auth: (authString: string, showLoading: boolean) => current().auth(authString, showLoading),
+    listen: (listener: AlipayAuthListener) => current().listen(listener),
+    /** Listens for the next answer only. */
+    listenFirst: (listener: AlipayAuthListener) => listenFirst(current(), listener),
+    setBackend(next?: AlipayAuthorizerBackend | null): void {
+      backend = next ?? null;
+    },
+  };
+}
+
 /** A device without the native Alipay module: every authorisation fails at once. */
 export function unavailableAlipayAuthorizer(): AlipayAuthorizerBackend {
   const stream = new AlipayResponseStream();
