@@ -9,13 +9,16 @@ export function ArticleRow({
   article,
   onPress,
   style,
+  testID,
 }: {
   article: BlogEntity;
   onPress: () => void;
   style?: StyleProp<ViewStyle>;
+  /** Default "article-row-" and the article's id. */
+  testID?: string;
 }) {
   return (
-    <Pressable testID={`article-row-${article.id ?? ''}`} style={style} onPress={onPress}>
+    <Pressable testID={testID ?? `article-row-${article.id ?? ''}`} style={style} onPress={onPress}>
       <ItemWikiWidget
         title={article.title ?? ''}
         description={article.content ?? '无'}

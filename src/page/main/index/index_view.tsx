@@ -16,7 +16,7 @@ import { argb, pageBgColor, stressColor } from '../../../res/colors';
 import { FontRes } from '../../../res/font_res';
 import { useLogic } from '../../../routes/use_logic';
 import { h, r, w } from '../../../utils/screen_util';
-import { ItemWikiWidget } from '../../../view/custom/item_wiki_widget';
+import { ArticleRow } from '../../../view/custom/article_row';
 import { CustomRoundButtonWidget } from '../../../view/global/custom_round_button_widget';
 import { MarqueeText } from '../../../view/global/marquee_text';
 import { IndexImages } from './index_images';
@@ -177,20 +177,13 @@ const News = observer(function News({ logic }: { logic: IndexLogic }) {
       </Pressable>
       <Text style={[FontRes.font6Sp13Regular, styles.newsSub]}>查看最新行业资讯</Text>
       {articles.map((article, i) => (
-        <Pressable
+        <ArticleRow
           key={article.id ?? `a-${i}`}
+          article={article}
           testID="index-article"
           style={{ marginHorizontal: w(15) }}
           onPress={() => logic.toArticle(article.id)}
-        >
-          <ItemWikiWidget
-            title={article.title ?? ''}
-            description={article.content ?? '无'}
-            // A missing picture becomes an address that fails, so the row shows its error icon.
-            imageUrl={String(article.blogPic ?? null)}
-            time={article.createTime ?? ''}
-          />
-        </Pressable>
+        />
       ))}
     </View>
   );
