@@ -17,12 +17,11 @@ import {
   storedFile,
   NEW_ACCOUNT,
   pictureFiles,
-  recordToasts,
-  restoreDialogs,
   scriptDialogs,
   signedInAs,
   startPhotoServer,
   toastsSeen,
+  resetScreensEachTest,
 } from './photo_upload_test_kit';
 
 jest.mock(
@@ -48,14 +47,7 @@ function makeFlow(overrides: Partial<PhotoUploadFlowOptions<Slot>> = {}) {
   return { flow, applied };
 }
 
-beforeEach(() => {
-  Overlay.reset();
-  recordToasts();
-});
-afterEach(() => {
-  restoreDialogs();
-  Overlay.reset();
-});
+resetScreensEachTest();
 
 describe('permission steps', () => {
   const G: PermissionStatus = 'granted';

@@ -47,6 +47,12 @@ export function pictureFiles(...names: string[]): string[] {
  */
 export function setUpScreenServer(): { readonly server: DevServer } {
   const env = setUpTestServer();
+  resetScreensEachTest();
+  return env;
+}
+
+/** Per test: the toasts recorded afresh; after it, the app's dialogs and the real picker back. */
+export function resetScreensEachTest(): void {
   beforeEach(() => {
     Overlay.reset();
     recordToasts();
@@ -54,8 +60,8 @@ export function setUpScreenServer(): { readonly server: DevServer } {
   afterEach(() => {
     restoreDialogs();
     ImagePicker.setBackend();
+    Overlay.reset();
   });
-  return env;
 }
 
 /**

@@ -1,23 +1,14 @@
-import { Overlay } from '../../extension/overlay_store';
 import { testRoute } from '../../routes/route_test_kit';
 import {
-  recordToasts,
-  restoreDialogs,
   scriptDialogs,
   toastsSeen,
+  resetScreensEachTest,
 } from '../../service/photo_upload_test_kit';
 import { UpdateAddressLogic } from './update_address_logic';
 
 const SHOUGUANG = { province: '山东省', city: '潍坊市', county: '寿光市' };
 
-beforeEach(() => {
-  Overlay.reset();
-  recordToasts();
-});
-afterEach(() => {
-  restoreDialogs();
-  Overlay.reset();
-});
+resetScreensEachTest();
 
 function open() {
   const route = testRoute('/updateAddress');
