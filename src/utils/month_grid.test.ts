@@ -8,6 +8,7 @@ import {
   pageCount,
   pageIndexOf,
   rangeAfterTap,
+  rangeRole,
   type CalendarFormat,
   type CalendarPage,
 } from './month_grid';
@@ -229,5 +230,19 @@ describe('range taps', () => {
     const r = rangeAfterTap(start, end, tapped);
     expect(`${ymd(r.start)} ~ ${r.end ? ymd(r.end) : 'none'}`).toBe(expected);
     expect(r.start.getHours()).toBe(0);
+  });
+});
+
+describe('a day in a range', () => {
+  const d = (n: number) => day(2024, 5, n);
+  // Each case: the range's ends, then the roles of 9 to 13 May.
+  it.each<[string, Date | null, Date | null, string]>([
+    ['no range', null, null, 'none none none none none'],
+    ['a start alone', d(11), null, 'none none single none none'],
+    ['start before end', d(10), d(12), 'none start within end none'],
+    ['ends given the other way round', d(12), d(10), 'none start within end none'],
+    ['both ends on one day', d(11), new Date(2024, 4, 11, 18), 'none none single none none'],
+  ])('%s', (_, start, end, roles) => {
+    expect([9, 10, 11, 12, 13].map((n) => rangeRole(d(n), start, end)).join(' ')).toBe(roles);
   });
 });

@@ -214,3 +214,17 @@ export function rangeAfterTap(
     ? { start: tapped, end: from }
     : { start: from, end: tapped };
 }
+
+/** How a day stands to a range: one of its ends, inside it, or a one-day range. */
+export type RangeRole = 'none' | 'single' | 'start' | 'end' | 'within';
+
+/** The day's place in the range from `start` to `end` (either order); a start alone marks one day. */
+export function rangeRole(day: Date, start?: Date | null, end?: Date | null): RangeRole {
+  if (start == null) return 'none';
+  if (end == null) return isSameDay(day, start) ? 'single' : 'none';
+  const [from, to] = daysBetween(start, end) >= 0 ? [start, end] : [end, start];
+  if (isSameDay(from, to)) return isSameDay(day, from) ? 'single' : 'none';
+  if (isSameDay(day, from)) return 'start';
+  if (isSameDay(day, to)) return 'end';
+  return isWithinRange(day, from, to) ? 'within' : 'none';
+}

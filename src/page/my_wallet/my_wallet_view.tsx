@@ -188,7 +188,6 @@ const DateOverlay = observer(function DateOverlay({ logic }: { logic: MyWalletLo
             rangeStart={s.rangeStart}
             rangeEnd={s.rangeEnd}
             selectedDayPredicate={(day) => isSameDay(day, selectedDay)}
-            styles={{ todayText: FontRes.font3Sp15Bold, todayFill: null }}
             onRangeSelected={(start, end, focused) => logic.onRangeSelected(start, end, focused)}
             onDaySelected={(day, focused) => logic.onDaySelected(day, focused)}
             onFormatChanged={(format) => logic.onFormatChanged(format)}

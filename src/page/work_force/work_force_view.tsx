@@ -14,16 +14,15 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { NurseSchedualEntity } from '../../entity/nurse_schedual_entity';
 import { BorderRes } from '../../res/border_res';
-import { argb, stressColor } from '../../res/colors';
+import { argb } from '../../res/colors';
 import { FontRes } from '../../res/font_res';
 import { useLogic } from '../../routes/use_logic';
-import { kFirstDay, kLastDay } from '../../utils/calendar_day';
 import { isSameDay } from '../../utils/month_grid';
 import { h, r, w } from '../../utils/screen_util';
 import { TimeUtil } from '../../utils/time_util';
 import { FormActionButton } from '../../view/global/custom_round_button_widget';
 import { EmptyWidget } from '../../view/global/empty_widget';
-import { MonthCalendar, type MonthCalendarStyles } from '../../view/global/month_calendar';
+import { MonthCalendar } from '../../view/global/month_calendar';
 import { SwipeActionRow, type SwipeAction } from '../../view/global/swipe_action_row';
 import { TopBar } from '../../view/global/topbar';
 import { Images } from '../../view/images';
@@ -77,21 +76,6 @@ const Header = observer(function Header({ logic }: { logic: WorkforceLogic }) {
   );
 });
 
-// Today looks like any other day; only the selected day is filled.
-const calendarStyles = (): Partial<MonthCalendarStyles> => ({
-  dayText: FontRes.font3Sp15Bold,
-  weekendText: FontRes.font3Sp15Bold,
-  outsideText: FontRes.font9Sp15Bold,
-  todayText: FontRes.font3Sp15Bold,
-  todayFill: null,
-  selectedText: FontRes.fontWhileSp15Bold,
-  selectedFill: stressColor,
-  markerColor: stressColor,
-  markerSize: w(5),
-  weekdayText: FontRes.font9Sp13Medium,
-  weekendWeekdayText: FontRes.font9Sp13Medium,
-});
-
 const Calendar = observer(function Calendar({ logic }: { logic: WorkforceLogic }) {
   const s = logic.state;
   // Read here so a new selection or a reload redraws the days.
@@ -101,8 +85,6 @@ const Calendar = observer(function Calendar({ logic }: { logic: WorkforceLogic }
     <MonthCalendar
       testID="work-force-calendar"
       focusedDay={s.focusedDay}
-      firstDay={kFirstDay}
-      lastDay={kLastDay}
       calendarFormat={s.calendarFormat}
       rangeSelectionMode={s.rangeSelectionMode}
       longPressStartsRange
@@ -110,9 +92,6 @@ const Calendar = observer(function Calendar({ logic }: { logic: WorkforceLogic }
       rangeEnd={s.rangeEnd}
       selectedDayPredicate={(day) => selected.some((d) => isSameDay(d, day))}
       eventLoader={(day) => eventsForDay(table, day)}
-      rowHeight={52}
-      daysOfWeekHeight={16}
-      styles={calendarStyles()}
       onDaySelected={(day, focused) => logic.onDaySelected(day, focused)}
       onRangeSelected={(start, end, focused) => logic.onRangeSelected(start, end, focused)}
       onPageChanged={(focused) => logic.onPageChanged(focused)}

@@ -1,7 +1,6 @@
 import React, { useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { stressColor } from '../../res/colors';
 import { FontRes } from '../../res/font_res';
 import { kToday } from '../../utils/calendar_day';
 import { addDays, isSameDay, type CalendarFormat } from '../../utils/month_grid';
@@ -11,29 +10,12 @@ import { Images } from '../images';
 import {
   MonthCalendar,
   type MonthCalendarController,
-  type MonthCalendarStyles,
   type RangeSelectionMode,
 } from './month_calendar';
 
 // Development only: the calendar as the schedule and the wallet set it up, for the widget catalogue.
 
 const ymd = (d: Date | null) => (d ? TimeUtil.formatDate(d, 'yyyy-MM-dd') : 'null');
-
-function plainStyles(): Partial<MonthCalendarStyles> {
-  return {
-    dayText: FontRes.font3Sp15Bold,
-    weekendText: FontRes.font3Sp15Bold,
-    outsideText: FontRes.font9Sp15Bold,
-    todayText: FontRes.font3Sp15Bold,
-    todayFill: null,
-    selectedText: FontRes.fontWhileSp15Bold,
-    selectedFill: stressColor,
-    markerColor: stressColor,
-    markerSize: w(5),
-    weekdayText: FontRes.font9Sp13Medium,
-    weekendWeekdayText: FontRes.font9Sp13Medium,
-  };
-}
 
 function Report({ text, testID }: { text: string; testID: string }) {
   return (
@@ -91,7 +73,6 @@ export function ScheduleCalendarSample() {
         rangeEnd={range[1]}
         selectedDayPredicate={(d) => isSameDay(d, selectedDay)}
         eventLoader={(d) => (eventDays.some((e) => isSameDay(e, d)) ? [d] : [])}
-        styles={plainStyles()}
         onDaySelected={(d, f) => {
           setSelectedDay(d);
           setFocusedDay(f);
@@ -148,7 +129,6 @@ export function WalletCalendarSample() {
         rangeStart={range[0]}
         rangeEnd={range[1]}
         selectedDayPredicate={(d) => isSameDay(d, selectedDay)}
-        styles={plainStyles()}
         onDaySelected={(d, f) => {
           if (isSameDay(d, selectedDay)) return;
           setSelectedDay(d);
