@@ -1,10 +1,13 @@
 // The bench's figures measured in the app's test environment: how often the order list draws its
-// rows, and one DioClient call against a bare axios call of the same reply. Results go to the
+// rows, how much of the month calendar a page swipe draws again, and one DioClient call against a
+// bare axios call of the same reply. Results go to the
 // JSON file named by BENCH_OUT; `npm run bench` runs this and prints them.
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import fs from 'node:fs';
-import React from 'react';
+import React, { Profiler, useState } from 'react';
 import { Text } from 'react-native';
+import { State } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { DevServer } from '../devserver/server';
@@ -22,6 +25,9 @@ import { OrderPage } from '../src/page/order/order_view';
 import { AppNavigator } from '../src/routes/app_navigator';
 import { Nav } from '../src/routes/navigation';
 import { Registry } from '../src/service/registry';
+import { isSameDay } from '../src/utils/month_grid';
+import { MonthCalendar } from '../src/view/global/month_calendar';
+import { calendarDraws } from '../src/view/global/month_calendar_page';
 import type { OrderItemWidgetProps } from '../src/view/custom/item_order_widget';
 import { medianRatio } from './timing';
 
@@ -168,3 +174,56 @@ it('one DioClient call with conversion against a bare axios call of the same rep
   );
   results.call = { ratio: r.ratio, clientMs: r.subject, axiosMs: r.baseline };
 }, 120_000);
+
+it('month calendar: one page swipe', () => {
+  jest.useFakeTimers();
+  // The schedule's set-up: a selected day, markers, and an owner that redraws on a page change.
+  const today = new Date(2024, 4, 15);
+  const marked = [3, 15, 20].map((d) => new Date(2024, 4, d));
+  function Owner() {
+    const [focused, setFocused] = useState(today);
+    return (
+      <MonthCalendar
+        testID="cal"
+        focusedDay={focused}
+        firstDay={new Date(2024, 1, 15)}
+        lastDay={new Date(2024, 7, 15)}
+        today={today}
+        selectedDayPredicate={(d) => isSameDay(d, today)}
+        eventLoader={(d) => marked.filter((m) => isSameDay(m, d))}
+        onPageChanged={setFocused}
+      />
+    );
+  }
+  const drawn = { cells: 0, pages: 0, commits: 0 };
+  calendarDraws.day = () => drawn.cells++;
+  calendarDraws.page = () => drawn.pages++;
+  try {
+    render(
+      <Profiler id="calendar" onRender={() => drawn.commits++}>
+        <Owner />
+      </Profiler>,
+    );
+    fireEvent(screen.getByTestId('cal-grid'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 350, height: 260 } },
+    });
+    Object.assign(drawn, { cells: 0, pages: 0, commits: 0 });
+    act(() =>
+      fireGestureHandler(getByGestureTestId('cal-pan'), [
+        { state: State.BEGAN, translationX: 0, translationY: 0 },
+        { state: State.ACTIVE, translationX: -12, translationY: 0 },
+        { state: State.ACTIVE, translationX: -200, translationY: 0 },
+        { state: State.END, translationX: -200, translationY: 0 },
+      ]),
+    );
+    act(() => {
+      jest.runAllTimers();
+    });
+    expect(screen.getByTestId('cal-day-2024-06-30')).toBeTruthy();
+    results.calendarSwipe = { ...drawn, pageCells: 42 };
+  } finally {
+    delete calendarDraws.day;
+    delete calendarDraws.page;
+    jest.useRealTimers();
+  }
+});

@@ -5,6 +5,7 @@
 //   under one temporary folder, so engineers' builds do not meet);
 // - first screen in Chromium: median time to the app's splash page against the bare app's text;
 // - the order list: rows drawn again when one order is started, and by a further page;
+// - the month calendar: day cells drawn again by one page swipe;
 // - record conversion of a 20-order page against JSON.parse alone, in Node;
 // - one DioClient call with conversion against a bare axios call of the same reply, on loopback.
 //
@@ -43,6 +44,7 @@ interface JestFigures {
   loadMore: { rowsShown: number; oldRowRenders: number; oldRowsRendered: number };
   pullDown: { rowsShown: number; renders: number; mounts: number };
   call: { ratio: number; clientMs: number; axiosMs: number };
+  calendarSwipe: { cells: number; pages: number; commits: number; pageCells: number };
 }
 
 function runJestFigures(work: string): JestFigures {
@@ -91,7 +93,7 @@ async function main(): Promise<void> {
 
     console.log('bench: order list renders and the DioClient call (jest) ...');
     const jest = runJestFigures(work);
-    const { startOne, loadMore, pullDown, call } = jest;
+    const { startOne, loadMore, pullDown, call, calendarSwipe } = jest;
     add(
       'one order started from the list: rows re-rendered',
       `${startOne.rowsRendered} of ${startOne.rowsShown} (${startOne.renders} renders, ${startOne.mounts} mounts)`,
@@ -109,6 +111,12 @@ async function main(): Promise<void> {
       `${pullDown.renders} (${pullDown.mounts} mounts)`,
       '0',
       pullDown.renders === 0 && pullDown.mounts === 0,
+    );
+    add(
+      'one page swipe of the month calendar: day cells drawn again',
+      `${calendarSwipe.cells} cells, ${calendarSwipe.pages} page renders, ${calendarSwipe.commits} commits`,
+      `at most one page's cells (${calendarSwipe.pageCells})`,
+      calendarSwipe.cells <= calendarSwipe.pageCells,
     );
 
     console.log('bench: record conversion (node) ...');
