@@ -11,6 +11,7 @@ import {
   type MonthCalendarProps,
   type RangeSelectionMode,
 } from './month_calendar';
+import { calendarDraws } from './month_calendar_page';
 
 const day = (y: number, m: number, d: number) => new Date(y, m - 1, d);
 const ymd = (d: Date | null) =>
@@ -348,5 +349,65 @@ describe('MonthCalendar', () => {
       `${dayTestId('cal', day(2024, 5, 3))}-marker`,
       `${dayTestId('cal', day(2024, 5, 20))}-marker`,
     ]);
+  });
+
+  describe('draws again only what changed', () => {
+    let days: string[] = [];
+    let pages = 0;
+    beforeEach(() => {
+      days = [];
+      pages = 0;
+      calendarDraws.day = (d) => days.push(ymd(d));
+      calendarDraws.page = () => pages++;
+    });
+    afterEach(() => {
+      delete calendarDraws.day;
+      delete calendarDraws.page;
+    });
+    const events: Record<string, string[]> = { '2024-05-03': ['a'], '2024-06-20': ['b'] };
+    const drawn = () => {
+      render(<Harness eventLoader={(d) => events[ymd(d)] ?? []} longPressStartsRange />);
+      layOut();
+      days = [];
+      pages = 0;
+    };
+
+    it('a page swipe draws only the page that comes into reach', () => {
+      drawn();
+      swipe(-200);
+      // May, June and April stay as drawn; July, the new neighbour, is drawn once.
+      expect(log).toEqual(['page 2024-06-01']);
+      expect(pages).toBe(1);
+      expect(days).toHaveLength(35);
+      expect(days.every((d) => d >= '2024-06-30' && d <= '2024-08-03')).toBe(true);
+      // The page now at rest answers to its days' test ids, the one left behind no longer does.
+      expect(shows(day(2024, 6, 30))).toBe(true);
+      expect(screen.getByTestId(`${dayTestId('cal', day(2024, 6, 20))}-marker`)).toBeTruthy();
+      expect(shows(day(2024, 5, 15))).toBe(false);
+
+      days = [];
+      swipe(-40);
+      expect(days).toEqual([]);
+    });
+
+    it('a new selection draws the days whose look changed', () => {
+      drawn();
+      tap(day(2024, 5, 20));
+      expect(days).toEqual(['2024-05-20']);
+      days = [];
+      tap(day(2024, 5, 21));
+      expect(days.sort()).toEqual(['2024-05-20', '2024-05-21']);
+      days = [];
+      // A range from the 10th to the 12th: its ends, the day inside and the day no longer chosen.
+      longPress(day(2024, 5, 10));
+      tap(day(2024, 5, 12));
+      expect([...new Set(days)].sort()).toEqual([
+        '2024-05-10',
+        '2024-05-11',
+        '2024-05-12',
+        '2024-05-21',
+      ]);
+      expect(pages).toBe(4);
+    });
   });
 });

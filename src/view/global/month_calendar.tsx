@@ -30,7 +30,14 @@ import {
   type FromIndex,
   type MonthCalendarController,
 } from './month_calendar_model';
-import { PageView, defaultStyles, type MonthCalendarStyles } from './month_calendar_page';
+import {
+  CalendarPageView,
+  PageCurrent,
+  dayMarks,
+  defaultStyles,
+  sameLook,
+  type MonthCalendarStyles,
+} from './month_calendar_page';
 
 export type { CalendarFormat } from '../../utils/month_grid';
 export type { MonthCalendarController, RangeSelectionMode } from './month_calendar_model';
@@ -92,7 +99,7 @@ export function MonthCalendar(props: MonthCalendarProps) {
   const lastTime = startOfDay(props.lastDay ?? kLastDay).getTime();
   const first = useMemo(() => new Date(firstTime), [firstTime]);
   const last = useMemo(() => new Date(lastTime), [lastTime]);
-  const look = { ...defaultStyles(), ...props.styles };
+  const look = useSteadyLook(props.styles);
   const today = props.today ?? new Date();
 
   const [focused, setFocused] = useState(() => clampDay(focusedDay, first, last));
@@ -155,17 +162,8 @@ export function MonthCalendar(props: MonthCalendarProps) {
     }
   }
 
-  const cellProps = {
-    look,
-    today,
-    rowHeight,
-    cellWidth: width / 7,
-    rangeStart,
-    rangeEnd,
-    selectedDayPredicate,
-    eventLoader,
-    testID,
-  };
+  const sources = { today, rangeStart, rangeEnd, selectedDayPredicate, eventLoader };
+  const cellLook = { look, rowHeight, cellWidth: width / 7, testID };
 
   return (
     <View style={style} testID={testID}>
@@ -197,17 +195,28 @@ export function MonthCalendar(props: MonthCalendarProps) {
                   accessibilityElementsHidden={p.index !== index}
                   importantForAccessibility={p.index === index ? 'auto' : 'no-hide-descendants'}
                 >
-                  <PageView page={p} current={p.index === index} {...cellProps} />
+                  <PageCurrent.Provider value={p.index === index}>
+                    <CalendarPageView page={p} marks={dayMarks(p, sources)} {...cellLook} />
+                  </PageCurrent.Provider>
                 </View>
               ))}
             </Animated.View>
           ) : (
-            <PageView page={page} current {...cellProps} />
+            <CalendarPageView page={page} marks={dayMarks(page, sources)} {...cellLook} />
           )}
         </Animated.View>
       </GestureDetector>
     </View>
   );
+}
+
+/** The app's look under the caller's styles, the same object while their values stay the same. */
+function useSteadyLook(overrides: Partial<MonthCalendarStyles> | undefined): MonthCalendarStyles {
+  const next = { ...defaultStyles(), ...overrides };
+  const [kept, setKept] = useState(next);
+  if (sameLook(kept, next)) return kept;
+  setKept(next);
+  return next;
 }
 
 const styles = StyleSheet.create({
