@@ -195,9 +195,11 @@ it('month calendar: one page swipe', () => {
       />
     );
   }
-  const drawn = { cells: 0, pages: 0, commits: 0 };
+  const drawn = { cells: 0, pages: 0, commits: 0, frames: 0 };
   calendarDraws.day = () => drawn.cells++;
   calendarDraws.page = () => drawn.pages++;
+  // The light frames that carry a cell's test id and read-out, which follow the page at rest.
+  calendarDraws.frame = () => drawn.frames++;
   try {
     render(
       <Profiler id="calendar" onRender={() => drawn.commits++}>
@@ -207,7 +209,7 @@ it('month calendar: one page swipe', () => {
     fireEvent(screen.getByTestId('cal-grid'), 'layout', {
       nativeEvent: { layout: { x: 0, y: 0, width: 350, height: 260 } },
     });
-    Object.assign(drawn, { cells: 0, pages: 0, commits: 0 });
+    Object.assign(drawn, { cells: 0, pages: 0, commits: 0, frames: 0 });
     act(() =>
       fireGestureHandler(getByGestureTestId('cal-pan'), [
         { state: State.BEGAN, translationX: 0, translationY: 0 },
@@ -224,6 +226,7 @@ it('month calendar: one page swipe', () => {
   } finally {
     delete calendarDraws.day;
     delete calendarDraws.page;
+    delete calendarDraws.frame;
     jest.useRealTimers();
   }
 });

@@ -44,7 +44,13 @@ interface JestFigures {
   loadMore: { rowsShown: number; oldRowRenders: number; oldRowsRendered: number };
   pullDown: { rowsShown: number; renders: number; mounts: number };
   call: { ratio: number; clientMs: number; axiosMs: number };
-  calendarSwipe: { cells: number; pages: number; commits: number; pageCells: number };
+  calendarSwipe: {
+    cells: number;
+    pages: number;
+    commits: number;
+    frames: number;
+    pageCells: number;
+  };
 }
 
 function runJestFigures(work: string): JestFigures {
@@ -114,7 +120,7 @@ async function main(): Promise<void> {
     );
     add(
       'one page swipe of the month calendar: day cells drawn again',
-      `${calendarSwipe.cells} cells, ${calendarSwipe.pages} page renders, ${calendarSwipe.commits} commits`,
+      `${calendarSwipe.cells} cells, ${calendarSwipe.pages} page renders, ${calendarSwipe.commits} commits (${calendarSwipe.frames} cell frames)`,
       `at most one page's cells (${calendarSwipe.pageCells})`,
       calendarSwipe.cells <= calendarSwipe.pageCells,
     );
