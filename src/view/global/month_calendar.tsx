@@ -43,6 +43,7 @@ export type { CalendarFormat } from '../../utils/month_grid';
 export type { MonthCalendarController, RangeSelectionMode } from './month_calendar_model';
 export { dayTestId, type MonthCalendarStyles } from './month_calendar_page';
 
+/** The selection and the reports, which the gestures read, are in `CalendarReports`. */
 export interface MonthCalendarProps extends CalendarReports {
   /**
    * The day whose page is shown. The owner keeps it up to date from the reports (the focused day
