@@ -20,7 +20,8 @@ const DIGITS = /^\d{1,18}$/;
 
 /** A plain id as text (an order, notice, article or fund-record id), else null. */
 function idText(value: unknown): string | null {
-  if (typeof value === 'number') return Number.isSafeInteger(value) && value >= 0 ? `${value}` : null;
+  if (typeof value === 'number')
+    return Number.isSafeInteger(value) && value >= 0 ? `${value}` : null;
   return typeof value === 'string' && DIGITS.test(value) ? value : null;
 }
 
