@@ -54,6 +54,8 @@ describe('route links', () => {
     ['/withdraw', ''],
     ['/replaceAdd', '?type=0'],
     ['/chooseUser', ''],
+    ['/workForce', ''],
+    ['/inviteCode', ''],
     ['/login', ''],
     ['/register', ''],
     ['/', ''],

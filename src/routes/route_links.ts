@@ -53,21 +53,19 @@ function numberId<N extends AnyRouteName>(): LinkCodec<N> {
 /**
  * The routes a reload can bring back, over the tab shell: the pages a nurse browses to, whose
  * argument is nothing or plain ids. Forms whose opener waits for their result, pickers, the
- * signed-out pages and pages opened with records or addresses are left out: a reload lands on the
- * tab shell instead.
+ * signed-out pages, pages opened with records or addresses, and pages whose opener first checks
+ * the account (the schedule, the invitation code) are left out: a reload lands on the tab shell.
  */
 const LINKS: { [N in AnyRouteName]?: LinkCodec<N> } = {
   '/settings': none(),
   '/updateUser': none(),
   '/order': none(),
   '/certificationAuth': none(),
-  '/workForce': none(),
   '/consult': none(),
   '/instructions': none(),
   '/message': none(),
   '/myWallet': none(),
   '/aboutMe': none(),
-  '/inviteCode': none(),
   '/replace': none(),
   '/orderDetail': {
     toQuery: (args): Query | null => {
