@@ -154,12 +154,12 @@ describe('splash decision after a reload in the browser', () => {
   });
 
   it.each([
-    ['without a stored login', {}, false],
-    ['when the stored login has expired', { expired: true }, true],
-  ])('opens only the sign-in %s', async (_, { expired }, withToken) => {
-    const token = withToken ? server.issueToken() : undefined;
+    ['without a stored login', false],
+    ['when the stored login has expired', true],
+  ])('opens only the sign-in %s', async (_, expired) => {
+    const token = expired ? server.issueToken() : undefined;
     if (expired) server.expireTokens();
-    await launch({ token, userId: withToken ? String(DEMO_NURSE.userId) : undefined });
+    await launch({ token, userId: expired ? String(DEMO_NURSE.userId) : undefined });
     expect(Nav.stackNames).toEqual(['/login']);
   });
 });
