@@ -10,6 +10,7 @@ import { LoginExpiry } from '../base/http/login_expiry';
 import { APP_TITLE } from '../constant/app_constant';
 import type { RouteId } from '../service/registry';
 import type { RouteEntry } from './binding';
+import { installBrowserHistory } from './browser_history';
 import { Nav, navigationRef, type RouteParams } from './navigation';
 import type { AnyRouteName } from './route_names';
 
@@ -66,7 +67,9 @@ export function AppNavigator({ routes, initialRoute }: AppNavigatorProps) {
     Nav.setRouteTable(routes);
     // A lost login always ends on the sign-in page, alone on the stack.
     LoginExpiry.setHandler(() => Nav.offAll('/login'));
-    return { routes: [{ name: initialRoute, params: Nav.initialRoute(initialRoute) }] };
+    const first = Nav.initialRoute(initialRoute);
+    installBrowserHistory();
+    return { routes: [{ name: initialRoute, params: first }] };
   });
   const screens = useMemo(
     () => routes.map((entry) => ({ name: entry.name, component: hostFor(entry.page) })),

@@ -10,6 +10,7 @@ import { Registry, type RouteId } from '../service/registry';
 import type { RouteContext } from '../service/route_context';
 import type { RouteEntry } from './binding';
 import type { PushArgs, RouteOf, RouteResult } from './route_arguments';
+import type { RouteLink } from './route_links';
 import type { AnyRouteName } from './route_names';
 
 type NavigationAction = Parameters<typeof navigationRef.dispatch>[0];
@@ -40,6 +41,7 @@ class AppNavigation {
   private _stack: LiveRoute[] = [];
   private _counter = 0;
   private _waiting: NavigationAction[] = [];
+  private _listeners = new Set<() => void>();
 
   setRouteTable(entries: RouteEntry[]): void {
     this._table = new Map(entries.map((e) => [e.name, e]));
@@ -58,10 +60,22 @@ class AppNavigation {
     return this._stack.map((r) => r.name);
   }
 
+  /** The live routes, bottom first, with the arguments they were opened with. */
+  get liveRoutes(): readonly { rid: RouteId; name: AnyRouteName; args: unknown }[] {
+    return this._stack.map(({ rid, name, args }) => ({ rid, name, args }));
+  }
+
+  /** Calls `listener` after every change of the stack (the browser's history follows it). */
+  onStackChange(listener: () => void): () => void {
+    this._listeners.add(listener);
+    return () => this._listeners.delete(listener);
+  }
+
   /** Opens the first route; the navigator shows it as its initial route. */
   initialRoute(name: AnyRouteName): RouteParams {
     const route = this._open(name, undefined);
     this._stack = [route];
+    this._changed();
     return { rid: route.rid };
   }
 
@@ -88,7 +102,16 @@ class AppNavigation {
     });
     this._stack.push(route);
     this._dispatch(StackActions.push(name, { rid: route.rid }));
+    this._changed();
     return result;
+  }
+
+  /** Pushes a route an address named (its argument was checked against the route's when read). */
+  pushLink(link: RouteLink): Promise<unknown> {
+    return (this.push as (name: AnyRouteName, args?: unknown) => Promise<unknown>)(
+      link.name,
+      link.args,
+    );
   }
 
   /** Replaces the whole stack with one route. */
@@ -100,6 +123,7 @@ class AppNavigation {
       CommonActions.reset({ index: 0, routes: [{ name, params: { rid: route.rid } }] }),
     );
     removed.forEach((r) => this._release(r));
+    this._changed();
   }
 
   /** Replaces the top route by another. */
@@ -109,6 +133,7 @@ class AppNavigation {
     this._stack.push(route);
     this._dispatch(StackActions.replace(name, { rid: route.rid }));
     if (removed) this._release(removed);
+    this._changed();
   }
 
   /**
@@ -126,6 +151,20 @@ class AppNavigation {
     top.resolve = undefined;
     this._dispatch(StackActions.pop());
     this._release(top);
+    this._changed();
+  }
+
+  /**
+   * Leaves every route above `depth` (0: the first route), each as the back arrow leaves it: its
+   * opener gets null and what it registered is disposed.
+   */
+  popTo(depth: number): void {
+    const count = this._stack.length - 1 - depth;
+    if (depth < 0 || count <= 0) return;
+    const removed = this._stack.splice(depth + 1).reverse();
+    this._dispatch(StackActions.pop(count));
+    removed.forEach((r) => this._release(r));
+    this._changed();
   }
 
   /**
@@ -141,6 +180,7 @@ class AppNavigation {
     if (gone.length === 0) return;
     this._stack = this._stack.filter((r) => live.has(r.rid));
     gone.forEach((r) => this._release(r));
+    this._changed();
   }
 
   /** Test helper. */
@@ -148,6 +188,11 @@ class AppNavigation {
     this._stack.forEach((r) => this._release(r));
     this._stack = [];
     this._waiting = [];
+    this._listeners.clear();
+  }
+
+  private _changed(): void {
+    this._listeners.forEach((listener) => listener());
   }
 
   // A move made before the navigator has mounted (the first page's ready step can come first)

@@ -4,6 +4,8 @@ import { createTestHttp, type TestHttp } from '../../base/http/http_test_kit';
 import { LoginStatePrefs } from '../../constant/login_state_prefs';
 import { Overlay } from '../../extension/overlay_store';
 import type { RouteEntry } from '../../routes/binding';
+import * as BrowserHistory from '../../routes/browser_history';
+import type { RouteLink } from '../../routes/route_links';
 import { Nav } from '../../routes/navigation';
 import { Registry } from '../../service/registry';
 import { SplashBinding } from './splash_binding';
@@ -14,6 +16,7 @@ const routes: RouteEntry[] = [
   { name: '/', page: Blank, binding: new SplashBinding() },
   { name: '/login', page: Blank },
   { name: '/main', page: Blank },
+  { name: '/orderDetail', page: Blank },
 ];
 
 let server: DevServer;
@@ -130,5 +133,33 @@ describe('splash decision', () => {
     await launch({ token, userId: String(DEMO_NURSE.userId) });
     expect(moves).toEqual(['/login']);
     expect(http.auth.getAccessToken()).toBeNull();
+  });
+});
+
+describe('splash decision after a reload in the browser', () => {
+  let link: RouteLink | null;
+  beforeEach(() => {
+    link = { name: '/orderDetail', args: { orderId: '9001' } };
+    jest.spyOn(BrowserHistory, 'takeStartLink').mockImplementation(() => {
+      const taken = link;
+      link = null;
+      return taken;
+    });
+  });
+
+  it('opens the page the address named over the tab shell, once signed back in', async () => {
+    await launch({ token: server.issueToken(), userId: String(DEMO_NURSE.userId) });
+    expect(Nav.stackNames).toEqual(['/main', '/orderDetail']);
+    expect(Nav.liveRoutes[1].args).toEqual({ orderId: '9001' });
+  });
+
+  it.each([
+    ['without a stored login', false],
+    ['when the stored login has expired', true],
+  ])('opens only the sign-in %s', async (_, expired) => {
+    const token = expired ? server.issueToken() : undefined;
+    if (expired) server.expireTokens();
+    await launch({ token, userId: expired ? String(DEMO_NURSE.userId) : undefined });
+    expect(Nav.stackNames).toEqual(['/login']);
   });
 });

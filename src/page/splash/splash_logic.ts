@@ -3,6 +3,7 @@ import { LoginRequiredError } from '../../base/http/app_exception';
 import { AuthConstant } from '../../constant/auth_constant';
 import { UserConstant } from '../../constant/user_constant';
 import { LoggerExtension } from '../../extension/logger_extension';
+import { takeStartLink } from '../../routes/browser_history';
 import { Nav } from '../../routes/navigation';
 import { BaseLogic } from '../../service/base_logic';
 import { Registry } from '../../service/registry';
@@ -40,6 +41,9 @@ export class SplashLogic extends BaseLogic {
       if (nurse) void this._user.setNurseInfo(nurse);
       // An account without a care-worker record still reaches the tab shell.
       Nav.offAll('/main');
+      // A reload in the browser comes back to the page its address names, over the tab shell.
+      const link = takeStartLink();
+      if (link) void Nav.pushLink(link);
     } catch (error) {
       // The token check is already taking the user to sign-in.
       if (error instanceof LoginRequiredError || this.isClosed) return;
@@ -49,6 +53,8 @@ export class SplashLogic extends BaseLogic {
   }
 
   toLogin(): void {
+    // Signed out, the page the address named is not opened, then or later.
+    takeStartLink();
     Nav.offAll('/login');
   }
 }

@@ -15,3 +15,8 @@ export function useHardwareBack(onBack: () => boolean): void {
     return () => subscription.remove();
   }, []);
 }
+
+/** The browser build offers its history's back to the views first; the phone's back does that. */
+export function offerBackToViews(): boolean {
+  return false;
+}

@@ -3,14 +3,14 @@ import { useEffect, useRef } from 'react';
 // Browsers have no hardware back; the Escape key plays its part for our dialogs and sheets.
 const stack: { current: () => boolean }[] = [];
 
+/** Offers a back to the views that take it, the one mounted last first; true when one took it. */
+export function offerBackToViews(): boolean {
+  for (let i = stack.length - 1; i >= 0; i--) if (stack[i].current()) return true;
+  return false;
+}
+
 function onKeyDown(event: KeyboardEvent): void {
-  if (event.key !== 'Escape') return;
-  for (let i = stack.length - 1; i >= 0; i--) {
-    if (stack[i].current()) {
-      event.preventDefault();
-      return;
-    }
-  }
+  if (event.key === 'Escape' && offerBackToViews()) event.preventDefault();
 }
 
 /** Web twin: Escape is offered to the view mounted last first. */
