@@ -14,15 +14,25 @@ export const SCREENSHOTS = path.join(__dirname, 'screenshots');
 export interface TestContext {
   page: Page;
   server: RunningServer;
+  /** Where the page's clock and the server's started (now, unless the test fixed it). */
+  today: Date;
   screenshot(name: string): Promise<void>;
+}
+
+export interface TestOptions {
+  /**
+   * Starts the page's clock and the server's at this moment (both run on from there), so a test
+   * that depends on today passes on any date.
+   */
+  clock?: Date;
 }
 
 type TestFn = (ctx: TestContext) => Promise<void>;
 
-const tests: { name: string; fn: TestFn }[] = [];
+const tests: { name: string; fn: TestFn; options: TestOptions }[] = [];
 
-export function test(name: string, fn: TestFn): void {
-  tests.push({ name, fn });
+export function test(name: string, fn: TestFn, options: TestOptions = {}): void {
+  tests.push({ name, fn, options });
 }
 
 export function findChromium(): string {
@@ -53,10 +63,12 @@ export async function runAll(distDir: string): Promise<boolean> {
   });
   let failed = 0;
   try {
-    for (const { name, fn } of tests) {
-      const server = await startServer(distDir);
+    for (const { name, fn, options } of tests) {
+      const today = options.clock ?? new Date();
+      const server = await startServer(distDir, options.clock);
       const context = await browser.newContext({ viewport: VIEWPORT, locale: 'zh-CN' });
       const page = await context.newPage();
+      if (options.clock) await page.clock.install({ time: options.clock });
       const errors: string[] = [];
       page.on('pageerror', (e) => errors.push(String(e)));
       const slug = name.replace(/[^a-z0-9]+/gi, '_').toLowerCase();
@@ -64,6 +76,7 @@ export async function runAll(distDir: string): Promise<boolean> {
         await fn({
           page,
           server,
+          today,
           screenshot: async (shot) => {
             await page.screenshot({ path: path.join(SCREENSHOTS, `${slug}__${shot}.png`) });
           },

@@ -13,7 +13,7 @@ import {
   recordDialled,
   signInToMy,
   text,
-  toastText,
+  expectToast,
   visible,
   waitForText,
   waitUntil,
@@ -138,7 +138,7 @@ test('my tab: header and counters, every menu entry, the call, about, guide, log
   await text(page, '关闭').click();
   await gone(page, 'about-dialog');
   await visible(page, 'settings-clear-cache').click();
-  assert.equal(await toastText(page, 'success'), '清除成功');
+  await expectToast(page, 'success', '清除成功');
   await visible(page, 'settings-password').click();
   await visible(page, 'forget-password-page').waitFor();
   await back(page);
@@ -191,9 +191,11 @@ test('my tab without a care-worker record: both badges and pictures, the guards'
   await screenshot('my-tab-no-record');
 
   await visible(page, 'my-menu-workForce').click();
-  assert.equal(await toastText(page, 'warn'), '请先进行实名认证后使用');
+  await expectToast(page, 'warn', '请先进行实名认证后使用');
+  // The same text again counts only once the first toast has gone.
+  await gone(page, 'toast-warn');
   await visible(page, 'my-menu-inviteCode').click();
-  assert.equal(await toastText(page, 'warn'), '请先进行实名认证后使用');
+  await expectToast(page, 'warn', '请先进行实名认证后使用');
   await visible(page, 'my-real-name-auth').click();
   await visible(page, 'real-name-auth-page').waitFor();
   await back(page);
@@ -227,7 +229,7 @@ test('settings: a throw-away account is deleted and cannot come back', async ({
 
   await visible(page, 'settings-delete-account').click();
   await text(page, '注销').click();
-  assert.equal(await toastText(page, 'success'), '注销成功，感谢您的使用');
+  await expectToast(page, 'success', '注销成功，感谢您的使用');
   await expectLoginAlone(page);
   assert.equal(
     data.accounts.some((a) => a.userId === userId),
@@ -242,6 +244,6 @@ test('settings: a throw-away account is deleted and cannot come back', async ({
   // The deleted account no longer signs in.
   await agreeToPrivacy(page);
   await passwordLogin(page, phone, password);
-  await toastText(page, 'error');
+  await expectToast(page, 'error', '用户不存在/密码错误');
   assert.equal(await page.getByTestId('main-page').count(), 0);
 });

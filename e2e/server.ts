@@ -8,7 +8,15 @@ export interface RunningServer {
   close(): Promise<void>;
 }
 
-export async function startServer(distDir: string): Promise<RunningServer> {
-  const dev = await startDevServer({ port: 0, staticDir: distDir, quiet: true, devHooks: true });
+/** `clock`: the server's clock starts there and runs on (the demo data is laid out around it). */
+export async function startServer(distDir: string, clock?: Date): Promise<RunningServer> {
+  const offset = clock ? clock.getTime() - Date.now() : 0;
+  const dev = await startDevServer({
+    port: 0,
+    staticDir: distDir,
+    quiet: true,
+    devHooks: true,
+    now: () => new Date(Date.now() + offset),
+  });
   return { url: dev.url, dev, close: () => dev.stop() };
 }
