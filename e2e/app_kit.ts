@@ -153,6 +153,42 @@ export async function frames(page: Page, count = 10): Promise<void> {
     for (let i = 0; i < n; i++) await new Promise((r) => requestAnimationFrame(r));
   }, count);
 }
+/** Reads `read` every other frame until it answers the same `times` in a row, and answers it. */
+export async function steady<T>(page: Page, read: () => Promise<T>, times = 5): Promise<T> {
+  let value = await read();
+  let last = JSON.stringify(value);
+  for (let same = 0, left = 300; same < times && left > 0; left--) {
+    await frames(page, 2);
+    value = await read();
+    const now = JSON.stringify(value);
+    same = now === last ? same + 1 : 0;
+    last = now;
+  }
+  return value;
+}
+
+/** Waits until every picture on the page has loaded (or failed), for a screenshot. */
+export async function picturesLoaded(page: Page): Promise<void> {
+  await page.waitForFunction(() => [...document.images].every((i) => i.complete), undefined, {
+    timeout: 10_000,
+  });
+}
+
+/** Waits until the screen `testId` has slid in and come to rest with its pictures loaded. */
+export async function screenAtRest(page: Page, testId: string): Promise<void> {
+  await atRest(visible(page, testId));
+  await picturesLoaded(page);
+}
+
+/** Waits until the page in the web view inside `testId` has loaded. */
+export async function webViewLoaded(page: Page, testId: string): Promise<void> {
+  const iframe = page.locator(`[data-testid="${testId}"] iframe`).first();
+  await iframe.waitFor({ state: 'attached', timeout: 10_000 });
+  const frame = await (await iframe.elementHandle())?.contentFrame();
+  assert.ok(frame, 'the web view has its page');
+  await frame.waitForLoadState('load');
+}
+
 // ---- Signing in
 
 /** Waits for the consent sheet of a fresh start, taps "同意" and waits for it to close. */

@@ -14,25 +14,21 @@ export const SCREENSHOTS = path.join(__dirname, 'screenshots');
 export interface TestContext {
   page: Page;
   server: RunningServer;
-  /** Where the page's clock and the server's started (now, unless the test fixed it). */
-  today: Date;
-  screenshot(name: string): Promise<void>;
-}
-
-export interface TestOptions {
   /**
-   * Starts the page's clock and the server's at this moment (both run on from there), so a test
-   * that depends on today passes on any date.
+   * For a test that depends on today: starts the page's clock and the server's at `at` (both run
+   * on from there; the server's demo data is laid out anew around it). Call it before the page
+   * opens. Answers `at`.
    */
-  clock?: Date;
+  fixClock(at: Date): Promise<Date>;
+  screenshot(name: string): Promise<void>;
 }
 
 type TestFn = (ctx: TestContext) => Promise<void>;
 
-const tests: { name: string; fn: TestFn; options: TestOptions }[] = [];
+const tests: { name: string; fn: TestFn }[] = [];
 
-export function test(name: string, fn: TestFn, options: TestOptions = {}): void {
-  tests.push({ name, fn, options });
+export function test(name: string, fn: TestFn): void {
+  tests.push({ name, fn });
 }
 
 export function findChromium(): string {
@@ -63,12 +59,10 @@ export async function runAll(distDir: string): Promise<boolean> {
   });
   let failed = 0;
   try {
-    for (const { name, fn, options } of tests) {
-      const today = options.clock ?? new Date();
-      const server = await startServer(distDir, options.clock);
+    for (const { name, fn } of tests) {
+      const server = await startServer(distDir);
       const context = await browser.newContext({ viewport: VIEWPORT, locale: 'zh-CN' });
       const page = await context.newPage();
-      if (options.clock) await page.clock.install({ time: options.clock });
       const errors: string[] = [];
       page.on('pageerror', (e) => errors.push(String(e)));
       const slug = name.replace(/[^a-z0-9]+/gi, '_').toLowerCase();
@@ -76,7 +70,11 @@ export async function runAll(distDir: string): Promise<boolean> {
         await fn({
           page,
           server,
-          today,
+          fixClock: async (at) => {
+            server.setClock(at);
+            await page.clock.install({ time: at });
+            return at;
+          },
           screenshot: async (shot) => {
             await page.screenshot({ path: path.join(SCREENSHOTS, `${slug}__${shot}.png`) });
           },

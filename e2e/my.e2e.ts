@@ -7,16 +7,20 @@ import type { DevServer } from '../devserver/server';
 import {
   agreeToPrivacy,
   back,
+  frames,
   gone,
   openMyMenu,
   passwordLogin,
   recordDialled,
+  requestsTo,
+  screenAtRest,
   signInToMy,
   text,
   expectToast,
   visible,
   waitForText,
   waitUntil,
+  webViewLoaded,
 } from './app_kit';
 import { test } from './harness';
 
@@ -50,7 +54,7 @@ async function expectLoginAlone(page: Page): Promise<void> {
   await visible(page, 'login-page').waitFor({ timeout: 10_000 });
   await page.getByTestId('privacy-sheet').waitFor();
   await page.keyboard.press('Escape');
-  await page.waitForTimeout(300);
+  await frames(page);
   assert.equal(await page.getByTestId('main-page').count(), 0);
   assert.equal(
     await page.getByRole('button', { name: '返回' }).filter({ visible: true }).count(),
@@ -82,7 +86,7 @@ test('my tab: header and counters, every menu entry, the call, about, guide, log
   const expected = await serverCounts(server.dev, token);
   await waitForText(page, 'my-count-order', expected[0]);
   assert.deepEqual(await shownCounters(page), expected);
-  await page.waitForTimeout(300);
+  await screenAtRest(page, 'my-page');
   await screenshot('my-tab');
 
   // Every entry opens its screen (the not-yet-built page where it has not landed).
@@ -158,7 +162,7 @@ test('my tab: header and counters, every menu entry, the call, about, guide, log
   const picture = await fetch(src!);
   assert.equal(picture.status, 200);
   assert.match(picture.headers.get('content-type') ?? '', /^image\//);
-  await page.waitForTimeout(500);
+  await webViewLoaded(page, 'web-view');
   await screenshot('guide-picture');
   await back(page);
   await back(page);
@@ -186,7 +190,11 @@ test('my tab without a care-worker record: both badges and pictures, the guards'
     await visible(page, id).waitFor();
   }
   assert.equal(await page.getByTestId('my-name').first().textContent(), '');
-  await page.waitForTimeout(300);
+  // The counters' reply has come and been drawn.
+  const counts = () => requestsTo(server.dev, 'GET', '/order/order/getNurseCountData');
+  await waitUntil(() => counts().some((r) => r.replyCode !== undefined));
+  assert.ok(counts().length > 0, 'the counters were asked for');
+  await frames(page);
   assert.deepEqual(await shownCounters(page), ['0', '0', '0', '0']);
   await screenshot('my-tab-no-record');
 

@@ -103,19 +103,21 @@ const TODAYS: { clock: Date; row: number; rows: number }[] = [
 ];
 
 for (const { clock, row, rows } of TODAYS) {
-  test(
-    `schedule on ${ymd(clock)}, today in row ${row} of ${rows}: markers, a range, an entry added, edited and deleted`,
-    async ({ page, server, today, screenshot }) => {
-      const first = new Date(today.getFullYear(), today.getMonth(), 1).getDay();
-      assert.deepEqual(
-        [Math.ceil((first + today.getDate()) / 7), monthRows(today)],
-        [row, rows],
-        'the day sits where the table says',
-      );
-      await scheduleSteps(page, server.dev, today, screenshot);
-    },
-    { clock },
-  );
+  test(`schedule on ${ymd(clock)}, today in row ${row} of ${rows}: markers, a range, an entry added, edited and deleted`, async ({
+    page,
+    server,
+    fixClock,
+    screenshot,
+  }) => {
+    const today = await fixClock(clock);
+    const first = new Date(today.getFullYear(), today.getMonth(), 1).getDay();
+    assert.deepEqual(
+      [Math.ceil((first + today.getDate()) / 7), monthRows(today)],
+      [row, rows],
+      'the day sits where the table says',
+    );
+    await scheduleSteps(page, server.dev, today, screenshot);
+  });
 }
 
 async function scheduleSteps(

@@ -5,12 +5,13 @@ export interface RunningServer {
   url: string;
   /** The development server itself: its demo data, recorded requests and test hooks. */
   dev: DevServer;
+  /** Sets the server's clock to `at`, from where it runs on, and lays the demo data out anew. */
+  setClock(at: Date): void;
   close(): Promise<void>;
 }
 
-/** `clock`: the server's clock starts there and runs on (the demo data is laid out around it). */
-export async function startServer(distDir: string, clock?: Date): Promise<RunningServer> {
-  const offset = clock ? clock.getTime() - Date.now() : 0;
+export async function startServer(distDir: string): Promise<RunningServer> {
+  let offset = 0;
   const dev = await startDevServer({
     port: 0,
     staticDir: distDir,
@@ -18,5 +19,9 @@ export async function startServer(distDir: string, clock?: Date): Promise<Runnin
     devHooks: true,
     now: () => new Date(Date.now() + offset),
   });
-  return { url: dev.url, dev, close: () => dev.stop() };
+  const setClock = (at: Date) => {
+    offset = at.getTime() - Date.now();
+    dev.reset();
+  };
+  return { url: dev.url, dev, setClock, close: () => dev.stop() };
 }

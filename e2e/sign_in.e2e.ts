@@ -3,6 +3,7 @@ import assert from 'node:assert/strict';
 import { DEMO_NURSE, DEMO_PASSWORD } from '../devserver/demo_data';
 import {
   agreeToPrivacy,
+  atRest,
   answerCaptcha,
   back,
   field,
@@ -13,6 +14,7 @@ import {
   text,
   expectToast,
   waitForTabShell,
+  webViewLoaded,
 } from './app_kit';
 import { test } from './harness';
 
@@ -24,7 +26,8 @@ test('sign-in: consent sheet, a wrong then the right password, the tab shell', a
   await page.goto(server.url);
   await page.getByTestId('privacy-sheet').waitFor({ timeout: 20_000 });
   assert.equal(await page.getByTestId('privacy-web-view').count(), 1);
-  await page.waitForTimeout(500);
+  await atRest(page.getByTestId('privacy-sheet'));
+  await webViewLoaded(page, 'privacy-web-view');
   await screenshot('privacy-sheet');
   // Nothing but its buttons closes it.
   await page.mouse.click(180, 40);
