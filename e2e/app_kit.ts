@@ -167,10 +167,20 @@ export async function steady<T>(page: Page, read: () => Promise<T>, times = 5): 
   return value;
 }
 
-/** Waits until every picture on the page has loaded (or failed), for a screenshot. */
+/** Waits until every picture on screen has loaded (or failed), for a screenshot. */
 export async function picturesLoaded(page: Page): Promise<void> {
-  await page.waitForFunction(() => [...document.images].every((i) => i.complete), undefined, {
-    timeout: 10_000,
+  const loaded = () =>
+    [...document.images].every((i) => {
+      const r = i.getBoundingClientRect();
+      const onScreen =
+        r.width > 0 && r.bottom > 0 && r.top < innerHeight && r.right > 0 && r.left < innerWidth;
+      return !onScreen || i.complete;
+    });
+  await page.waitForFunction(loaded, undefined, { timeout: 10_000 }).catch(async (error) => {
+    const waiting = await page.evaluate(() =>
+      [...document.images].filter((i) => !i.complete).map((i) => i.src.slice(0, 80)),
+    );
+    throw new Error(`pictures still loading: ${JSON.stringify(waiting)}; ${String(error)}`);
   });
 }
 
