@@ -37,11 +37,32 @@ export async function gone(page: Page, testId: string, timeout?: number): Promis
 
 // ---- Waiting for what the app shows
 
-/** Waits for a toast of this kind and answers its text. */
-export async function toastText(page: Page, kind: 'error' | 'success' | 'warn'): Promise<string> {
-  const el = page.getByTestId(`toast-${kind}`);
-  await el.waitFor({ timeout: 10_000 });
-  return el.innerText();
+/**
+ * Waits for a toast of this kind that reads exactly `expected`. Another toast on screen (an
+ * earlier one still showing, or the next one of a queue) is no answer; a miss names those seen.
+ */
+export async function expectToast(
+  page: Page,
+  kind: 'error' | 'success' | 'warn',
+  expected: string,
+): Promise<void> {
+  const id = `toast-${kind}`;
+  const found = await page
+    .waitForFunction(
+      ([testId, want]) =>
+        [...document.querySelectorAll(`[data-testid="${testId}"]`)].some(
+          (e) => e.textContent === want,
+        ),
+      [id, expected] as const,
+      { timeout: 10_000 },
+    )
+    .then(
+      () => true,
+      () => false,
+    );
+  if (found) return;
+  const shown = await page.getByTestId(/^toast-/).allInnerTexts();
+  assert.fail(`no ${id} reading "${expected}"; on screen: ${JSON.stringify(shown)}`);
 }
 
 /** Waits for a toast, of any kind, that holds `value`. */
@@ -98,6 +119,84 @@ export async function waitForAttribute(
 /** Checks `done` every 100 ms, `tries` times at most; the caller asserts what it waited for. */
 export async function waitUntil(done: () => boolean, tries = 50): Promise<void> {
   for (let i = 0; i < tries && !done(); i++) await new Promise((r) => setTimeout(r, 100));
+}
+
+/**
+ * Waits until `target` has come to rest: its box, its opacity and the scroll offsets inside it
+ * unchanged for `frames` animation frames in a row (a sheet has slid up, a screen has slid in, a
+ * wheel or a row has snapped).
+ */
+export async function atRest(target: Locator, frames = 8): Promise<void> {
+  await target.waitFor({ timeout: 10_000 });
+  // No named functions inside: the page has no `__name` helper of the test's compiler.
+  await target.evaluate(async (el, still) => {
+    let last = '';
+    let same = 0;
+    for (let left = 600; left > 0; left--) {
+      await new Promise((r) => requestAnimationFrame(r));
+      const r = el.getBoundingClientRect();
+      const scrolls = [el, ...el.querySelectorAll('*')]
+        .filter((e) => e.scrollTop !== 0 || e.scrollLeft !== 0)
+        .map((e) => `${e.scrollLeft},${e.scrollTop}`);
+      const now = [r.x, r.y, r.width, r.height, getComputedStyle(el).opacity, ...scrolls].join(' ');
+      same = now === last ? same + 1 : 0;
+      last = now;
+      if (same >= still) return;
+    }
+    throw new Error(`still moving: ${last}`);
+  }, frames);
+}
+
+/** Waits until the page has drawn `count` more frames (what a tap or key sets off has run). */
+export async function frames(page: Page, count = 10): Promise<void> {
+  await page.evaluate(async (n) => {
+    for (let i = 0; i < n; i++) await new Promise((r) => requestAnimationFrame(r));
+  }, count);
+}
+/** Reads `read` every other frame until it answers the same `times` in a row, and answers it. */
+export async function steady<T>(page: Page, read: () => Promise<T>, times = 5): Promise<T> {
+  let value = await read();
+  let last = JSON.stringify(value);
+  for (let same = 0, left = 300; same < times && left > 0; left--) {
+    await frames(page, 2);
+    value = await read();
+    const now = JSON.stringify(value);
+    same = now === last ? same + 1 : 0;
+    last = now;
+  }
+  return value;
+}
+
+/** Waits until every picture on screen has loaded (or failed), for a screenshot. */
+export async function picturesLoaded(page: Page): Promise<void> {
+  const loaded = () =>
+    [...document.images].every((i) => {
+      const r = i.getBoundingClientRect();
+      const onScreen =
+        r.width > 0 && r.bottom > 0 && r.top < innerHeight && r.right > 0 && r.left < innerWidth;
+      return !onScreen || i.complete;
+    });
+  await page.waitForFunction(loaded, undefined, { timeout: 10_000 }).catch(async (error) => {
+    const waiting = await page.evaluate(() =>
+      [...document.images].filter((i) => !i.complete).map((i) => i.src.slice(0, 80)),
+    );
+    throw new Error(`pictures still loading: ${JSON.stringify(waiting)}; ${String(error)}`);
+  });
+}
+
+/** Waits until the screen `testId` has slid in and come to rest with its pictures loaded. */
+export async function screenAtRest(page: Page, testId: string): Promise<void> {
+  await atRest(visible(page, testId));
+  await picturesLoaded(page);
+}
+
+/** Waits until the page in the web view inside `testId` has loaded. */
+export async function webViewLoaded(page: Page, testId: string): Promise<void> {
+  const iframe = page.locator(`[data-testid="${testId}"] iframe`).first();
+  await iframe.waitFor({ state: 'attached', timeout: 10_000 });
+  const frame = await (await iframe.elementHandle())?.contentFrame();
+  assert.ok(frame, 'the web view has its page');
+  await frame.waitForLoadState('load');
 }
 
 // ---- Signing in
@@ -270,12 +369,16 @@ export async function drag(page: Page, target: Locator, dx: number, dy: number):
   await page.mouse.up();
 }
 
+/** The app's long-press threshold. */
+export const LONG_PRESS_MS = 500;
+
 /** Holds the mouse down on the centre of `target` for a long press. */
 export async function longPress(page: Page, target: Locator): Promise<void> {
   const at = await centre(target);
   await page.mouse.move(at.x, at.y);
   await page.mouse.down();
-  await page.waitForTimeout(800);
+  // The hold is the gesture: twice the threshold, so a busy machine still sees a long press.
+  await page.waitForTimeout(2 * LONG_PRESS_MS);
   await page.mouse.up();
 }
 
@@ -292,15 +395,16 @@ export async function wheelText(page: Page, i: number): Promise<string> {
   return (await wheel(page, i).getAttribute('aria-valuetext')) ?? '';
 }
 
+/** Waits until wheel `i` has come to rest, on whatever row. */
+export const wheelAtRest = (page: Page, i: number): Promise<void> => atRest(wheel(page, i), 10);
+
 /** Waits until wheel `i` rests on `expected`. */
 export async function waitForWheel(page: Page, i: number, expected: string): Promise<void> {
-  let last = '';
-  for (let tries = 0; tries < 60; tries++) {
-    last = await wheelText(page, i);
-    if (last === expected) return;
-    await page.waitForTimeout(50);
-  }
-  assert.equal(last, expected, `wheel ${i}`);
+  await waitForAttribute(page, `picker-wheel-${i}`, 'aria-valuetext', expected, 5_000).catch(
+    () => undefined,
+  );
+  await wheelAtRest(page, i);
+  assert.equal(await wheelText(page, i), expected, `wheel ${i}`);
 }
 
 /** Drags wheel `i` with the mouse: `rows` up (positive) brings later rows to the middle. */
@@ -311,8 +415,7 @@ export async function dragWheel(page: Page, i: number, rows: number): Promise<vo
 /** Taps what opens a picker and lets the sheet slide up before the mouse reaches for a wheel. */
 export async function openPicker(page: Page, opener: string | Locator): Promise<void> {
   await (typeof opener === 'string' ? visible(page, opener) : opener).click();
-  await visible(page, 'picker-sheet').waitFor();
-  await page.waitForTimeout(400);
+  await atRest(visible(page, 'picker-sheet'));
 }
 
 /** Taps the picker's confirm and waits for the sheet to go. */
@@ -339,7 +442,7 @@ export async function uploadPicture(
   await visible(page, from).click();
   await visible(page, 'photo-sheet').getByText(way, { exact: true }).waitFor();
   if (shot) {
-    await page.waitForTimeout(400); // the sheet slides up
+    await atRest(visible(page, 'photo-sheet'));
     await shot();
   }
   const chooser = page.waitForEvent('filechooser');

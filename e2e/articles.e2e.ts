@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { back, openMyTab, requestsTo, signIn, text, visible } from './app_kit';
+import { atRest, back, openMyTab, requestsTo, signIn, text, visible } from './app_kit';
 import { test } from './harness';
 import type { RunningServer } from './server';
 
@@ -79,7 +79,7 @@ test('articles and notices: the encyclopaedia tab, the news, an article, the not
   await page.mouse.move(187, 400);
   for (let i = 0; i < 60 && (await last.count()) === 0; i++) {
     await page.mouse.wheel(0, i % 4 === 3 ? -300 : 1200);
-    await page.waitForTimeout(200);
+    await atRest(visible(page, 'wiki-list'), 6);
   }
   await last.first().waitFor();
   await text(page, '没有更多数据了').waitFor();

@@ -61,12 +61,14 @@ async function expectReport(page: Page, testId: string, expected: string): Promi
 
 test('calendar: days, a range by long press, arrows, swipes and a wallet range with the mouse', async ({
   page,
+  fixClock,
   screenshot,
 }) => {
   const build = developmentExport();
   const server = await startServer(build.dir);
   try {
-    const today = new Date();
+    // A day past the twentieth, so every day picked below can be chosen.
+    const today = await fixClock(new Date(2027, 2, 24, 10, 20));
     const day = (id: string, d: Date) => page.getByTestId(`${id}-day-${ymd(d)}`);
 
     await openCatalogue(page, server.url, 'calendar-sample-schedule', 30_000);

@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 
 import { DEMO_PASSWORD, NEW_ACCOUNT } from '../devserver/demo_data';
 import {
+  atRest,
   confirmPicker,
   field,
   gone,
@@ -29,8 +30,11 @@ async function choose(page: Page, sheet: string, row: string): Promise<void> {
 test('certification: real-name form with both card sides, then a qualification to review', async ({
   page,
   server,
+  fixClock,
   screenshot,
 }) => {
+  // The date picker below opens on the page's today.
+  const today = ymd(await fixClock(new Date(2027, 1, 16, 10, 20)));
   // An account without a care-worker record.
   await signIn(page, server.url, NEW_ACCOUNT.phone, DEMO_PASSWORD);
   await waitForTabShell(page);
@@ -49,7 +53,7 @@ test('certification: real-name form with both card sides, then a qualification t
   await text(page, '女').click();
   await text(page, '选择医院').click();
   await visible(page, 'hospital-sheet').getByText('东湖康复医院').waitFor();
-  await page.waitForTimeout(400); // the sheet slides up
+  await atRest(visible(page, 'hospital-sheet'));
   await screenshot('real-name-hospital-sheet');
   await choose(page, 'hospital-sheet', '东湖康复医院');
   await text(page, '选择科室').click();
@@ -57,7 +61,6 @@ test('certification: real-name form with both card sides, then a qualification t
   // The date picker opens on today.
   await text(page, '生日').click();
   await confirmPicker(page);
-  const today = ymd(new Date());
   await text(page, today).waitFor();
   await text(page, '健康情况').click();
   await choose(page, 'health-sheet', '良好');

@@ -4,7 +4,9 @@ import type { Page } from 'playwright-core';
 
 import {
   agreeToPrivacy,
+  atRest,
   back,
+  frames,
   galleryPage,
   gone,
   openMyTab,
@@ -34,8 +36,9 @@ test('a fresh start lands on /login with no request sent', async ({ page, server
   await page.goto(server.url);
   await page.getByTestId('login-page').waitFor({ state: 'attached', timeout: 20_000 });
   await gone(page, 'splash-page');
-  // Give a late request the chance to show up.
-  await page.waitForTimeout(1_000);
+  // Give a late request the chance to show up: the login screen has settled and drawn on.
+  await atRest(visible(page, 'login-page'));
+  await frames(page, 30);
   assert.deepEqual(requests, []);
   assert.deepEqual(server.dev.state.requests, []);
   await screenshot('login');
@@ -56,7 +59,7 @@ test('a stored login goes from the splash to the tab shell, which checks for an 
   });
   await page.goto(server.url);
   await visible(page, 'splash-page').waitFor({ timeout: 20_000 });
-  await page.waitForTimeout(300);
+  await atRest(visible(page, 'splash-page'));
   await screenshot('splash');
   release();
 
@@ -123,7 +126,7 @@ test('the picture viewer opens at the picture tapped on the order detail', async
   screenshot,
 }) => {
   await openOrderPicture(page, server, 1);
-  await page.waitForTimeout(500);
+  await atRest(visible(page, 'gallery'), 10);
   await screenshot('show-image');
   // The second picture fills the view: the gallery is scrolled one page across.
   assert.equal(await galleryPage(page), 1);

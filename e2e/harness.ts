@@ -14,6 +14,12 @@ export const SCREENSHOTS = path.join(__dirname, 'screenshots');
 export interface TestContext {
   page: Page;
   server: RunningServer;
+  /**
+   * For a test that depends on today: starts the page's clock and the server's at `at` (both run
+   * on from there; the server's demo data is laid out anew around it). Call it before the page
+   * opens. Answers `at`.
+   */
+  fixClock(at: Date): Promise<Date>;
   screenshot(name: string): Promise<void>;
 }
 
@@ -64,6 +70,11 @@ export async function runAll(distDir: string): Promise<boolean> {
         await fn({
           page,
           server,
+          fixClock: async (at) => {
+            server.setClock(at);
+            await page.clock.install({ time: at });
+            return at;
+          },
           screenshot: async (shot) => {
             await page.screenshot({ path: path.join(SCREENSHOTS, `${slug}__${shot}.png`) });
           },

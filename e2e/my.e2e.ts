@@ -7,16 +7,20 @@ import type { DevServer } from '../devserver/server';
 import {
   agreeToPrivacy,
   back,
+  frames,
   gone,
   openMyMenu,
   passwordLogin,
   recordDialled,
+  requestsTo,
+  screenAtRest,
   signInToMy,
   text,
-  toastText,
+  expectToast,
   visible,
   waitForText,
   waitUntil,
+  webViewLoaded,
 } from './app_kit';
 import { test } from './harness';
 
@@ -50,7 +54,7 @@ async function expectLoginAlone(page: Page): Promise<void> {
   await visible(page, 'login-page').waitFor({ timeout: 10_000 });
   await page.getByTestId('privacy-sheet').waitFor();
   await page.keyboard.press('Escape');
-  await page.waitForTimeout(300);
+  await frames(page);
   assert.equal(await page.getByTestId('main-page').count(), 0);
   assert.equal(
     await page.getByRole('button', { name: '返回' }).filter({ visible: true }).count(),
@@ -82,7 +86,7 @@ test('my tab: header and counters, every menu entry, the call, about, guide, log
   const expected = await serverCounts(server.dev, token);
   await waitForText(page, 'my-count-order', expected[0]);
   assert.deepEqual(await shownCounters(page), expected);
-  await page.waitForTimeout(300);
+  await screenAtRest(page, 'my-page');
   await screenshot('my-tab');
 
   // Every entry opens its screen (the not-yet-built page where it has not landed).
@@ -138,7 +142,7 @@ test('my tab: header and counters, every menu entry, the call, about, guide, log
   await text(page, '关闭').click();
   await gone(page, 'about-dialog');
   await visible(page, 'settings-clear-cache').click();
-  assert.equal(await toastText(page, 'success'), '清除成功');
+  await expectToast(page, 'success', '清除成功');
   await visible(page, 'settings-password').click();
   await visible(page, 'forget-password-page').waitFor();
   await back(page);
@@ -158,7 +162,7 @@ test('my tab: header and counters, every menu entry, the call, about, guide, log
   const picture = await fetch(src!);
   assert.equal(picture.status, 200);
   assert.match(picture.headers.get('content-type') ?? '', /^image\//);
-  await page.waitForTimeout(500);
+  await webViewLoaded(page, 'web-view');
   await screenshot('guide-picture');
   await back(page);
   await back(page);
@@ -186,14 +190,20 @@ test('my tab without a care-worker record: both badges and pictures, the guards'
     await visible(page, id).waitFor();
   }
   assert.equal(await page.getByTestId('my-name').first().textContent(), '');
-  await page.waitForTimeout(300);
+  // The counters' reply has come and been drawn.
+  const counts = () => requestsTo(server.dev, 'GET', '/order/order/getNurseCountData');
+  await waitUntil(() => counts().some((r) => r.replyCode !== undefined));
+  assert.ok(counts().length > 0, 'the counters were asked for');
+  await frames(page);
   assert.deepEqual(await shownCounters(page), ['0', '0', '0', '0']);
   await screenshot('my-tab-no-record');
 
   await visible(page, 'my-menu-workForce').click();
-  assert.equal(await toastText(page, 'warn'), '请先进行实名认证后使用');
+  await expectToast(page, 'warn', '请先进行实名认证后使用');
+  // The same text again counts only once the first toast has gone.
+  await gone(page, 'toast-warn');
   await visible(page, 'my-menu-inviteCode').click();
-  assert.equal(await toastText(page, 'warn'), '请先进行实名认证后使用');
+  await expectToast(page, 'warn', '请先进行实名认证后使用');
   await visible(page, 'my-real-name-auth').click();
   await visible(page, 'real-name-auth-page').waitFor();
   await back(page);
@@ -227,7 +237,7 @@ test('settings: a throw-away account is deleted and cannot come back', async ({
 
   await visible(page, 'settings-delete-account').click();
   await text(page, '注销').click();
-  assert.equal(await toastText(page, 'success'), '注销成功，感谢您的使用');
+  await expectToast(page, 'success', '注销成功，感谢您的使用');
   await expectLoginAlone(page);
   assert.equal(
     data.accounts.some((a) => a.userId === userId),
@@ -242,6 +252,6 @@ test('settings: a throw-away account is deleted and cannot come back', async ({
   // The deleted account no longer signs in.
   await agreeToPrivacy(page);
   await passwordLogin(page, phone, password);
-  await toastText(page, 'error');
+  await expectToast(page, 'error', '用户不存在/密码错误');
   assert.equal(await page.getByTestId('main-page').count(), 0);
 });

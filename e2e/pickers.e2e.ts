@@ -11,6 +11,7 @@ import {
   visible,
   waitForWheel,
   wheel,
+  wheelAtRest,
   wheelText,
 } from './app_kit';
 import { test } from './harness';
@@ -34,6 +35,7 @@ async function answer(page: Page, sample: string): Promise<string> {
 test('pickers: date, date and time with bounds, address, chosen with the mouse', async ({
   page,
   server,
+  fixClock,
   screenshot,
 }) => {
   // Which scripts the page has run, to see the region table arrive only with the address picker.
@@ -46,11 +48,8 @@ test('pickers: date, date and time with bounds, address, chosen with the mouse',
   const hasRegionTable = () => scripts.some((s) => s.includes('useCascaderAreaData'));
 
   // The end picker opens on the later of its start and now; a clock set to mid-morning keeps the
-  // start chosen below (a few minutes on) later than now, whatever the hour the suite runs at.
-  const today = new Date();
-  await page.clock.install({
-    time: new Date(today.getFullYear(), today.getMonth(), today.getDate(), 10, 20),
-  });
+  // start chosen below (a few minutes on) later than now.
+  await fixClock(new Date(2027, 4, 12, 10, 20));
   await openCatalogue(page, server.url, 'picker-sample-birthday');
 
   // Year-month-day, opening on today: three years back, two months on.
@@ -99,7 +98,7 @@ test('pickers: date, date and time with bounds, address, chosen with the mouse',
   assert.equal((await rows(page, 2)).length, 1, 'only the start day');
   // Pulling the minutes down cannot go before the start.
   await dragWheel(page, 4, -2);
-  await page.waitForTimeout(400);
+  await wheelAtRest(page, 4);
   assert.equal(digits(await wheelText(page, 4)), parts[4]);
   await dragWheel(page, 3, 30);
   await waitForWheel(page, 3, '24时');

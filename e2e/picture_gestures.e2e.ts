@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { centre, galleryPage, openOrderPicture, visible } from './app_kit';
+import { atRest, centre, frames, galleryPage, openOrderPicture, steady, visible } from './app_kit';
 import { test } from './harness';
 
 /** Scale and offset of the picture in the middle of the screen, read from its box's transform. */
@@ -23,20 +23,31 @@ async function shownZoom(page: Page): Promise<{ scale: number; x: number; y: num
   });
 }
 
+type Zoom = Awaited<ReturnType<typeof shownZoom>>;
+
+/** The zoom once the picture has moved away from `from` (when given) and stopped. */
+async function steadyZoom(page: Page, from?: Zoom): Promise<Zoom> {
+  const was = JSON.stringify(from);
+  for (let i = 0; from && i < 300 && JSON.stringify(await shownZoom(page)) === was; i++) {
+    await frames(page, 1);
+  }
+  return steady(page, () => shownZoom(page));
+}
+
 test('the picture viewer zooms on a double tap and a pinch and drags an enlarged picture', async ({
   page,
   server,
   screenshot,
 }) => {
   await openOrderPicture(page, server, 0);
-  await page.waitForTimeout(500);
-  assert.deepEqual(await shownZoom(page), { scale: 0.8, x: 0, y: 0 });
+  const first = await steadyZoom(page);
+  assert.deepEqual(first, { scale: 0.8, x: 0, y: 0 });
 
   // A double tap enlarges the picture to twice its page size.
   const c = await centre(visible(page, 'gallery-page'));
   await page.mouse.dblclick(c.x, c.y);
-  await page.waitForTimeout(600);
-  assert.equal((await shownZoom(page)).scale, 2);
+  const zoomed = await steadyZoom(page, first);
+  assert.equal(zoomed.scale, 2);
   await screenshot('zoomed');
 
   // Enlarged, a drag moves the picture and no longer turns the gallery's page.
@@ -44,19 +55,17 @@ test('the picture viewer zooms on a double tap and a pinch and drags an enlarged
   await page.mouse.down();
   for (let i = 1; i <= 10; i++) {
     await page.mouse.move(c.x - i * 10, c.y - i * 5);
-    await page.waitForTimeout(16);
+    await frames(page, 1);
   }
   await page.mouse.up();
-  await page.waitForTimeout(300);
-  const dragged = await shownZoom(page);
+  const dragged = await steadyZoom(page, zoomed);
   assert.equal(dragged.scale, 2);
   assert.ok(dragged.x < -50 && dragged.y < -20, `dragged to ${JSON.stringify(dragged)}`);
   assert.equal(await galleryPage(page), 0);
 
   // Another double tap brings it back to where it started.
   await page.mouse.dblclick(c.x, c.y);
-  await page.waitForTimeout(600);
-  assert.deepEqual(await shownZoom(page), { scale: 0.8, x: 0, y: 0 });
+  assert.deepEqual(await steadyZoom(page, dragged), first);
 
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 5 });
@@ -68,7 +77,7 @@ test('the picture viewer zooms on a double tap and a pinch and drags an enlarged
   // At its first size the gallery still scrolls to the next picture over it.
   await page.mouse.move(c.x, c.y);
   await page.mouse.wheel(400, 0);
-  await page.waitForTimeout(800);
+  await atRest(visible(page, 'gallery'), 10);
   assert.equal(await galleryPage(page), 1);
 
   // Two fingers moving apart enlarge it.
@@ -79,8 +88,7 @@ test('the picture viewer zooms on a double tap and a pinch and drags an enlarged
   await touch('touchStart', fingers(40));
   for (let spread = 45; spread <= 120; spread += 5) await touch('touchMove', fingers(spread));
   await touch('touchEnd', []);
-  await page.waitForTimeout(600);
-  const pinched = await shownZoom(page);
+  const pinched = await steadyZoom(page, first);
   assert.ok(pinched.scale > 1.2, `pinched to ${JSON.stringify(pinched)}`);
   await screenshot('pinched');
 });

@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 import { DEMO_NURSE } from '../devserver/demo_data';
 import {
   back,
+  screenAtRest,
   field,
   openMyMenu,
   openPicker,
@@ -44,7 +45,7 @@ test('profile: address through the picker, avatar, phone with an SMS code; invit
   await rowShows(page, 'update-user-phone', DEMO_NURSE.phone);
   await rowShows(page, 'update-user-sex', '女');
   await rowShows(page, 'update-user-name', '林晓雯');
-  await page.waitForTimeout(400);
+  await screenAtRest(page, 'update-user-page');
   await screenshot('profile');
 
   // The address: the picker opens on 山东省 潍坊市 寿光市; "保存" saves and the row reloads.
@@ -116,7 +117,7 @@ test('profile: address through the picker, avatar, phone with an SMS code; invit
     NEW_PHONE,
     { timeout: 10_000 },
   );
-  await page.waitForTimeout(300);
+  await screenAtRest(page, 'update-user-page');
   await screenshot('profile-new-phone');
 
   // The invitation card from the My tab's menu.
@@ -137,6 +138,6 @@ test('profile: address through the picker, avatar, phone with an SMS code; invit
       ['吴静', '135****0003'],
     ],
   );
-  await page.waitForTimeout(400);
+  await screenAtRest(page, 'invite-code-page');
   await screenshot('invite-code');
 });

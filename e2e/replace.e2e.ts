@@ -5,10 +5,12 @@ import type { Page } from 'playwright-core';
 import { DEMO_NURSE } from '../devserver/demo_data';
 import type { DevServer } from '../devserver/server';
 import {
+  atRest,
   confirmPicker,
   openMyMenu,
   openPicker,
   requestsTo,
+  screenAtRest,
   signInToMy,
   text,
   visible,
@@ -44,7 +46,7 @@ test('on-behalf ordering: a consumable and a package order, then both in the ord
   await signInToMy(page, server.url);
   await openMyMenu(page, 'replace', 'replace-index-page');
   await text(page, '平台下单').waitFor();
-  await page.waitForTimeout(300);
+  await screenAtRest(page, 'replace-index-page');
   await screenshot('index');
 
   // A consumable: three packs of gauze for a user found by phone.
@@ -71,7 +73,7 @@ test('on-behalf ordering: a consumable and a package order, then both in the ord
   await text(page, '提交订单').click();
   await visible(page, 'replace-success-page').waitFor();
   await text(page, '代下单成功').waitFor();
-  await page.waitForTimeout(300);
+  await screenAtRest(page, 'replace-success-page');
   await screenshot('success');
   const consumableOrder = lastOrder(server.dev);
   assert.equal(consumableOrder.realAmount, '37.5');
@@ -106,7 +108,7 @@ test('on-behalf ordering: a consumable and a package order, then both in the ord
   await page.mouse.move(187, 400);
   await page.mouse.wheel(0, 600);
   await visible(page, 'replace-add-service-phone').waitFor();
-  await page.waitForTimeout(300);
+  await screenAtRest(page, 'replace-add-page');
   await screenshot('form-package-bottom');
   await text(page, '提交订单').click();
   await visible(page, 'replace-success-page').waitFor();
@@ -137,13 +139,13 @@ test('on-behalf ordering: a consumable and a package order, then both in the ord
   await waitForTextIn(page, `replace-order-row-${ids[0]}`, '慢病随访套餐');
   await waitForTextIn(page, `replace-order-row-${ids[1]}`, '医用纱布');
   await waitForTextIn(page, `replace-order-row-${ids[1]}`, '￥37.5');
-  await page.waitForTimeout(300);
+  await screenAtRest(page, 'replace-order-page');
   await screenshot('orders');
 
   // "新增" offers both kinds; "耗材" opens the consumable form.
   await visible(page, 'replace-order-add').click();
   await text(page, '预约体检').waitFor();
-  await page.waitForTimeout(400);
+  await atRest(text(page, '预约体检'));
   await screenshot('kind-sheet');
   await text(page, '耗材').click();
   await visible(page, 'replace-add-page').waitFor();

@@ -3,7 +3,9 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import { DEMO_NURSE } from '../devserver/demo_data';
+import type { DevServer } from '../devserver/server';
 import {
+  atRest,
   confirmPicker,
   drag,
   dragWheel,
@@ -16,10 +18,11 @@ import {
   openPicker,
   signInToMy,
   text,
-  toastText,
+  expectToast,
   two,
   visible,
   waitForAttribute,
+  wheelAtRest,
   wheelText,
   ymd,
 } from './app_kit';
@@ -49,10 +52,7 @@ async function turnWheel(page: Page, i: number, target: number): Promise<void> {
     if (now === target) return;
     const rows = Math.max(-4, Math.min(4, target - now));
     await dragWheel(page, i, rows);
-    for (let wait = 0; wait < 40 && (await wheelValue(page, i)) === now; wait++) {
-      await page.waitForTimeout(50);
-    }
-    await page.waitForTimeout(250);
+    await wheelAtRest(page, i);
   }
   assert.equal(await wheelValue(page, i), target, `wheel ${i}`);
 }
@@ -63,27 +63,75 @@ async function pickerText(page: Page): Promise<string> {
   return `${y}-${two(mo)}-${two(d)} ${two(h)}:${two(mi)}`;
 }
 
+/** Waits until the month grid is `rows` rows of days high. */
+async function gridHeight(page: Page, rows: number): Promise<void> {
+  await page.waitForFunction(
+    (h) =>
+      document.querySelector('[data-testid="work-force-calendar-grid"]')?.getBoundingClientRect()
+        .height === h,
+    rows * 52,
+    { timeout: 5_000 },
+  );
+}
+
 /** Swipes a schedule row open with the mouse. */
 async function swipeOpen(page: Page, rowId: string): Promise<void> {
+  // From a row that has closed and come to rest (after an edit or a dismissed dialog).
+  await waitForAttribute(page, rowId, 'aria-expanded', 'false', 5_000);
+  await atRest(visible(page, `${rowId}-track`));
   const row = visible(page, rowId);
   const box = await row.boundingBox();
   assert.ok(box, 'the row is on screen');
   await drag(page, row, -box.width * 0.6, 0);
   await waitForAttribute(page, rowId, 'aria-expanded', 'true', 5_000);
-  await page.waitForTimeout(300);
+  await atRest(visible(page, `${rowId}-delete`));
 }
 
-test('schedule: today and its markers, an entry added for another day, edited and deleted', async ({
-  page,
-  server,
-  screenshot,
-}) => {
-  const { data } = server.dev.state;
-  const today = new Date();
+/** Rows of the month grid of `d`'s month: its weeks, which begin on Sunday. */
+const monthRows = (d: Date) => {
+  const first = new Date(d.getFullYear(), d.getMonth(), 1).getDay();
+  const days = new Date(d.getFullYear(), d.getMonth() + 1, 0).getDate();
+  return Math.ceil((first + days) / 7);
+};
+
+// Today in the first row of its month, in the last row of a five-row month and in the sixth row
+// of a six-row month: a long press there only reaches the calendar once the grid has its height.
+const TODAYS: { clock: Date; row: number; rows: number }[] = [
+  { clock: new Date(2027, 0, 1, 10, 20), row: 1, rows: 6 },
+  { clock: new Date(2026, 11, 29, 10, 20), row: 5, rows: 5 },
+  { clock: new Date(2027, 0, 31, 10, 20), row: 6, rows: 6 },
+];
+
+for (const { clock, row, rows } of TODAYS) {
+  test(`schedule on ${ymd(clock)}, today in row ${row} of ${rows}: markers, a range, an entry added, edited and deleted`, async ({
+    page,
+    server,
+    fixClock,
+    screenshot,
+  }) => {
+    const today = await fixClock(clock);
+    const first = new Date(today.getFullYear(), today.getMonth(), 1).getDay();
+    assert.deepEqual(
+      [Math.ceil((first + today.getDate()) / 7), monthRows(today)],
+      [row, rows],
+      'the day sits where the table says',
+    );
+    await scheduleSteps(page, server.dev, today, screenshot);
+  });
+}
+
+async function scheduleSteps(
+  page: Page,
+  dev: DevServer,
+  today: Date,
+  screenshot: (name: string) => Promise<void>,
+): Promise<void> {
+  const { data } = dev.state;
   const addDays = (n: number) =>
     new Date(today.getFullYear(), today.getMonth(), today.getDate() + n);
+  const rows = monthRows(today);
 
-  await signInToMy(page, server.url);
+  await signInToMy(page, dev.url);
   await openMyMenu(page, 'workForce', 'work-force-page');
 
   // Today is selected and lists its two entries; every day with entries has its marker.
@@ -100,6 +148,7 @@ test('schedule: today and its markers, an entry added for another day, edited an
       .filter((s) => s.nurseId === DEMO_NURSE.nurseId)
       .map((s) => String(s.startTime).slice(0, 10)),
   );
+  await gridHeight(page, rows);
   for (let n = -2; n <= 3; n++) {
     const d = addDays(n);
     if (d.getMonth() !== today.getMonth()) continue;
@@ -108,34 +157,19 @@ test('schedule: today and its markers, an entry added for another day, edited an
   await screenshot('schedule-today');
 
   // The arrows page by a month; a swipe up shows two weeks, a swipe down the month again.
+  const nextMonth = new Date(today.getFullYear(), today.getMonth() + 1, 1);
   await page.getByRole('button', { name: '下一页' }).click();
-  await expectText(
-    page,
-    'work-force-month',
-    monthTitle(new Date(today.getFullYear(), today.getMonth() + 1, 1)),
-  );
+  await expectText(page, 'work-force-month', monthTitle(nextMonth));
+  await gridHeight(page, monthRows(nextMonth));
   await page.getByRole('button', { name: '上一页' }).click();
   await expectText(page, 'work-force-month', monthTitle(today));
-  const gridHeight = (rows: number) =>
-    page.waitForFunction(
-      (h) =>
-        document.querySelector('[data-testid="work-force-calendar-grid"]')?.getBoundingClientRect()
-          .height === h,
-      rows * 52,
-      { timeout: 5_000 },
-    );
+  await gridHeight(page, rows);
   await drag(page, visible(page, 'work-force-calendar-grid'), 0, -60);
-  await gridHeight(2);
+  await gridHeight(page, 2);
   await screenshot('schedule-two-weeks');
   await drag(page, visible(page, 'work-force-calendar-grid'), 0, 60);
-  await page.waitForFunction(
-    () =>
-      (document.querySelector('[data-testid="work-force-calendar-grid"]')?.getBoundingClientRect()
-        .height ?? 0) >=
-      4 * 52,
-    undefined,
-    { timeout: 5_000 },
-  );
+  // The grid grows back to the whole month before a day in its last rows can be pressed.
+  await gridHeight(page, rows);
 
   // A day without entries in the month shown: two days on, or the day before near a month's end.
   const free = addDays(2).getMonth() === today.getMonth() ? addDays(2) : addDays(-1);
@@ -167,7 +201,7 @@ test('schedule: today and its markers, an entry added for another day, edited an
   await visible(page, 'add-work-force-page').waitFor();
   await screenshot('editor-empty');
   await visible(page, 'add-work-force-end').click();
-  assert.equal(await toastText(page, 'warn'), '请选择开始时间');
+  await expectToast(page, 'warn', '请选择开始时间');
   await field(page, '标题').fill('居家护理 刘桂芳');
 
   await openPicker(page, 'add-work-force-start');
@@ -188,7 +222,7 @@ test('schedule: today and its markers, an entry added for another day, edited an
   await screenshot('editor-filled');
 
   await text(page, '保存').click();
-  assert.equal(await toastText(page, 'success'), '添加成功');
+  await expectToast(page, 'success', '添加成功');
   await visible(page, 'work-force-page').waitFor();
   const added = data.schedules.find((s) => s.title === '居家护理 刘桂芳');
   assert.ok(added, 'the server holds the new entry');
@@ -213,12 +247,11 @@ test('schedule: today and its markers, an entry added for another day, edited an
   await field(page, '标题').fill('居家护理 刘桂芳（复诊）');
   await screenshot('editor-edit');
   await text(page, '保存').click();
-  assert.equal(await toastText(page, 'success'), '修改成功');
+  await expectToast(page, 'success', '修改成功');
   await expectText(page, `${rowId}-title`, '居家护理 刘桂芳（复诊）');
   assert.equal(data.schedules.find((s) => s.id === added.id)?.title, '居家护理 刘桂芳（复诊）');
 
   // Delete it: a tap beside the dialog keeps it, "确定" deletes it.
-  await page.waitForTimeout(400);
   await swipeOpen(page, rowId);
   await visible(page, `${rowId}-delete`).click();
   await visible(page, 'app-alert-dialog').waitFor();
@@ -233,7 +266,6 @@ test('schedule: today and its markers, an entry added for another day, edited an
   );
   await visible(page, rowId).waitFor();
 
-  await page.waitForTimeout(400);
   await swipeOpen(page, rowId);
   await visible(page, `${rowId}-delete`).click();
   await visible(page, 'app-alert-dialog').waitFor();
@@ -243,4 +275,4 @@ test('schedule: today and its markers, an entry added for another day, edited an
   assert.ok(!data.schedules.some((s) => s.id === added.id));
   assert.equal(await hasMarker(page, free), false);
   await screenshot('schedule-deleted');
-});
+}

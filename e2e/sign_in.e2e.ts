@@ -3,6 +3,7 @@ import assert from 'node:assert/strict';
 import { DEMO_NURSE, DEMO_PASSWORD } from '../devserver/demo_data';
 import {
   agreeToPrivacy,
+  atRest,
   answerCaptcha,
   back,
   field,
@@ -11,8 +12,9 @@ import {
   openLogin,
   requestsTo,
   text,
-  toastText,
+  expectToast,
   waitForTabShell,
+  webViewLoaded,
 } from './app_kit';
 import { test } from './harness';
 
@@ -24,7 +26,8 @@ test('sign-in: consent sheet, a wrong then the right password, the tab shell', a
   await page.goto(server.url);
   await page.getByTestId('privacy-sheet').waitFor({ timeout: 20_000 });
   assert.equal(await page.getByTestId('privacy-web-view').count(), 1);
-  await page.waitForTimeout(500);
+  await atRest(page.getByTestId('privacy-sheet'));
+  await webViewLoaded(page, 'privacy-web-view');
   await screenshot('privacy-sheet');
   // Nothing but its buttons closes it.
   await page.mouse.click(180, 40);
@@ -36,15 +39,15 @@ test('sign-in: consent sheet, a wrong then the right password, the tab shell', a
   await field(page, '手机号').fill(DEMO_NURSE.phone);
   await field(page, '密码').fill('wrong-password');
   await text(page, '登录').click();
-  assert.equal(await toastText(page, 'warn'), '请先同意用户协议');
+  await expectToast(page, 'warn', '请先同意用户协议');
   await page.getByRole('checkbox').filter({ visible: true }).click();
   await text(page, '登录').click();
-  assert.equal(await toastText(page, 'error'), '用户不存在/密码错误');
+  await expectToast(page, 'error', '用户不存在/密码错误');
   await screenshot('wrong-password');
 
   await field(page, '密码').fill(DEMO_PASSWORD);
   await text(page, '登录').click();
-  assert.equal(await toastText(page, 'success'), '登录成功');
+  await expectToast(page, 'success', '登录成功');
   await waitForTabShell(page);
   assert.ok(await page.evaluate(() => localStorage.getItem('secret:accessToken')));
   assert.equal(
@@ -67,14 +70,14 @@ test('sign-in by SMS code: captcha, the code the server sent, the tab shell', as
 
   // A wrong answer: the server's message (twice on this screen), and no countdown.
   await answerCaptcha(page, 'x');
-  assert.equal(await toastText(page, 'error'), '图片验证码错误');
+  await expectToast(page, 'error', '图片验证码错误');
   await text(page, '获取验证码').waitFor();
 
   await text(page, '获取验证码').click();
   await page.getByTestId('captcha-dialog').waitFor();
   assert.equal(await field(page, '图片验证码').inputValue(), '');
   await answerCaptcha(page, (await lastCaptcha(server.url)).answer);
-  assert.equal(await toastText(page, 'success'), '发送验证码成功');
+  await expectToast(page, 'success', '发送验证码成功');
   await text(page, '60秒后获取').waitFor();
   await screenshot('countdown');
 
@@ -96,13 +99,13 @@ test('registration and password recovery open from the login and come back', asy
   await text(page, '快速注册').click();
   await text(page, '立即注册').waitFor();
   await text(page, '立即注册').click();
-  assert.equal(await toastText(page, 'warn'), '请先同意用户协议');
+  await expectToast(page, 'warn', '请先同意用户协议');
   await screenshot('register');
   await text(page, '快速登录').click();
   await text(page, '忘记密码').click();
   await text(page, '立即修改').waitFor();
   await text(page, '立即修改').click();
-  assert.equal(await toastText(page, 'warn'), '请先输入手机号');
+  await expectToast(page, 'warn', '请先输入手机号');
   await screenshot('forget-password');
   await back(page);
   await text(page, '验证码登录').waitFor();

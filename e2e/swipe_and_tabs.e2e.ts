@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { drag, openCatalogue, visible } from './app_kit';
+import { atRest, drag, openCatalogue, visible, waitForAttribute } from './app_kit';
 import { test } from './harness';
 
 // The swipe row and the two tab bars, in the widget catalogue that the browser-test build carries
@@ -15,6 +15,12 @@ async function lastAction(page: Page): Promise<string> {
       .first()
       .innerText()
   ).replace(/^最近操作: /, '');
+}
+
+/** Waits until sample row `n` is open (or closed) and has come to rest. */
+async function rowAtRest(page: Page, n: number, open: boolean): Promise<void> {
+  await waitForAttribute(page, `sample-swipe-row-${n}`, 'aria-expanded', String(open), 5_000);
+  await atRest(visible(page, `sample-swipe-row-${n}-track`));
 }
 
 async function expectLastAction(page: Page, expected: string): Promise<void> {
@@ -42,7 +48,7 @@ test('a schedule row swipes open with the mouse, runs an action once and closes'
   assert.ok(closedBox.x >= rowBox.x + rowBox.width - 1, 'actions hidden while closed');
 
   await drag(page, row, -rowBox.width * 0.6, 0);
-  await page.waitForTimeout(400);
+  await rowAtRest(page, 1, true);
   const editBox = (await visible(page, 'sample-swipe-row-1-action-0').boundingBox())!;
   const openBox = (await deleteAction.boundingBox())!;
   // Together the two actions take the right half of the row.
@@ -53,19 +59,20 @@ test('a schedule row swipes open with the mouse, runs an action once and closes'
 
   await deleteAction.click();
   await expectLastAction(page, '删除 浦江社区上门护理');
-  await page.waitForTimeout(400);
+  await rowAtRest(page, 1, false);
   assert.ok((await deleteAction.boundingBox())!.x >= rowBox.x + rowBox.width - 1, 'closed again');
 
   // A short drag springs back; a drag on the other row leaves this one closed.
   await drag(page, row, -40, 0);
-  await page.waitForTimeout(400);
+  await rowAtRest(page, 1, false);
   assert.ok((await deleteAction.boundingBox())!.x >= rowBox.x + rowBox.width - 1);
 
   await drag(page, visible(page, 'sample-swipe-row-2'), -rowBox.width * 0.6, 0);
-  await page.waitForTimeout(400);
+  await rowAtRest(page, 2, true);
+  await rowAtRest(page, 1, false);
   await visible(page, 'sample-swipe-row-2-action-0').click();
   await expectLastAction(page, '编辑 康复训练随访（张秀英）');
-  await page.waitForTimeout(400);
+  await rowAtRest(page, 2, false);
   await screenshot('swipe-row-closed');
 });
 

@@ -3,7 +3,9 @@ import assert from 'node:assert/strict';
 import { DEMO_NURSE } from '../devserver/demo_data';
 import type { DevServer } from '../devserver/server';
 import {
+  atRest,
   back,
+  frames,
   expectText,
   gone,
   requestsTo,
@@ -31,8 +33,11 @@ async function nextListQuery(dev: DevServer, seen: number): Promise<Record<strin
 test('wallet: balance and income, filters, a record, withdrawals through the development authoriser', async ({
   page,
   server,
+  fixClock,
   screenshot,
 }) => {
+  // A day past the tenth, so the range below lies in the past.
+  const now = await fixClock(new Date(2027, 0, 20, 10, 20));
   const dev = server.dev;
   await signIn(page, server.url);
 
@@ -49,7 +54,7 @@ test('wallet: balance and income, filters, a record, withdrawals through the dev
   let seen = listQueries(dev).length;
   await visible(page, 'wallet-kind-chip').click();
   await visible(page, 'wallet-kind-sheet').waitFor();
-  await page.waitForTimeout(400); // the sheet slides in
+  await atRest(visible(page, 'wallet-kind-sheet'));
   await screenshot('kind-sheet');
   await visible(page, 'wallet-kind-sheet').getByText('提现', { exact: true }).click();
   assert.equal((await nextListQuery(dev, seen)).type, '1');
@@ -75,7 +80,6 @@ test('wallet: balance and income, filters, a record, withdrawals through the dev
   await text(page, '本月').click();
   await screenshot('date-overlay-month');
   await text(page, '确定').click();
-  const now = new Date();
   const month = await nextListQuery(dev, seen);
   assert.equal(month.startTime, `${ymd(new Date(now.getFullYear(), now.getMonth(), 1))} 00:00:00`);
   assert.match(month.endTime, new RegExp(`^${ymd(now)} \\d\\d:\\d\\d:\\d\\d$`));
@@ -87,7 +91,7 @@ test('wallet: balance and income, filters, a record, withdrawals through the dev
   await text(page, '本年').click();
   await visible(page, 'wallet-date-close').click();
   await gone(page, 'wallet-date-overlay');
-  await page.waitForTimeout(300);
+  await frames(page);
   assert.equal(listQueries(dev).length, seen);
 
   // A range in the calendar: from the first day of this month to the tenth.
@@ -130,7 +134,7 @@ test('wallet: balance and income, filters, a record, withdrawals through the dev
   await visible(page, 'withdraw-submit').click();
   await visible(page, 'alipay-dev-auth-sheet').waitFor();
   await text(page, '支付宝授权（开发版）').waitFor();
-  await page.waitForTimeout(400);
+  await atRest(visible(page, 'alipay-dev-auth-sheet'));
   await screenshot('alipay-dev-auth');
   await visible(page, 'alipay-dev-auth-agree').click();
   await text(page, '提现成功，请注意查收').waitFor();

@@ -10,7 +10,7 @@ import { FIXTURE, fixClock, requestsTo, signedInNurse } from '../work_force/work
 import { AddWorkforceBinding } from './add_work_force_binding';
 import { setUpScreenServer } from '../../service/photo_upload_test_kit';
 import { AddWorkforcePage } from './add_work_force_view';
-import { renderNavigator } from '../../view/global/navigator_test_kit';
+import { finishTransitions, renderNavigator } from '../../view/global/navigator_test_kit';
 
 const env = setUpScreenServer();
 beforeEach(() => fixClock());
@@ -32,6 +32,7 @@ async function renderEditor(entry?: NurseSchedualEntity) {
     result = Nav.push('/addWorkForce', entry);
   });
   await waitFor(() => expect(screen.getByTestId('add-work-force-page')).toBeTruthy());
+  await finishTransitions();
   // Wrapped, or awaiting the render would wait for the editor to close.
   return { result };
 }
@@ -58,6 +59,7 @@ describe('AddWorkforcePage', () => {
     fireEvent.changeText(field, '上门换药（复诊）');
     await act(async () => fireEvent.press(screen.getByText('保存')));
     await waitFor(() => expect(Nav.stackNames).toEqual(['/workForce']));
+    await finishTransitions();
     expect(await result).toEqual({});
     expect(requestsTo(env.server, 'PUT', '/family/nurseSchedual').map((r) => r.json)).toMatchObject(
       [{ id: '2', title: '上门换药（复诊）' }],

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import type { RouteEntry } from '../../routes/binding';
 import { Nav } from '../../routes/navigation';
+import { finishTransitions } from '../../view/global/navigator_test_kit';
 import { Registry } from '../../service/registry';
 import { installDialogViews } from '../../view/global/dialog_views';
 import { ReplaceAddBinding } from '../replace_add/replace_add_binding';
@@ -52,6 +53,7 @@ describe('ReplacePage', () => {
       expect(Nav.stackNames).toEqual(['/replace', '/replaceAdd']);
       expect(Registry.find(ReplaceAddLogic).arguments).toEqual({ type });
       await act(async () => Nav.back());
+      await finishTransitions();
     }
   });
 
@@ -68,7 +70,9 @@ describe('ReplacePage', () => {
     expect(listRequests().map((r) => r.params.pageNum)).toEqual(['1', '1']);
 
     await act(async () => void Nav.push('/replaceAdd', { type: 1 }));
+    await finishTransitions();
     await act(async () => Nav.back());
+    await finishTransitions();
     expect(screen.getByTestId('replace-order-page')).toBeTruthy();
     expect(listRequests()).toHaveLength(2);
   });

@@ -17,6 +17,7 @@ import { ReplaceSuccessBinding } from '../replace_success/replace_success_bindin
 import { ReplaceSuccessPage } from '../replace_success/replace_success_view';
 import { ReplaceAddBinding } from './replace_add_binding';
 import { ReplaceAddPage } from './replace_add_view';
+import { finishTransitions } from '../../view/global/navigator_test_kit';
 
 const env = setUpTestServer();
 
@@ -34,6 +35,7 @@ const routes: RouteEntry[] = [
 async function renderForm(type: ReplaceKind) {
   await renderScreens(env.server, routes, '/replace');
   await act(async () => void Nav.push('/replaceAdd', { type }));
+  await finishTransitions();
   await waitFor(() => expect(screen.getByTestId('replace-add-page')).toBeTruthy());
 }
 
@@ -116,20 +118,24 @@ describe('ReplaceAddPage', () => {
 
     fireEvent.press(screen.getByText('请选择项目品类'));
     expect(Nav.currentRoute).toBe('/chooseConsumables');
+    await finishTransitions();
     const item = env.server.state.data.consumables.find((c) => c.id === '60001')!;
     await act(async () => Nav.back<'/chooseConsumables'>(ConsumablesEntity.fromJson(item)));
+    await finishTransitions();
     expect(rowText('replace-add-name')).toContain('医用纱布');
     expect(rowText('replace-add-price')).toContain('12.5');
     expect(rowText('replace-add-amount')).toContain('12.5');
     expect(rowText('replace-add-overview')).toBe('10cm×10cm 10片/包');
 
     fireEvent.press(screen.getByText('请选择服务人员'));
+    await finishTransitions();
     const user = SysUserEntity.fromJson({
       userId: '3002',
       userName: '13611113333',
       nickName: '李秀英',
     });
     await act(async () => Nav.back<'/chooseUser'>(user));
+    await finishTransitions();
     await waitFor(() => expect(rowText('replace-add-user')).toContain('李秀英'));
 
     const quantity = () => screen.getByTestId('replace-add-quantity-value').props.children;
@@ -142,6 +148,7 @@ describe('ReplaceAddPage', () => {
 
     await act(async () => fireEvent.press(screen.getByText('提交订单')));
     await waitFor(() => expect(screen.getByText('代下单成功')).toBeTruthy());
+    await finishTransitions();
     const [order] = requestsTo(env.server, 'POST', '/family/service/creatOrderNew');
     // What was typed as proof is not part of the order.
     expect(JSON.stringify(order.json)).not.toContain('门诊病历');
@@ -150,5 +157,6 @@ describe('ReplaceAddPage', () => {
 
     await act(async () => fireEvent.press(screen.getByText('返回首页')));
     expect(Nav.stackNames).toEqual(['/replace']);
+    await finishTransitions();
   });
 });

@@ -1,5 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { State } from 'react-native-gesture-handler';
+import type { ReactTestInstance } from 'react-test-renderer';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import { Nav } from '../../routes/navigation';
@@ -113,6 +115,15 @@ describe('WorkforcePage', () => {
     await waitFor(() =>
       expect(screen.getByTestId('work-force-month').props.children).toBe('2024年04月'),
     );
+    // The strip slides to April's page (the third from February) and the grid takes its five rows.
+    await waitFor(() => {
+      const grid = screen.getByTestId('work-force-calendar-grid');
+      const strip = grid.children[0] as ReactTestInstance;
+      // As drawn: the styles hold the animated values themselves.
+      const drawn = (style: unknown) => JSON.parse(JSON.stringify(StyleSheet.flatten(style)));
+      expect(drawn(grid.props.style).height).toBe(5 * 52);
+      expect(drawn(strip.props.style).transform).toEqual([{ translateX: -2 * WIDTH }]);
+    });
   });
 
   it('the swipe actions edit and delete a row; 添加 opens the editor', async () => {

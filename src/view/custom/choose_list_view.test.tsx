@@ -14,6 +14,7 @@ import {
 } from '../../page/replace/replace_test_kit';
 import type { RouteEntry } from '../../routes/binding';
 import { Nav } from '../../routes/navigation';
+import { finishTransitions } from '../global/navigator_test_kit';
 
 const env = setUpTestServer();
 
@@ -61,6 +62,7 @@ describe('the picker pages', () => {
   ] as const)('%s lists at once, priced as doubles print', async (name, title, hint, a, b) => {
     await renderOpener();
     await act(async () => void Nav.push(name));
+    await finishTransitions();
     await waitFor(() => expect(screen.getAllByTestId('choose-row').length).toBeGreaterThan(2));
     expect(screen.getByText(title)).toBeTruthy();
     expect(screen.getByPlaceholderText(hint)).toBeTruthy();
@@ -73,6 +75,7 @@ describe('the picker pages', () => {
     await act(async () => {
       chosen = Nav.push('/chooseUser');
     });
+    await finishTransitions();
     const input = await screen.findByPlaceholderText('请输入服务人员电话');
     expect(screen.getByText('选择服务人员')).toBeTruthy();
     fireEvent.changeText(input, '1361111');
@@ -88,6 +91,7 @@ describe('the picker pages', () => {
     ]);
     await act(async () => fireEvent.press(screen.getAllByTestId('choose-row')[1]));
     expect(await chosen).toMatchObject({ userId: '3002', nickName: '李秀英' });
+    await finishTransitions();
     expect(Nav.stackNames).toEqual(['/replaceAdd']);
   });
 });

@@ -1,5 +1,5 @@
 // Test wiring for screen tests: the app's navigator over a few routes, as the app draws it.
-import { render } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 import React from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -20,4 +20,13 @@ export function renderNavigator(
       {dialogs ? <DialogHost /> : null}
     </SafeAreaProvider>,
   );
+}
+
+/**
+ * Lets the stack's cross-fades run to their end inside act(), so the navigator's last updates are
+ * not reported as unwrapped. A fade ends on a 300 ms timer started with it; this one is started
+ * later and runs longer, so it fires after every fade under way, however busy the machine.
+ */
+export async function finishTransitions(): Promise<void> {
+  await act(() => new Promise<void>((resolve) => setTimeout(resolve, 400)));
 }
