@@ -23,11 +23,7 @@ export interface RawCall {
 }
 
 /** One request; resolves with the reply (status 0 when the server cut it off first). */
-export function send(
-  server: { url: string },
-  urlPath: string,
-  opts: RawCall = {},
-): Promise<Reply> {
+export function send(server: { url: string }, urlPath: string, opts: RawCall = {}): Promise<Reply> {
   return new Promise((resolve) => {
     const req = http.request(
       `${server.url}${urlPath}`,

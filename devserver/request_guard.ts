@@ -3,8 +3,7 @@
 import type * as http from 'node:http';
 
 export type BodyRead =
-  | { ok: true; body: Buffer; release: () => void }
-  | { ok: false; reason: 'too-large' | 'busy' };
+  { ok: true; body: Buffer; release: () => void } | { ok: false; reason: 'too-large' | 'busy' };
 
 /**
  * The bytes of request bodies held at once, across every request: a crowd of large bodies gets
@@ -36,7 +35,9 @@ export class BodyBudget {
 /** A body is coming: a length above zero, or one sent in chunks. */
 export function hasBody(req: http.IncomingMessage): boolean {
   const declared = Number(req.headers['content-length']);
-  return (Number.isFinite(declared) && declared > 0) || req.headers['transfer-encoding'] !== undefined;
+  return (
+    (Number.isFinite(declared) && declared > 0) || req.headers['transfer-encoding'] !== undefined
+  );
 }
 
 /**
@@ -111,9 +112,7 @@ const LOCAL_NAMES = ['localhost', '127.0.0.1', '[::1]'];
  */
 export function isLocalHostHeader(host: string | undefined, port: number): boolean {
   const value = (host ?? '').trim().toLowerCase();
-  return LOCAL_NAMES.some(
-    (name) => value === `${name}:${port}` || (port === 80 && value === name),
-  );
+  return LOCAL_NAMES.some((name) => value === `${name}:${port}` || (port === 80 && value === name));
 }
 
 /**

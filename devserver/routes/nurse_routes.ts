@@ -24,11 +24,7 @@ import {
   type Route,
 } from '../http_kit';
 import { codePng } from '../png';
-import {
-  checkLength,
-  checkNurseText,
-  SCHEDULE_TITLE_LIMIT,
-} from '../text_limits';
+import { checkLength, checkNurseText, SCHEDULE_TITLE_LIMIT } from '../text_limits';
 import { sniffPicture, UploadFullError } from '../upload_store';
 
 export const MAX_UPLOAD_BYTES = 10 * 1024 * 1024;
@@ -166,7 +162,8 @@ export const nurseRoutes: Route[] = [
       ) {
         throw new ApiError(500, IDENTITY_KEPT_MSG);
       }
-      for (const key of NURSE_KEYS) if (!SERVER_KEYS.has(key) && key in body) checkNurseText(key, body[key]);
+      for (const key of NURSE_KEYS)
+        if (!SERVER_KEYS.has(key) && key in body) checkNurseText(key, body[key]);
       const moves =
         ('hospitalId' in body && body.hospitalId !== nurse.hospitalId) ||
         ('departmentId' in body && body.departmentId !== nurse.departmentId);

@@ -176,7 +176,8 @@ export const userRoutes: Route[] = [
       account.password = hashPassword(newPassword);
       // A new password ends the count of every address.
       for (const key of [...ctx.codes.passwordFailures.keys()]) {
-        if (key.startsWith(passwordFailureKey(account.phone, ''))) ctx.codes.passwordFailures.delete(key);
+        if (key.startsWith(passwordFailureKey(account.phone, '')))
+          ctx.codes.passwordFailures.delete(key);
       }
       ctx.endOtherSignIns();
     },

@@ -13,4 +13,6 @@ export const TextLimits = {
   address: 200,
   /** "擅长领域" of the real-name form. */
   individualResume: 500,
+  /** The ID card number: 17 digits and a check digit or "X". */
+  idCard: 18,
 } as const;
