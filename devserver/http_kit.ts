@@ -4,6 +4,7 @@ import type { IncomingHttpHeaders } from 'node:http';
 
 import type { DemoData, NurseRecord } from './demo_data';
 import type { FilePart } from './multipart';
+import type { UploadStore } from './upload_store';
 
 /** A refusal: the reply envelope carries `code` and `msg` (HTTP status stays 200). */
 export class ApiError extends Error {
@@ -40,6 +41,10 @@ export interface ApiContext {
   endOtherSignIns: () => void;
   /** Per-server state the auth calls keep (captchas, SMS codes). */
   codes: CodeStore;
+  /** The client's address as the server sees it (the password lock counts per address). */
+  clientAddress: string;
+  /** Where uploaded pictures are kept. */
+  uploads: UploadStore;
 }
 
 export interface CodeStore {
@@ -52,11 +57,17 @@ export interface CodeStore {
     expiresAt: number;
     wrongTries?: number;
   }[];
-  /** Wrong passwords in a row per phone, and until when its password sign-in is locked. */
+  /**
+   * Wrong passwords in a row per account and client address (see `passwordFailureKey`), and
+   * until when that address's password sign-in to the account is locked.
+   */
   passwordFailures: Map<string, { count: number; lockedUntil: number }>;
   lastCaptcha?: { uuid: string; answer: string };
   lastSms?: { phone: string; templateNum: string; code: string };
 }
+
+/** The password lock's key: one account as tried from one address. */
+export const passwordFailureKey = (phone: string, address: string) => `${phone} ${address}`;
 
 /**
  * What a handler returns: the envelope's "data" (undefined leaves the key out), or a whole reply
@@ -70,6 +81,11 @@ export interface Route {
   path: string;
   /** Calls made before sign-in: no token needed. */
   open?: boolean;
+  /**
+   * The largest body the call takes, and the refusal of a larger one. Default: 64 KB. Read only
+   * once the route and (for a closed call) the token are known.
+   */
+  body?: { limit: number; tooLarge: string };
   handle: (ctx: ApiContext) => ApiResult;
 }
 

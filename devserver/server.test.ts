@@ -4,12 +4,14 @@ import * as os from 'node:os';
 import * as path from 'node:path';
 
 import { DEMO_NURSE, DEMO_PASSWORD, OTHER_NURSE } from './demo_data';
+import { photoPng } from './png';
 import { startDevServer, type DevServer } from './server';
 
 interface Reply {
   status: number;
   headers: http.IncomingHttpHeaders;
   text: string;
+  bytes: Buffer;
   json: any;
 }
 
@@ -33,14 +35,15 @@ function call(
       const chunks: Buffer[] = [];
       res.on('data', (c: Buffer) => chunks.push(c));
       res.on('end', () => {
-        const text = Buffer.concat(chunks).toString('utf8');
+        const bytes = Buffer.concat(chunks);
+        const text = bytes.toString('utf8');
         let json: unknown;
         try {
           json = JSON.parse(text);
         } catch {
           json = undefined;
         }
-        resolve({ status: res.statusCode ?? 0, headers: res.headers, text, json });
+        resolve({ status: res.statusCode ?? 0, headers: res.headers, text, bytes, json });
       });
     });
     req.on('error', reject);
@@ -321,11 +324,12 @@ describe('orders', () => {
 describe('upload, files and canned replies', () => {
   it('stores an uploaded file under the part "file" and serves it back', async () => {
     const boundary = 'XyZ123';
+    const png = photoPng([10, 20, 30], 8);
     const raw = Buffer.concat([
       Buffer.from(
         `--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="a b.png"\r\nContent-Type: image/png\r\n\r\n`,
       ),
-      Buffer.from([1, 2, 3, 4]),
+      png,
       Buffer.from(`\r\n--${boundary}--\r\n`),
     ]);
     const r = await call(server, 'POST', '/resource/oss/uploadList', {
@@ -341,9 +345,14 @@ describe('upload, files and canned replies', () => {
       url: expect.stringContaining(server.url),
     });
     const back = await call(server, 'GET', new URL(row.url).pathname);
-    expect(Buffer.from(back.text, 'latin1')).toEqual(Buffer.from([1, 2, 3, 4]));
+    expect(back.bytes).toEqual(png);
+    expect(back.headers).toMatchObject({
+      'content-type': 'image/png',
+      'x-content-type-options': 'nosniff',
+      'content-security-policy': 'sandbox',
+    });
     expect(server.lastRequest()?.parts).toEqual([
-      { name: 'file', filename: 'a b.png', contentType: 'image/png', size: 4 },
+      { name: 'file', filename: 'a b.png', contentType: 'image/png', size: png.length },
     ]);
   });
 

@@ -1,6 +1,7 @@
 // The development platform server: the platform's REST calls over in-memory demo data, plus the
 // web export at the same origin. Development tooling only; the app never imports it.
 import { randomBytes } from 'node:crypto';
+import { createReadStream } from 'node:fs';
 import * as http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
@@ -15,14 +16,18 @@ import { replaceRoutes } from './routes/replace_routes';
 import { userRoutes } from './routes/user_routes';
 import { withdrawRoutes } from './routes/withdraw_routes';
 import {
+  BodyBudget,
+  hasBody,
   hookRefusal,
+  maskHeaders,
   maskJson,
   maskQuery,
   maskText,
   readLimitedBody,
   type BodyRead,
 } from './request_guard';
-import { contentTypeOf, serveStatic } from './static_files';
+import { serveStatic } from './static_files';
+import { storedFileHeaders, UploadStore } from './upload_store';
 
 export const ROUTES: Route[] = [
   ...userRoutes,
@@ -34,8 +39,14 @@ export const ROUTES: Route[] = [
 ];
 
 const API_PREFIXES = ['/auth/', '/system/', '/family/', '/order/', '/forum/', '/resource/'];
-const MAX_BODY_BYTES = 12 * 1024 * 1024;
+/** Calls without a file: bodies of at most 64 KB. The upload call sets its own limit. */
+export const MAX_BODY_BYTES = 64 * 1024;
 const MAX_HOOK_BODY_BYTES = 64 * 1024;
+/** Body bytes held at once across all requests; over it, "busy" (HTTP 503). */
+export const MAX_BODIES_IN_FLIGHT_BYTES = 64 * 1024 * 1024;
+/** Uploaded files kept together on disk. */
+export const MAX_STORED_UPLOAD_BYTES = 256 * 1024 * 1024;
+export const BUSY_MSG = '服务器繁忙，请稍后再试';
 const DEFAULT_TOKEN_TTL_MS = 12 * 60 * 60_000;
 const SESSION_COOKIE = 'SESSION';
 
@@ -66,6 +77,10 @@ export interface DevServerOptions {
   devHooks?: boolean;
   /** The client's address as the server sees it (tests stand in another machine). */
   remoteAddressOf?: (req: http.IncomingMessage) => string | undefined;
+  /** Body bytes held at once across all requests. Default MAX_BODIES_IN_FLIGHT_BYTES. */
+  bodyBudgetBytes?: number;
+  /** Uploaded bytes kept together. Default MAX_STORED_UPLOAD_BYTES. */
+  uploadCapBytes?: number;
 }
 
 /** One API request as it reached the server, for tests to inspect. */
@@ -115,6 +130,10 @@ export interface DevServer {
   url: string;
   port: number;
   state: DevState;
+  /** The bytes of request bodies held at once (`peak`: the most so far). */
+  bodyBudget: BodyBudget;
+  /** The uploaded files, on disk. */
+  uploads: UploadStore;
   /** Fresh demo data, no tokens, no recorded requests. */
   reset(): void;
   /** The last API request, or undefined. */
@@ -183,12 +202,9 @@ function cookieValue(header: string | undefined, name: string): string | undefin
  * parse.
  */
 function redacted(r: RecordedRequest): RecordedRequest {
-  const headers = { ...r.headers };
-  if (headers.authorization) headers.authorization = 'Bearer ***';
-  if (headers.cookie) headers.cookie = '***';
   return {
     ...r,
-    headers,
+    headers: maskHeaders(r.headers),
     query: maskQuery(r.query),
     json: maskJson(r.json),
     bodyText: r.json === undefined && r.bodyText !== undefined ? maskText(r.bodyText) : undefined,
@@ -201,6 +217,8 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   const tokenTtlMs = options.tokenTtlMs ?? DEFAULT_TOKEN_TTL_MS;
   const remoteAddressOf = options.remoteAddressOf ?? ((req) => req.socket.remoteAddress);
   let state = freshState(now());
+  const bodyBudget = new BodyBudget(options.bodyBudgetBytes ?? MAX_BODIES_IN_FLIGHT_BYTES);
+  const uploads = new UploadStore(options.uploadCapBytes ?? MAX_STORED_UPLOAD_BYTES);
   // Known once the server listens.
   let publicUrl = options.publicUrl?.replace(/\/+$/, '') ?? '';
 
@@ -255,10 +273,6 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       send(res, status, body, headers);
     };
 
-    const read = await readLimitedBody(req, MAX_BODY_BYTES);
-    if (!read.ok) return reply(413, { code: 413, msg: '请求内容过大' }, TOO_LARGE);
-    const raw = read.body;
-
     // The token first, so every recorded request says whom it was for.
     const bearer = /^Bearer\s+(\S+)\s*$/i.exec(req.headers.authorization ?? '')?.[1];
     if (bearer) {
@@ -271,16 +285,52 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     const session = cookieValue(req.headers.cookie, SESSION_COOKIE);
     if (session) record.sessionUserId = state.sessions.get(session);
 
+    // The route and the token are known before any of the body is read: a refused request costs
+    // no memory. A large or endless body left unread ends its connection with the reply.
+    const declared = Number(req.headers['content-length']);
+    const unread: http.OutgoingHttpHeaders =
+      hasBody(req) && !(declared <= MAX_BODY_BYTES) ? TOO_LARGE : {};
     const match = matchRoute(ROUTES, rawPath);
-    if (!match) return reply(404, { code: 404, msg: '请求地址不存在' });
+    if (!match) return reply(404, { code: 404, msg: '请求地址不存在' }, unread);
     const route = match.routes.find((r) => r.method === method);
-    if (!route) return reply(405, { code: 405, msg: '请求方法不正确' });
+    if (!route) return reply(405, { code: 405, msg: '请求方法不正确' }, unread);
     if (!route.open && record.auth !== 'valid') {
       const msg =
         record.auth === 'expired' ? '登录状态已过期，请重新登录' : '认证失败，无法访问系统资源';
-      return reply(200, { code: 401, msg });
+      return reply(200, { code: 401, msg }, unread);
     }
 
+    const allowed = route.body ?? { limit: MAX_BODY_BYTES, tooLarge: '请求内容过大' };
+    const read = await readLimitedBody(req, allowed.limit, bodyBudget);
+    if (!read.ok) {
+      return read.reason === 'busy'
+        ? reply(503, { code: 503, msg: BUSY_MSG }, TOO_LARGE)
+        : reply(413, { code: 413, msg: allowed.tooLarge }, TOO_LARGE);
+    }
+    try {
+      return answer(req, res, record, route, match.params, read.body, query, reply, {
+        bearer,
+        session,
+      });
+    } finally {
+      // Whatever the handler kept (an upload) is on disk by now.
+      read.release();
+    }
+  }
+
+  function answer(
+    req: http.IncomingMessage,
+    res: http.ServerResponse,
+    record: RecordedRequest,
+    route: Route,
+    params: Record<string, string>,
+    raw: Buffer,
+    query: URLSearchParams,
+    reply: (status: number, body: unknown, headers?: http.OutgoingHttpHeaders) => void,
+    { bearer, session }: { bearer?: string; session?: string },
+  ) {
+    const method = record.method;
+    const rawPath = record.path;
     let body: unknown;
     let files: FilePart[] = [];
     const contentType = req.headers['content-type'];
@@ -322,7 +372,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     const setCookies: string[] = [];
     const ctx: ApiContext = {
       method,
-      params: match.params,
+      params,
       query,
       body,
       files,
@@ -332,6 +382,8 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       now: now(),
       log,
       codes: state.codes,
+      clientAddress: remoteAddressOf(req) ?? '',
+      uploads,
       signIn(userId) {
         const sid = randomBytes(18).toString('base64url');
         state.sessions.set(sid, userId);
@@ -372,15 +424,24 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     rawQuery: string,
   ) {
     const ok = (body: unknown) => send(res, 200, body);
-    const refusal = hookRefusal(remoteAddressOf(req), req.headers.origin);
+    const refusal = hookRefusal(remoteAddressOf(req), req.headers.origin, {
+      header: req.headers.host,
+      port: handle.port,
+    });
     if (refusal) return send(res, 403, { error: refusal }, TOO_LARGE);
-    const read: BodyRead = await readLimitedBody(req, MAX_HOOK_BODY_BYTES);
-    if (!read.ok) return send(res, 413, { error: 'body too large' }, TOO_LARGE);
+    const read: BodyRead = await readLimitedBody(req, MAX_HOOK_BODY_BYTES, bodyBudget);
+    if (!read.ok) {
+      return read.reason === 'busy'
+        ? send(res, 503, { error: 'busy' }, TOO_LARGE)
+        : send(res, 413, { error: 'body too large' }, TOO_LARGE);
+    }
     let body: Record<string, unknown> = {};
     try {
       if (read.body.length > 0) body = JSON.parse(read.body.toString('utf8'));
     } catch {
       return send(res, 400, { error: 'body is not JSON' });
+    } finally {
+      read.release();
     }
     const query = new URLSearchParams(rawQuery);
     switch (`${req.method} ${rawPath}`) {
@@ -431,12 +492,20 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     } catch {
       key = '';
     }
-    const file = state.data.files.get(key);
-    if (!file) {
+    const demo = state.data.files.get(key);
+    if (demo) {
+      res.writeHead(200, storedFileHeaders(demo.type)).end(demo.data);
+      return;
+    }
+    const upload = uploads.get(key);
+    if (!upload) {
       res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Not found');
       return;
     }
-    res.writeHead(200, { 'Content-Type': file.type || contentTypeOf(file.name) }).end(file.data);
+    res.writeHead(200, { ...storedFileHeaders(upload.type), 'Content-Length': upload.size });
+    createReadStream(upload.file)
+      .on('error', () => res.destroy())
+      .pipe(res);
   }
 
   const server = http.createServer((req, res) => {
@@ -487,8 +556,11 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     get state() {
       return state;
     },
+    bodyBudget,
+    uploads,
     reset() {
       state = freshState(now());
+      uploads.clear();
     },
     lastRequest() {
       return state.requests[state.requests.length - 1];
@@ -506,6 +578,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       return new Promise((resolve) => {
         server.close(() => resolve());
         server.closeAllConnections();
+        uploads.clear();
       });
     },
   };

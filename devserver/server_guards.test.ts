@@ -4,6 +4,7 @@
 import * as http from 'node:http';
 
 import { DEMO_NURSE, DEMO_PASSWORD } from './demo_data';
+import { photoPng } from './png';
 import { isLoopbackAddress, maskText } from './request_guard';
 import {
   PASSWORD_LOCKED_MSG,
@@ -285,10 +286,14 @@ describe('secrets in the request log', () => {
     const server = await start();
     const token = server.issueToken();
     const boundary = 'b0undary';
-    const form = Buffer.from(
-      `--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="a.png"\r\n` +
-        `Content-Type: image/png\r\n\r\nPNG\r\n--${boundary}--\r\n`,
-    );
+    const form = Buffer.concat([
+      Buffer.from(
+        `--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="a.png"\r\n` +
+          `Content-Type: image/png\r\n\r\n`,
+      ),
+      photoPng([1, 2, 3], 4),
+      Buffer.from(`\r\n--${boundary}--\r\n`),
+    ]);
     const upload = () =>
       send(server, '/resource/oss/uploadList', {
         method: 'POST',

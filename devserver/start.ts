@@ -1,8 +1,9 @@
 // `npm start`: the dev platform server on port 8080 plus `expo start`, with the app pointed at the
-// server through EXPO_PUBLIC_API_BASE_URL. A phone on the LAN reaches the server at this machine's
-// LAN address; the browser (expo's web, press "w") uses the same address.
-// Extra arguments go to expo: `npm start -- --web`, `npm start -- --tunnel`.
-// DEV_API_PORT and DEV_API_HOST override the port and the address written into the app.
+// server through EXPO_PUBLIC_API_BASE_URL. The app's calls, the phone on the LAN and the browser
+// (expo's web, press "w") all use ONE address: the one Expo announces (its own pick of this
+// machine's network, or REACT_NATIVE_PACKAGER_HOSTNAME when set), handed to Expo again so that it
+// cannot pick another. Extra arguments go to expo: `npm start -- --web`, `npm start -- --port 8082`.
+// DEV_API_PORT sets the server's port; DEV_API_HOST is an older name for the address.
 import { spawn } from 'node:child_process';
 import * as os from 'node:os';
 import * as path from 'node:path';
@@ -11,6 +12,7 @@ import { DEMO_NURSE, DEMO_PASSWORD } from './demo_data';
 import { GUIDE_PATH_PREFIX } from './guide_pictures';
 import { startDevServer } from './server';
 
+/** Any private IPv4 address of this machine (when Expo's own pick is not at hand). */
 export function lanAddress(): string | undefined {
   const candidates = Object.values(os.networkInterfaces())
     .flat()
@@ -21,10 +23,67 @@ export function lanAddress(): string | undefined {
   return privateFirst ?? candidates[0];
 }
 
+type Env = Record<string, string | undefined>;
+type LanNetwork = (opts?: { noDhcp?: boolean }) => Promise<{ address: string }>;
+
+/** The network probe Expo's CLI itself uses to choose the address it announces. */
+function expoLanNetwork(): LanNetwork | undefined {
+  try {
+    const expoDir = path.dirname(require.resolve('expo/package.json'));
+    const cliDir = path.dirname(require.resolve('@expo/cli/package.json', { paths: [expoDir] }));
+    // Resolved from Expo's CLI, so it is the very copy (and version) Expo runs.
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    return require(require.resolve('lan-network', { paths: [cliDir] })).lanNetwork;
+  } catch {
+    return undefined;
+  }
+}
+
+/** The value of `--name value` or `--name=value` among the expo arguments. */
+function argValue(args: string[], ...names: string[]): string | undefined {
+  for (let i = 0; i < args.length; i++) {
+    for (const name of names) {
+      if (args[i] === name) return args[i + 1];
+      if (args[i].startsWith(`${name}=`)) return args[i].slice(name.length + 1);
+    }
+  }
+  return undefined;
+}
+
+/**
+ * The one address of this machine the app, the phone and the browser use: as set, 127.0.0.1 for
+ * `--localhost`, else the one Expo would announce.
+ */
+export async function sharedHost(
+  env: Env,
+  expoArgs: string[],
+  probe: LanNetwork | undefined = expoLanNetwork(),
+): Promise<string> {
+  const chosen = env.REACT_NATIVE_PACKAGER_HOSTNAME?.trim() || env.DEV_API_HOST?.trim();
+  if (chosen) return chosen;
+  if (expoArgs.includes('--localhost') || argValue(expoArgs, '--host', '-m') === 'localhost') {
+    return '127.0.0.1';
+  }
+  try {
+    const found = probe ? (await probe({ noDhcp: !!env.EXPO_UNSTABLE_HEADLESS })).address : '';
+    if (found) return found;
+  } catch {
+    // falls back below
+  }
+  return lanAddress() ?? '127.0.0.1';
+}
+
+/** The port Expo's web (Metro) serves on: `--port`, RCT_METRO_PORT, else 8081. */
+export function metroPort(env: Env, expoArgs: string[]): number {
+  return Number(argValue(expoArgs, '--port', '-p') ?? env.RCT_METRO_PORT ?? 8081);
+}
+
 async function main() {
+  const expoArgs = process.argv.slice(2);
   const port = Number(process.env.DEV_API_PORT ?? 8080);
-  const host = process.env.DEV_API_HOST || lanAddress() || '127.0.0.1';
+  const host = await sharedHost(process.env, expoArgs);
   const apiBase = `http://${host}:${port}`;
+  const webUrl = `http://${host}:${metroPort(process.env, expoArgs)}`;
   // The hooks answer this machine only; replies name the address the app was given.
   const server = await startDevServer({
     port,
@@ -34,15 +93,25 @@ async function main() {
     devHooks: true,
   });
   console.log(
-    `Dev platform server: ${apiBase}  (demo care worker ${DEMO_NURSE.phone} / ${DEMO_PASSWORD})`,
+    [
+      `Address for the app, the phone and the browser: ${host}`,
+      `  platform server  ${apiBase}  (demo care worker ${DEMO_NURSE.phone} / ${DEMO_PASSWORD})`,
+      `  web app          ${webUrl}  (once Expo is up, or press "w")`,
+      host === '127.0.0.1'
+        ? '  (this machine only: a phone will not reach it; set REACT_NATIVE_PACKAGER_HOSTNAME)'
+        : '',
+    ]
+      .filter((line) => line !== '')
+      .join('\n'),
   );
-  if (host === '127.0.0.1') console.log('No LAN address found: a phone will not reach the server.');
 
   const expoCli = require.resolve('expo/bin/cli');
-  const child = spawn(process.execPath, [expoCli, 'start', ...process.argv.slice(2)], {
+  const child = spawn(process.execPath, [expoCli, 'start', ...expoArgs], {
     stdio: 'inherit',
     env: {
       ...process.env,
+      // Expo announces the address the app's calls go to, not a pick of its own.
+      REACT_NATIVE_PACKAGER_HOSTNAME: host,
       EXPO_PUBLIC_API_BASE_URL: apiBase,
       // The guide pictures come from this server too, in place of the object-storage host.
       EXPO_PUBLIC_GUIDE_PICTURE_BASE_URL: `${apiBase}${GUIDE_PATH_PREFIX.replace(/\/$/, '')}`,

@@ -24,8 +24,19 @@ import {
   type Route,
 } from '../http_kit';
 import { codePng } from '../png';
+import { checkLength, checkNurseText, SCHEDULE_TITLE_LIMIT } from '../text_limits';
+import { sniffPicture, UploadFullError } from '../upload_store';
 
-const MAX_UPLOAD_BYTES = 10 * 1024 * 1024;
+export const MAX_UPLOAD_BYTES = 10 * 1024 * 1024;
+/** Room for the form around the file. */
+const UPLOAD_FORM_BYTES = 64 * 1024;
+export const UPLOAD_TOO_LARGE_MSG = '上传文件不能超过10MB';
+export const NOT_A_PICTURE_MSG = '只能上传PNG、JPEG、GIF或WebP格式的图片';
+export const UPLOADS_FULL_MSG = '上传空间已满，请稍后再试';
+export const IDENTITY_KEPT_MSG = '实名认证已通过，姓名和身份证号不能修改';
+
+/** Fields an approved real-name check vouches for: kept as approved. */
+const IDENTITY_KEYS = ['realName', 'idCard'] as const;
 
 /** Keys the server keeps for itself: a client cannot raise its balance or approve itself. */
 const SERVER_KEYS = new Set([
@@ -67,6 +78,7 @@ function scheduleTimes(body: Record<string, unknown>) {
   if (end.getTime() < start.getTime()) throw new ApiError(500, '结束时间不能早于开始时间');
   const title = textOf(body.title)?.trim();
   if (!title) throw new ApiError(500, '请输入排班标题');
+  checkLength(title, SCHEDULE_TITLE_LIMIT);
   return { startTime, endTime, title };
 }
 
@@ -106,6 +118,7 @@ export const nurseRoutes: Route[] = [
         throw new ApiError(500, '实名认证已提交，请勿重复提交');
       }
       if (!textOf(body.realName)?.trim()) throw new ApiError(500, '请输入真实姓名');
+      for (const key of NURSE_KEYS) if (!SERVER_KEYS.has(key)) checkNurseText(key, body[key]);
       if (!/^\d{17}[\dXx]$/.test(textOf(body.idCard) ?? ''))
         throw new ApiError(500, '身份证号码格式不正确');
       const hospital = checkHospital(ctx, body.hospitalId, body.departmentId);
@@ -141,6 +154,16 @@ export const nurseRoutes: Route[] = [
       if (body.id !== null && body.id !== undefined && idOf(body.id, 'id') !== nurse.id) {
         throw forbidden('资料');
       }
+      // Once approved, the name and ID number are the ones checked: a change is refused (sent
+      // again unchanged, as the whole record is, they pass).
+      if (
+        String(nurse.authStatus) === '2' &&
+        IDENTITY_KEYS.some((k) => k in body && (textOf(body[k]) ?? null) !== (nurse[k] ?? null))
+      ) {
+        throw new ApiError(500, IDENTITY_KEPT_MSG);
+      }
+      for (const key of NURSE_KEYS)
+        if (!SERVER_KEYS.has(key) && key in body) checkNurseText(key, body[key]);
       const moves =
         ('hospitalId' in body && body.hospitalId !== nurse.hospitalId) ||
         ('departmentId' in body && body.departmentId !== nurse.departmentId);
@@ -271,22 +294,32 @@ export const nurseRoutes: Route[] = [
   {
     method: 'POST',
     path: '/resource/oss/uploadList',
+    // The one call that takes a large body, and only with a valid token.
+    body: { limit: MAX_UPLOAD_BYTES + UPLOAD_FORM_BYTES, tooLarge: UPLOAD_TOO_LARGE_MSG },
     handle(ctx) {
       me(ctx);
       const files = ctx.files.filter((f) => f.name === 'file' && f.filename !== undefined);
       if (files.length === 0) throw new ApiError(500, '上传文件不能为空');
+      // Every file is checked before any is kept.
+      const pictures = files.map((f) => {
+        if (f.data.length === 0) throw new ApiError(500, '上传文件不能为空');
+        if (f.data.length > MAX_UPLOAD_BYTES) throw new ApiError(500, UPLOAD_TOO_LARGE_MSG);
+        // Known by its bytes alone: the type and name the client sent say nothing.
+        const type = sniffPicture(f.data);
+        if (!type) throw new ApiError(500, NOT_A_PICTURE_MSG);
+        return { f, type };
+      });
       return {
-        data: files.map((f) => {
-          if (f.data.length === 0) throw new ApiError(500, '上传文件不能为空');
-          if (f.data.length > MAX_UPLOAD_BYTES) throw new ApiError(500, '上传文件不能超过10MB');
+        data: pictures.map(({ f, type }) => {
           // 128 random bits: a stored file's address cannot be guessed from another's.
           const ossId = randomBytes(16).toString('hex');
           const name = (f.filename ?? 'file').replace(/[^\w.\-]+/g, '_').slice(-80) || 'file';
-          ctx.data.files.set(`oss/${ossId}/${name}`, {
-            name,
-            type: f.contentType ?? 'application/octet-stream',
-            data: Buffer.from(f.data),
-          });
+          try {
+            ctx.uploads.save(`oss/${ossId}/${name}`, ossId, type, f.data);
+          } catch (e) {
+            if (e instanceof UploadFullError) throw new ApiError(500, UPLOADS_FULL_MSG);
+            throw e;
+          }
           return { fileName: f.filename, ossId, url: `${ORIGIN}/__files/oss/${ossId}/${name}` };
         }),
       };

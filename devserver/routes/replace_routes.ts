@@ -18,14 +18,35 @@ import {
   type ApiContext,
   type Route,
 } from '../http_kit';
+import { checkLength, ORDER_TEXT_LIMIT } from '../text_limits';
 
 const round2 = (n: number) => Math.round(n * 100) / 100;
 
-function amountOf(value: unknown, name: string): number {
+/** A plain decimal of at most two decimals: no sign, exponent, hex, binary or blanks. */
+const MONEY_TEXT = /^\d{1,9}(?:\.\d{1,2})?$/;
+/** A positive whole quantity. */
+const QUANTITY_TEXT = /^[1-9]\d{0,3}$/;
+
+export const amountMsg = (name: string) => `金额格式不正确：${name}`;
+export const QUANTITY_MSG = '数量必须为正整数';
+export const LINE_TOTAL_MSG = '订单金额与单价、数量不一致';
+
+/** Whole cents of a money text (a JSON number reads as its decimal text). */
+function centsOf(value: unknown, name: string): number {
   const text = textOf(value);
-  const n = text === undefined || text.trim() === '' ? NaN : Number(text);
-  if (!Number.isFinite(n) || n < 0) throw badParam(name);
-  return n;
+  if (text === undefined || !MONEY_TEXT.test(text)) throw new ApiError(400, amountMsg(name));
+  const [whole, fraction = ''] = text.split('.');
+  return Number(whole) * 100 + Number(fraction.padEnd(2, '0'));
+}
+
+function amountOf(value: unknown, name: string): number {
+  return centsOf(value, name) / 100;
+}
+
+function quantityOf(value: unknown): number {
+  const text = textOf(value);
+  if (text === undefined || !QUANTITY_TEXT.test(text)) throw new ApiError(400, QUANTITY_MSG);
+  return Number(text);
 }
 
 function appUser(ctx: ApiContext, value: unknown) {
@@ -116,6 +137,13 @@ export const replaceRoutes: Route[] = [
         throw badParam('detailList');
       const line = lines[0];
       const amount = amountOf(body.realAmount, 'realAmount');
+      // The unit price is the order's amount; the line's total is unit price x quantity.
+      const num = quantityOf(line.num ?? 1);
+      const unitCents = centsOf(body.orderAmount ?? amount, 'orderAmount');
+      const lineCents = centsOf(line.realPay ?? amount, 'realPay');
+      if (lineCents !== unitCents * num) throw new ApiError(500, LINE_TOTAL_MSG);
+      for (const key of ['goodsName', 'goodsSpecs', 'goodsImageUrl', 'remark'])
+        checkLength(line[key], [ORDER_TEXT_LIMIT, key]);
       const sellerId = requiredText(body.sellerId, 'sellerId');
       if (orderType === '6') {
         const bo = body.appointmentOrderBo as Record<string, unknown> | null;
@@ -131,7 +159,6 @@ export const replaceRoutes: Route[] = [
       const account = ctx.data.accounts.find((a) => a.userId === boyId)!;
       const id = ctx.data.nextId++;
       const now = formatTime(ctx.now);
-      const num = Number(line.num ?? 1);
       ctx.data.orders.push({
         orderSource: '3',
         order: {
@@ -151,7 +178,7 @@ export const replaceRoutes: Route[] = [
           orderType: Number(orderType),
           orderNum: `DX${now.replace(/\D/g, '').slice(0, 8)}${id}`,
           orderStatus: '0',
-          orderAmount: amountOf(body.orderAmount ?? amount, 'orderAmount'),
+          orderAmount: unitCents / 100,
           preAmount: amountOf(body.preAmount ?? 0, 'preAmount'),
           realAmount: amount,
           payAmount: amountOf(body.payAmount ?? amount, 'payAmount'),
@@ -181,8 +208,8 @@ export const replaceRoutes: Route[] = [
               goodsSpecs: textOf(line.goodsSpecs) ?? null,
               goodsImageUrl: textOf(line.goodsImageUrl) ?? null,
               price: amountOf(line.price ?? amount, 'price'),
-              num: Number.isFinite(num) ? num : 1,
-              realPay: amountOf(line.realPay ?? amount, 'realPay'),
+              num,
+              realPay: lineCents / 100,
               remark: textOf(line.remark) ?? null,
             },
           ],

@@ -8,6 +8,7 @@ import {
   idOf,
   me,
   notFound,
+  passwordFailureKey,
   queryText,
   requiredText,
   requireOwnUserId,
@@ -60,25 +61,29 @@ function consumeSmsCode(
   list.splice(i, 1);
 }
 
-/** Checks a password sign-in, counting wrong passwords in a row against the account. */
+/**
+ * Checks a password sign-in, counting wrong passwords in a row against the account as tried from
+ * this client's address: a stranger elsewhere locks out only themselves, never the owner.
+ */
 function checkPasswordSignIn(ctx: ApiContext, phone: string, password: string) {
   const account = accountOf(ctx, phone);
   if (!account) throw new ApiError(500, '用户不存在/密码错误');
   const failures = ctx.codes.passwordFailures;
-  const entry = failures.get(phone);
+  const key = passwordFailureKey(phone, ctx.clientAddress);
+  const entry = failures.get(key);
   const nowMs = ctx.now.getTime();
   if (entry && entry.lockedUntil > nowMs) throw new ApiError(500, PASSWORD_LOCKED_MSG);
   if (checkPassword(password, account.password)) {
-    failures.delete(phone);
+    failures.delete(key);
     return account;
   }
   // A lock that ran out starts the count again.
   const count = (entry && entry.lockedUntil === 0 ? entry.count : 0) + 1;
   if (count >= PASSWORD_MAX_FAILURES) {
-    failures.set(phone, { count, lockedUntil: nowMs + PASSWORD_LOCK_MS });
+    failures.set(key, { count, lockedUntil: nowMs + PASSWORD_LOCK_MS });
     throw new ApiError(500, PASSWORD_LOCKED_MSG);
   }
-  failures.set(phone, { count, lockedUntil: 0 });
+  failures.set(key, { count, lockedUntil: 0 });
   throw new ApiError(500, '用户不存在/密码错误');
 }
 
@@ -169,7 +174,11 @@ export const userRoutes: Route[] = [
       if (oldPassword === newPassword) throw new ApiError(500, '新密码不能与旧密码相同');
       checkNewPassword(newPassword);
       account.password = hashPassword(newPassword);
-      ctx.codes.passwordFailures.delete(account.phone);
+      // A new password ends the count of every address.
+      for (const key of [...ctx.codes.passwordFailures.keys()]) {
+        if (key.startsWith(passwordFailureKey(account.phone, '')))
+          ctx.codes.passwordFailures.delete(key);
+      }
       ctx.endOtherSignIns();
     },
   },

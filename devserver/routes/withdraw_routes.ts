@@ -15,6 +15,12 @@ import {
   type Route,
 } from '../http_kit';
 
+/** Whole cents of an amount in yuan (the nearest; callers check it is whole first). */
+export const centsOf = (amount: number) => Math.round(amount * 100);
+
+/** Within 1e-9 of a whole number of cents: 1.1 and 0.29 are, 0.001 is not. */
+export const isWholeCents = (amount: number) => Math.abs(amount - centsOf(amount) / 100) <= 1e-9;
+
 function startOfDay(d: Date): Date {
   return new Date(d.getFullYear(), d.getMonth(), d.getDate());
 }
@@ -33,13 +39,13 @@ export const withdrawRoutes: Route[] = [
       const sumSince = (from: Date) =>
         income
           .filter((f) => parseTime(f.createTime)!.getTime() >= from.getTime())
-          .reduce((sum, f) => sum + Number(f.amount), 0)
-          .toFixed(2);
+          .reduce((cents, f) => cents + centsOf(Number(f.amount)), 0);
+      const yuan = (cents: number) => (cents / 100).toFixed(2);
       return {
         data: {
-          monthIncome: sumSince(firstOfMonth),
-          todayIncome: sumSince(today),
-          weekIncome: sumSince(monday),
+          monthIncome: yuan(sumSince(firstOfMonth)),
+          todayIncome: yuan(sumSince(today)),
+          weekIncome: yuan(sumSince(monday)),
         },
       };
     },
@@ -80,15 +86,18 @@ export const withdrawRoutes: Route[] = [
       if (typeof amount !== 'number' || !Number.isFinite(amount))
         throw new ApiError(400, '提现金额格式不正确');
       if (amount <= 0) throw new ApiError(500, '提现金额必须大于0');
-      if (Math.round(amount * 100) !== amount * 100)
-        throw new ApiError(500, '提现金额最多两位小数');
-      if (amount > Number(nurse.balance ?? 0)) throw new ApiError(500, '提现金额超过可提现余额');
+      if (!isWholeCents(amount)) throw new ApiError(500, '提现金额最多两位小数');
+      // Compared and taken off in whole cents: 1280.5 - 0.1 leaves exactly 1280.4.
+      const cents = centsOf(amount);
+      if (cents <= 0) throw new ApiError(500, '提现金额必须大于0');
+      const balanceCents = centsOf(Number(nurse.balance ?? 0));
+      if (cents > balanceCents) throw new ApiError(500, '提现金额超过可提现余额');
       const alipayUserId = requiredText(body.alipayUserId, 'alipayUserId');
       if (ctx.data.alipayUsers.get(userId) !== alipayUserId)
         throw new ApiError(500, '支付宝账户未授权');
       if ((textOf(body.name) ?? '') !== nurse.realName)
         throw new ApiError(500, '姓名与实名认证信息不一致');
-      nurse.balance = Math.round((Number(nurse.balance) - amount) * 100) / 100;
+      nurse.balance = (balanceCents - cents) / 100;
       const id = ctx.data.nextId++;
       ctx.data.fundRecords.push({
         id,
@@ -98,7 +107,7 @@ export const withdrawRoutes: Route[] = [
         orderNum: null,
         belongId: String(nurse.hospitalId ?? ''),
         belongName: String(nurse.hospitalName ?? ''),
-        amount: amount.toFixed(2),
+        amount: (cents / 100).toFixed(2),
         type: '1',
         remark: '提现到支付宝',
         createTime: formatTime(ctx.now),

@@ -39,7 +39,11 @@ const photo = path.join(dir, 'IMG_0042.jpg');
 
 beforeAll(async () => {
   server = await startDevServer({ quiet: true });
-  fs.writeFileSync(photo, Buffer.alloc(2048, 7));
+  // A JPEG by its first bytes: the server keeps pictures it recognises, whatever the name says.
+  fs.writeFileSync(
+    photo,
+    Buffer.concat([Buffer.from([0xff, 0xd8, 0xff, 0xe0]), Buffer.alloc(2044, 7)]),
+  );
 });
 afterAll(async () => {
   await server.stop();
@@ -73,7 +77,9 @@ it('sends the file as the one multipart part "file", named by the path, with a 1
   expect(UPLOAD_SEND_TIMEOUT_MS).toBe(120_000);
   // What the server stored is what was read from disk.
   const key = new URL(stored!.url!).pathname.replace('/__files/', '');
-  expect(server.state.data.files.get(key)?.data).toEqual(fs.readFileSync(photo));
+  const kept = server.uploads.get(key)!;
+  expect(kept.type).toBe('image/jpeg');
+  expect(fs.readFileSync(kept.file)).toEqual(fs.readFileSync(photo));
 });
 
 it('leaves every other call at the 60 s time-out', async () => {

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
+import { TextLimits } from '../../constant/text_limits';
 import { NurseSchedualEntity } from '../../entity/nurse_schedual_entity';
 import { Overlay } from '../../extension/overlay_store';
 import { Nav } from '../../routes/navigation';
@@ -41,7 +42,9 @@ describe('AddWorkforcePage', () => {
   it('adds: empty rows show their hints and saving warns for the title first', async () => {
     await renderEditor();
     expect(screen.getByText('添加')).toBeTruthy();
-    expect(screen.getByPlaceholderText('请输入标题')).toBeTruthy();
+    expect(screen.getByPlaceholderText('请输入标题').props.maxLength).toBe(
+      TextLimits.scheduleTitle,
+    );
     expect(screen.getByText('请选择开始时间')).toBeTruthy();
     expect(screen.getByText('请先选择结束时间')).toBeTruthy();
     fireEvent.press(screen.getByText('保存'));

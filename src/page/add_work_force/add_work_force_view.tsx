@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
+import { TextLimits } from '../../constant/text_limits';
 import { BorderRes } from '../../res/border_res';
 import { pageBgColor } from '../../res/colors';
 import { FontRes } from '../../res/font_res';
@@ -26,6 +27,7 @@ const TitleField = observer(function TitleField({ logic }: { logic: AddWorkforce
         placeholder="请输入标题"
         placeholderTextColor={FontRes.font9Sp15Medium.color}
         onChangeText={(text) => logic.setTitle(text)}
+        maxLength={TextLimits.scheduleTitle}
         numberOfLines={1}
         underlineColorAndroid="transparent"
         style={[FontRes.font3Sp15Medium, bareInput, styles.titleInput]}

@@ -10,6 +10,7 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 
+import { TextLimits } from '../../constant/text_limits';
 import { BorderRes } from '../../res/border_res';
 import { pageBgColor, stressColor } from '../../res/colors';
 import { FontRes } from '../../res/font_res';
@@ -69,6 +70,7 @@ const TitleRow = observer(function TitleRow({ logic }: Props) {
       title="职称"
       hint="请输入职称"
       height={h(53)}
+      maxLength={TextLimits.nickname}
       text={logic.state.title}
       onChanged={(title) => logic.state.assign({ title })}
     />

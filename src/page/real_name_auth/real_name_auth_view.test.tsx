@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { TextLimits } from '../../constant/text_limits';
 import { fakeImagePicker, ImagePicker } from '../../platform/image_picker';
 import { Registry } from '../../service/registry';
 import {
@@ -36,6 +37,14 @@ async function renderForm() {
 }
 
 describe('RealNameAuthPage', () => {
+  it('its typed fields take no more than the server keeps', async () => {
+    await renderForm();
+    const limits = ['姓名', '身份证号', '擅长领域'].map(
+      (label) => screen.getByLabelText(label).props.maxLength,
+    );
+    expect(limits).toEqual([TextLimits.realName, TextLimits.idCard, TextLimits.individualResume]);
+  });
+
   it('stores what is typed and tapped, and shows the choices made', async () => {
     const logic = await renderForm();
     fireEvent.changeText(screen.getByLabelText('姓名'), '陈晓');

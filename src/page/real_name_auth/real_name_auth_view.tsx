@@ -3,6 +3,7 @@ import React from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { TextLimits } from '../../constant/text_limits';
 import { BorderRes } from '../../res/border_res';
 import { pageBgColor } from '../../res/colors';
 import { FontRes } from '../../res/font_res';
@@ -28,6 +29,7 @@ const NameRow = observer(function NameRow({ logic }: Props) {
       title="姓名"
       hint="请输入姓名"
       height={h(50)}
+      maxLength={TextLimits.realName}
       text={logic.state.name}
       onChanged={(name) => logic.state.assign({ name })}
     />
@@ -98,6 +100,7 @@ const ResumeBox = observer(function ResumeBox({ logic }: Props) {
           accessibilityLabel="擅长领域"
           multiline
           numberOfLines={3}
+          maxLength={TextLimits.individualResume}
           value={logic.state.individualResume}
           placeholder="请输入擅长领域"
           placeholderTextColor={FontRes.font9Sp15Medium.color}
@@ -119,6 +122,7 @@ const IdCardCard = observer(function IdCardCard({ logic }: Props) {
         title="身份证号"
         hint="请输入身份证号"
         height={h(50)}
+        maxLength={TextLimits.idCard}
         text={s.idCard}
         onChanged={(idCard) => logic.state.assign({ idCard })}
       />

@@ -67,6 +67,7 @@ describe('save', () => {
     ['nothing entered', '请先选择省市', '', ''],
     ['a detail without a region', '请先选择省市', '', '1号'],
     ['a region without a detail', '请填写详细地址', '山东省潍坊市寿光市', ''],
+    ['a whole over 200 characters', '地址不能超过200个字', '山东省潍坊市寿光市', '号'.repeat(192)],
   ])('%s: "%s", the screen stays', (_, warning, region, detail) => {
     const { logic, route } = open();
     logic.state.region = region;

@@ -1,5 +1,6 @@
 import { runInAction } from 'mobx';
 
+import { TextLimits } from '../../constant/text_limits';
 import { DialogExtension } from '../../extension/dialog_extension';
 import type { AddressPick, DialogPromise } from '../../extension/dialog_kinds';
 import type { RouteOf } from '../../routes/route_arguments';
@@ -50,6 +51,11 @@ export class UpdateAddressLogic extends BaseLogic<RouteOf<'/updateAddress'>> {
     // Blanks count as a detail and go as typed.
     if (detail === '') {
       DialogExtension.toastWarn('请填写详细地址');
+      return;
+    }
+    // A region picked after the detail was typed can make the whole too long for the server.
+    if (region.length + detail.length > TextLimits.address) {
+      DialogExtension.toastWarn(`地址不能超过${TextLimits.address}个字`);
       return;
     }
     this.back(region + detail);

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { TextLimits } from '../../constant/text_limits';
 import { pageBgColor, stressColor } from '../../res/colors';
 import { useLogic } from '../../routes/use_logic';
 import { h } from '../../utils/screen_util';
@@ -12,6 +13,18 @@ import { TopBar } from '../../view/global/topbar';
 import { UpdateAddressLogic } from './update_address_logic';
 
 type Props = { logic: UpdateAddressLogic };
+
+/** The detail takes what is left of the address the server keeps once the region is in. */
+const DetailRow = observer(function DetailRow({ logic }: Props) {
+  return (
+    <InputSingleTextWidget
+      title="地址"
+      hint="请输入详细地址"
+      maxLength={Math.max(0, TextLimits.address - logic.state.region.length)}
+      onChanged={(text) => logic.setDetail(text)}
+    />
+  );
+});
 
 const RegionRow = observer(function RegionRow({ logic }: Props) {
   return (
@@ -32,11 +45,7 @@ export function UpdateAddressPage() {
       <TopBar title="修改地址" bgColor={pageBgColor} />
       <ScrollView style={styles.page} keyboardShouldPersistTaps="handled">
         <RegionRow logic={logic} />
-        <InputSingleTextWidget
-          title="地址"
-          hint="请输入详细地址"
-          onChanged={(text) => logic.setDetail(text)}
-        />
+        <DetailRow logic={logic} />
         <View style={styles.button}>
           <CustomRoundButtonWidget text="保存" color={stressColor} onTap={() => logic.save()} />
         </View>

@@ -17,6 +17,8 @@ export interface InputSingleTextWidgetProps {
   height?: number;
   /** Masks the typed characters (passwords). */
   secure?: boolean;
+  /** The most characters it takes (what the server keeps of the field). */
+  maxLength?: number;
   onChanged: (text: string) => void;
 }
 
@@ -27,6 +29,7 @@ export function InputSingleTextWidget({
   hint,
   height,
   secure = false,
+  maxLength,
   onChanged,
 }: InputSingleTextWidgetProps) {
   // The field's own copy of what it shows, so a keystroke is never undone by an owner that does
@@ -51,6 +54,7 @@ export function InputSingleTextWidget({
         }}
         keyboardType="default"
         secureTextEntry={secure}
+        maxLength={maxLength}
         autoCapitalize={secure ? 'none' : undefined}
         autoCorrect={secure ? false : undefined}
         underlineColorAndroid="transparent"

@@ -1,0 +1,114 @@
+// Requests to the dev server as a client on the network might write them: any headers, bodies in
+// pieces (chunked when no length is given), bodies never finished.
+import * as http from 'node:http';
+
+import { startDevServer, type DevServer, type DevServerOptions } from './server';
+
+export interface Reply {
+  /** 0: the connection ended before any reply came. */
+  status: number;
+  headers: http.IncomingHttpHeaders;
+  text: string;
+  bytes: Buffer;
+  json: any;
+}
+
+export interface RawCall {
+  method?: string;
+  headers?: Record<string, string>;
+  /** Pieces of the body, written one after the other. */
+  body?: Buffer[];
+  /** False: the request is never finished (the reply must come without the rest). */
+  end?: boolean;
+}
+
+/** One request; resolves with the reply (status 0 when the server cut it off first). */
+export function send(server: { url: string }, urlPath: string, opts: RawCall = {}): Promise<Reply> {
+  return new Promise((resolve) => {
+    const req = http.request(
+      `${server.url}${urlPath}`,
+      { method: opts.method ?? 'GET', headers: opts.headers, agent: false },
+      (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (c: Buffer) => chunks.push(c));
+        res.on('end', () => {
+          const bytes = Buffer.concat(chunks);
+          const text = bytes.toString('utf8');
+          let json: unknown;
+          try {
+            json = JSON.parse(text);
+          } catch {
+            json = undefined;
+          }
+          resolve({ status: res.statusCode ?? 0, headers: res.headers, text, bytes, json });
+          req.destroy();
+        });
+      },
+    );
+    // Writing on after the server answered and closed is expected here.
+    req.on('error', () =>
+      resolve({ status: 0, headers: {}, text: '', bytes: Buffer.alloc(0), json: undefined }),
+    );
+    const write = async () => {
+      for (const piece of opts.body ?? []) {
+        if (req.destroyed) return;
+        if (!req.write(piece)) await new Promise((r) => req.once('drain', r));
+      }
+      if (opts.end !== false && !req.destroyed) req.end();
+    };
+    write().catch(() => undefined);
+  });
+}
+
+/** A JSON request (POST unless `method` says otherwise). */
+export function json(
+  body: unknown,
+  headers: Record<string, string> = {},
+  method = 'POST',
+): RawCall {
+  const raw = Buffer.from(JSON.stringify(body));
+  return {
+    method,
+    headers: {
+      'Content-Type': 'application/json',
+      'Content-Length': String(raw.length),
+      ...headers,
+    },
+    body: [raw],
+  };
+}
+
+/** A multipart form with one part "file"; without `length` it is sent in chunks. */
+export function uploadForm(
+  file: Buffer | Buffer[],
+  { filename = 'a.png', type = 'image/png', token = '', length = true } = {},
+): RawCall {
+  const boundary = 'dev-test-boundary';
+  const pieces = [
+    Buffer.from(
+      `--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="${filename}"\r\n` +
+        `Content-Type: ${type}\r\n\r\n`,
+    ),
+    ...(Array.isArray(file) ? file : [file]),
+    Buffer.from(`\r\n--${boundary}--\r\n`),
+  ];
+  const headers: Record<string, string> = {
+    'Content-Type': `multipart/form-data; boundary=${boundary}`,
+  };
+  if (token) headers.Authorization = `Bearer ${token}`;
+  if (length) headers['Content-Length'] = String(pieces.reduce((n, p) => n + p.length, 0));
+  return { method: 'POST', headers, body: pieces };
+}
+
+/** Servers started by a test file, stopped after each test. */
+export function serverPool() {
+  const servers: DevServer[] = [];
+  afterEach(async () => {
+    await Promise.all(servers.splice(0).map((s) => s.stop()));
+  });
+  return async (options: DevServerOptions = {}): Promise<DevServer> => {
+    const server = await startDevServer({ quiet: true, devHooks: true, ...options });
+    servers.push(server);
+    return server;
+  };
+}

@@ -1,0 +1,647 @@
+// What the dev server stores and serves from the app's own address, over real HTTP: uploads that
+// cannot run as pages, money in whole cents, strict order amounts, no memory for strangers, a
+// password lock the owner gets past, an approved identity that stays, hooks that check the Host,
+// bounded texts and secrets masked in every shape.
+import { spawn } from 'node:child_process';
+import * as fs from 'node:fs';
+import * as path from 'node:path';
+
+import { TextLimits } from '../src/constant/text_limits';
+import { DEMO_NURSE, DEMO_PASSWORD, NEW_ACCOUNT } from './demo_data';
+import { json, send, serverPool, uploadForm, type RawCall } from './dev_http_test_kit';
+import { photoPng } from './png';
+import { maskHeaders, maskText } from './request_guard';
+import { amountMsg, LINE_TOTAL_MSG, QUANTITY_MSG } from './routes/replace_routes';
+import {
+  IDENTITY_KEPT_MSG,
+  MAX_UPLOAD_BYTES,
+  NOT_A_PICTURE_MSG,
+  UPLOAD_TOO_LARGE_MSG,
+  UPLOADS_FULL_MSG,
+} from './routes/nurse_routes';
+import { PASSWORD_LOCKED_MSG } from './routes/user_routes';
+import { isWholeCents } from './routes/withdraw_routes';
+import {
+  BUSY_MSG,
+  MAX_BODIES_IN_FLIGHT_BYTES,
+  MAX_BODY_BYTES,
+  MAX_STORED_UPLOAD_BYTES,
+  type DevServer,
+} from './server';
+import { tooLongMsg } from './text_limits';
+import { storedFileHeaders } from './upload_store';
+
+const start = serverPool();
+const MB = 1024 * 1024;
+const bearer = (token: string) => ({ Authorization: `Bearer ${token}` });
+
+const PNG = photoPng([40, 120, 200], 6);
+const JPEG = Buffer.concat([Buffer.from([0xff, 0xd8, 0xff, 0xe0]), Buffer.alloc(60)]);
+const GIF = Buffer.concat([Buffer.from('GIF89a'), Buffer.alloc(40)]);
+const WEBP = Buffer.concat([
+  Buffer.from('RIFF'),
+  Buffer.from([40, 0, 0, 0]),
+  Buffer.from('WEBPVP8 '),
+  Buffer.alloc(32),
+]);
+const HTML = Buffer.from('<html><script>alert(localStorage.token)</script></html>');
+const SVG = Buffer.from(
+  '<svg xmlns="http://www.w3.org/2000/svg"><script>alert(document.cookie)</script></svg>',
+);
+
+describe('uploads', () => {
+  it.each([
+    ['an HTML page', HTML, 'page.html', 'text/html'],
+    ['an SVG picture', SVG, 'pic.svg', 'image/svg+xml'],
+    ['an HTML page named and typed as a PNG', HTML, 'photo.png', 'image/png'],
+    ['a PNG cut short', PNG.subarray(0, 6), 'photo.png', 'image/png'],
+  ])('%s is refused and nothing is stored', async (_what, file, filename, type) => {
+    const server = await start();
+    const r = await send(
+      server,
+      '/resource/oss/uploadList',
+      uploadForm(file, { filename, type, token: server.issueToken() }),
+    );
+    expect(r.json).toEqual({ code: 500, msg: NOT_A_PICTURE_MSG });
+    expect(server.uploads.totalBytes).toBe(0);
+  });
+
+  it.each([
+    ['PNG', PNG, 'image/png'],
+    ['JPEG', JPEG, 'image/jpeg'],
+    ['GIF', GIF, 'image/gif'],
+    ['WebP', WEBP, 'image/webp'],
+  ])(
+    'a %s is served with its own type, nosniff and a sandbox, whatever was sent',
+    async (_n, file, type) => {
+      const server = await start();
+      // The client's type and name say "page": only the bytes count.
+      const r = await send(
+        server,
+        '/resource/oss/uploadList',
+        uploadForm(file, { filename: 'x.html', type: 'text/html', token: server.issueToken() }),
+      );
+      expect(r.json.code).toBe(200);
+      const back = await send(server, new URL(r.json.data[0].url).pathname);
+      expect(back.bytes).toEqual(file);
+      expect(back.headers['content-type']).toBe(type);
+      expect(back.headers['x-content-type-options']).toBe('nosniff');
+      expect(back.headers['content-security-policy']).toBe('sandbox');
+      expect(back.headers['content-disposition']).toBeUndefined();
+    },
+  );
+
+  it('anything that is not a picture would go out as a download', () => {
+    expect(storedFileHeaders('text/html')).toEqual({
+      'Content-Type': 'application/octet-stream',
+      'X-Content-Type-Options': 'nosniff',
+      'Content-Security-Policy': 'sandbox',
+      'Content-Disposition': 'attachment',
+    });
+  });
+
+  it('are kept on disk, not in memory, and a reset or stop removes them', async () => {
+    const server = await start();
+    const token = server.issueToken();
+    await send(server, '/resource/oss/uploadList', uploadForm(PNG, { token }));
+    const folder = server.uploads.folder!;
+    expect(fs.readdirSync(folder)).toHaveLength(1);
+    expect(server.uploads.totalBytes).toBe(PNG.length);
+    server.reset();
+    expect(fs.existsSync(folder)).toBe(false);
+    await send(server, '/resource/oss/uploadList', uploadForm(PNG, { token }));
+    const second = server.uploads.folder!;
+    await server.stop();
+    expect(fs.existsSync(second)).toBe(false);
+  });
+
+  it('stop at the total cap with a clear message', async () => {
+    const server = await start({ uploadCapBytes: PNG.length * 2 });
+    const token = server.issueToken();
+    const msgs: unknown[] = [];
+    for (let i = 0; i < 3; i++)
+      msgs.push(
+        (await send(server, '/resource/oss/uploadList', uploadForm(PNG, { token }))).json.msg,
+      );
+    expect(msgs).toEqual(['操作成功', '操作成功', UPLOADS_FULL_MSG]);
+  });
+
+  it('a file over 10 MB is refused as too large', async () => {
+    const server = await start();
+    const big = Buffer.concat([PNG, Buffer.alloc(MAX_UPLOAD_BYTES + 128 * 1024)]);
+    const r = await send(
+      server,
+      '/resource/oss/uploadList',
+      uploadForm(big, { token: server.issueToken() }),
+    );
+    expect([r.status, r.json]).toEqual([413, { code: 413, msg: UPLOAD_TOO_LARGE_MSG }]);
+  });
+});
+
+describe('withdrawals in cents', () => {
+  async function withdrawer() {
+    const server = await start();
+    const token = server.issueToken();
+    const ali = await send(server, '/system/user/getAliUserInfo?authCode=ok', {
+      headers: bearer(token),
+    });
+    const withdraw = (transAmount: unknown) =>
+      send(
+        server,
+        '/system/nurse/withdrawal',
+        json({ transAmount, alipayUserId: ali.json.data, name: '林晓雯' }, bearer(token)),
+      );
+    const balance = () => server.state.data.nurses[0].balance;
+    return { server, withdraw, balance };
+  }
+
+  it.each([
+    [1.1, 127940],
+    [0.29, 128021],
+    [1.13, 127937],
+    [0.57, 127993],
+    [0.1, 128040],
+    [1280.5, 0],
+  ])('%d is taken off whole', async (amount, leftCents) => {
+    const { withdraw, balance } = await withdrawer();
+    expect((await withdraw(amount)).json.code).toBe(200);
+    expect(balance()).toBe(leftCents / 100);
+  });
+
+  it('1280.5 - 0.1 leaves exactly 1280.4, and the record says 0.10', async () => {
+    const { server, withdraw, balance } = await withdrawer();
+    await withdraw(0.1);
+    expect(balance()).toBe(1280.4);
+    expect(server.state.data.fundRecords.at(-1)?.amount).toBe('0.10');
+  });
+
+  it.each([
+    [0.001, '提现金额最多两位小数'],
+    [1.005, '提现金额最多两位小数'],
+    [1e-10, '提现金额必须大于0'],
+    [0, '提现金额必须大于0'],
+    [1280.51, '提现金额超过可提现余额'],
+    ['1.1', '提现金额格式不正确'],
+  ])('%p is refused: %s', async (amount, msg) => {
+    const { withdraw, balance } = await withdrawer();
+    expect((await withdraw(amount)).json.msg).toBe(msg);
+    expect(balance()).toBe(1280.5);
+  });
+
+  it('every amount from 0.01 to 1000.00 is a whole number of cents', () => {
+    let refused = 0;
+    for (let cents = 1; cents <= 100_000; cents++) if (!isWholeCents(cents / 100)) refused++;
+    expect(refused).toBe(0);
+    expect(isWholeCents(0.1 + 0.2)).toBe(true);
+  });
+});
+
+describe('amounts in on-behalf orders', () => {
+  const order = (over: Record<string, unknown> = {}, line: Record<string, unknown> = {}) => ({
+    userId: '3001',
+    orderType: '3',
+    orderSource: '3',
+    orderStatus: '0',
+    orderAmount: '12.5',
+    preAmount: '0',
+    realAmount: '25',
+    payAmount: '25',
+    distributionType: '1',
+    deliveryBoyId: String(DEMO_NURSE.userId),
+    sellerId: '1',
+    belongId: '1',
+    detailList: [
+      {
+        goodsType: '0',
+        goodsName: '医用纱布',
+        goodsSpecs: '10cm×10cm 10片/包',
+        price: '25',
+        num: 2,
+        realPay: '25',
+        ...line,
+      },
+    ],
+    ...over,
+  });
+  const create = async (body: unknown) => {
+    const server = await start();
+    const before = server.state.data.orders.length;
+    const r = await send(
+      server,
+      '/family/service/creatOrderNew',
+      json(body, bearer(server.issueToken())),
+    );
+    return { msg: r.json.msg, made: server.state.data.orders.length - before, server };
+  };
+
+  it('a plain order is made, its amounts as sent', async () => {
+    const { msg, made, server } = await create(order());
+    expect([msg, made]).toEqual(['操作成功', 1]);
+    expect(server.state.data.orders.at(-1)?.order).toMatchObject({
+      orderAmount: 12.5,
+      realAmount: 25,
+      detailList: [{ price: 25, num: 2, realPay: 25 }],
+    });
+  });
+
+  it.each([
+    ['orderAmount', '0x10'],
+    ['orderAmount', ' 0b11 '],
+    ['orderAmount', '1e-9'],
+    ['orderAmount', 1e-9],
+    ['orderAmount', '-5'],
+    ['orderAmount', '12.505'],
+    ['orderAmount', ''],
+    ['realAmount', 'Infinity'],
+    ['realAmount', '25 '],
+    ['payAmount', '+25'],
+    ['preAmount', '0o7'],
+  ])('%s %p is refused', async (key, value) => {
+    const { msg, made } = await create(order({ [key]: value }));
+    expect([msg, made]).toEqual([amountMsg(key), 0]);
+  });
+
+  it.each([[-5], [0], [1.5], ['0x2'], ['2e0'], [' 2']])(
+    'a quantity of %p is refused',
+    async (num) => {
+      const { msg, made } = await create(order({}, { num }));
+      expect([msg, made]).toEqual([QUANTITY_MSG, 0]);
+    },
+  );
+
+  it.each([
+    ['a line total short of unit price x quantity', { realPay: '24.99' }],
+    ['a line total for another quantity', { num: 3 }],
+  ])('%s is refused', async (_what, line) => {
+    const { msg, made } = await create(order({}, line));
+    expect([msg, made]).toEqual([LINE_TOTAL_MSG, 0]);
+  });
+});
+
+describe('no memory for strangers', () => {
+  const chunks = (total: number, size = MB) => {
+    const piece = Buffer.alloc(Math.floor(size), 0x20);
+    return Array.from({ length: Math.ceil(total / piece.length) }, () => piece);
+  };
+  const chunked = (pieces: Buffer[], headers: Record<string, string> = {}): RawCall => ({
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', 'Transfer-Encoding': 'chunked', ...headers },
+    body: pieces,
+  });
+  const bigFile = () => [PNG, ...chunks(9.9 * MB - PNG.length, 0.9 * MB)];
+
+  it.each([
+    ['an open call', '/auth/login', 413],
+    ['a call that needs a token, without one', '/system/nurse', 401],
+    ['the upload, without a token', '/resource/oss/uploadList', 401],
+    ['an unknown path', '/system/nope', 404],
+  ])('100 parallel chunked 11 MB bodies to %s are refused', async (_what, urlPath, code) => {
+    const server = await start();
+    const body = chunks(11 * MB, 256 * 1024);
+    const replies = await Promise.all(
+      Array.from({ length: 100 }, async () => {
+        const r = await send(server, urlPath, chunked(body));
+        return r.status === 200 ? r.json.code : r.status;
+      }),
+    );
+    expect(new Set(replies)).toEqual(new Set([code]));
+    // Before: every body was read whole first (100 x 11 MB).
+    expect(server.bodyBudget.peak).toBeLessThanOrEqual(100 * MAX_BODY_BYTES);
+  });
+
+  it('parallel large uploads with a token are bounded across requests, over it "busy"', async () => {
+    const server = await start();
+    const token = server.issueToken();
+    const file = bigFile();
+    const replies = await Promise.all(
+      Array.from({ length: 40 }, async (_x, i) => {
+        // Half declare their length (held at once), half come in chunks (held as they come).
+        const r = await send(
+          server,
+          '/resource/oss/uploadList',
+          uploadForm(file, { token, length: i % 2 === 0 }),
+        );
+        return r.status === 0 ? 'cut off' : String(r.json.msg);
+      }),
+    );
+    expect(server.bodyBudget.peak).toBeLessThanOrEqual(MAX_BODIES_IN_FLIGHT_BYTES);
+    expect(server.bodyBudget.inUse).toBe(0);
+    expect(replies).toContain('操作成功');
+    expect(replies).toContain(BUSY_MSG);
+    const outcomes = new Set(['操作成功', BUSY_MSG, UPLOADS_FULL_MSG, 'cut off']);
+    expect(replies.filter((m) => !outcomes.has(m))).toEqual([]);
+    expect(server.uploads.totalBytes).toBeLessThanOrEqual(MAX_STORED_UPLOAD_BYTES);
+  });
+
+  // The server in a process of its own, so that its peak resident memory is its own.
+  (fs.existsSync('/proc/self/status') ? it : it.skip)(
+    "the server's peak memory stays bounded under both crowds",
+    async () => {
+      const child = spawn(
+        process.execPath,
+        ['--import', 'tsx', path.join(__dirname, 'main.ts'), '--port', '0', '--no-static'],
+        { stdio: ['ignore', 'pipe', 'inherit'] },
+      );
+      try {
+        const url = await new Promise<string>((resolve, reject) => {
+          let out = '';
+          child.stdout.on('data', (c: Buffer) => {
+            out += c.toString();
+            const m = /on (http:\/\/\S+)/.exec(out);
+            if (m) resolve(m[1]);
+          });
+          child.once('exit', () => reject(new Error(`server ended: ${out}`)));
+        });
+        const server = { url };
+        const status = () => fs.readFileSync(`/proc/${child.pid}/status`, 'utf8');
+        const peakMb = () => Number(/VmHWM:\s+(\d+)/.exec(status())![1]) / 1024;
+        const signIn = await send(
+          server,
+          '/auth/login',
+          json({ username: DEMO_NURSE.phone, password: DEMO_PASSWORD }),
+        );
+        const before = peakMb();
+        const stranger = chunks(11 * MB, 256 * 1024);
+        await Promise.all(
+          Array.from({ length: 100 }, () => send(server, '/auth/login', chunked(stranger))),
+        );
+        const file = bigFile();
+        await Promise.all(
+          Array.from({ length: 60 }, (_x, i) =>
+            send(
+              server,
+              '/resource/oss/uploadList',
+              uploadForm(file, { token: signIn.json.data.token, length: i % 2 === 0 }),
+            ),
+          ),
+        );
+        // Before: 100 x 11 MB read whole (1.5 GB more), and 60 x 9.9 MB kept in memory.
+        expect(peakMb() - before).toBeLessThan(300);
+      } finally {
+        child.kill();
+      }
+    },
+    60_000,
+  );
+
+  it('a declared length beyond what is left is "busy" at once', async () => {
+    const server = await start({ bodyBudgetBytes: 2 * MB });
+    const r = await send(server, '/resource/oss/uploadList', {
+      ...uploadForm(PNG, { token: server.issueToken() }),
+      headers: {
+        'Content-Type': 'multipart/form-data; boundary=b',
+        'Content-Length': String(3 * MB),
+        ...bearer(server.issueToken()),
+      },
+      end: false,
+    });
+    expect([r.status, r.json]).toEqual([503, { code: 503, msg: BUSY_MSG }]);
+  });
+
+  it('a call without a file takes at most 64 KB', async () => {
+    const server = await start();
+    const token = server.issueToken();
+    const title = 'x'.repeat(MAX_BODY_BYTES);
+    const r = await send(
+      server,
+      '/family/nurseSchedual',
+      json({ nurseId: 501, createBy: 1001, title }, bearer(token)),
+    );
+    expect([r.status, r.json]).toEqual([413, { code: 413, msg: '请求内容过大' }]);
+  });
+});
+
+describe('the password lock', () => {
+  const from = (address: string) => ({ 'X-Test-Address': address });
+  const login = (server: DevServer, password: string, address: string) =>
+    send(server, '/auth/login', json({ username: DEMO_NURSE.phone, password }, from(address)));
+  const lockable = () =>
+    start({ remoteAddressOf: (req) => String(req.headers['x-test-address'] ?? '127.0.0.1') });
+
+  it.each([
+    ['the right password from another address signs in', '10.0.0.9', DEMO_PASSWORD, 200],
+    ['the locked address stays locked, right password or not', '10.0.0.66', DEMO_PASSWORD, 500],
+    ['a wrong password from another address counts on its own', '10.0.0.9', 'wrong', 500],
+  ])('after 5 wrong from one address: %s', async (_what, address, password, code) => {
+    const server = await lockable();
+    for (let i = 0; i < 5; i++) await login(server, 'wrong', '10.0.0.66');
+    const r = await login(server, password, address);
+    expect(r.json.code).toBe(code);
+    if (address === '10.0.0.66') expect(r.json.msg).toBe(PASSWORD_LOCKED_MSG);
+    if (password === 'wrong') expect(r.json.msg).toBe('用户不存在/密码错误');
+  });
+
+  it('wrong passwords from two addresses add up for neither', async () => {
+    const server = await lockable();
+    for (let i = 0; i < 4; i++) {
+      await login(server, 'wrong', '10.0.0.1');
+      await login(server, 'wrong', '10.0.0.2');
+    }
+    expect((await login(server, DEMO_PASSWORD, '10.0.0.1')).json.code).toBe(200);
+    expect((await login(server, DEMO_PASSWORD, '10.0.0.2')).json.code).toBe(200);
+  });
+});
+
+describe('an approved identity', () => {
+  async function approved() {
+    const server = await start();
+    const token = server.issueToken();
+    const record = (
+      await send(server, '/system/nurse/getInfoByUserId?userId=1001', {
+        headers: bearer(token),
+      })
+    ).json.data;
+    const put = (over: Record<string, unknown>) =>
+      send(server, '/system/nurse', json({ ...record, ...over }, bearer(token), 'PUT'));
+    return { server, token, record, put };
+  }
+
+  it.each([
+    ['another real name', { realName: '王芳' }],
+    ['another ID number', { idCard: '110101199001011234' }],
+    ['no real name', { realName: null }],
+  ])('%s is refused and the record keeps the approved one', async (_what, over) => {
+    const { server, put } = await approved();
+    expect((await put(over)).json).toEqual({ code: 500, msg: IDENTITY_KEPT_MSG });
+    expect(server.state.data.nurses[0]).toMatchObject({
+      realName: '林晓雯',
+      authStatus: 2,
+    });
+  });
+
+  it('the whole record sent back unchanged, with a new address, is saved', async () => {
+    const { server, put } = await approved();
+    expect((await put({ liveAddress: '上海市徐汇区' })).json.code).toBe(200);
+    expect(server.state.data.nurses[0].liveAddress).toBe('上海市徐汇区');
+  });
+
+  it('a withdrawal under another name is still refused', async () => {
+    const { server, token, put } = await approved();
+    await put({ realName: '王芳' });
+    const ali = await send(server, '/system/user/getAliUserInfo?authCode=a', {
+      headers: bearer(token),
+    });
+    const r = await send(
+      server,
+      '/system/nurse/withdrawal',
+      json({ transAmount: 1, alipayUserId: ali.json.data, name: '王芳' }, bearer(token)),
+    );
+    expect(r.json.msg).toBe('姓名与实名认证信息不一致');
+  });
+});
+
+describe('the hooks and the Host header', () => {
+  it.each([
+    ['evil.example:PORT', 403],
+    ['127.0.0.1.evil.example:PORT', 403],
+    ['localhost:1', 403],
+    ['localhost', 403],
+    ['localhost:PORT', 200],
+    ['127.0.0.1:PORT', 200],
+    ['[::1]:PORT', 200],
+  ])('Host %p gets %i', async (host, status) => {
+    const server = await start();
+    for (const hook of ['/__dev/last-sms', '/__dev/requests']) {
+      const r = await send(server, hook, {
+        headers: { Host: host.replace('PORT', String(server.port)) },
+      });
+      expect(r.status).toBe(status);
+    }
+  });
+});
+
+describe('text lengths', () => {
+  const text = (n: number) => '护'.repeat(n);
+
+  it.each([['a schedule title', TextLimits.scheduleTitle, '排班标题']])(
+    '%s of %i characters is kept, one more is refused',
+    async (_what, limit, label) => {
+      const server = await start();
+      const token = server.issueToken();
+      const add = (title: string) =>
+        send(
+          server,
+          '/family/nurseSchedual',
+          json(
+            {
+              nurseId: 501,
+              createBy: 1001,
+              title,
+              startTime: '2026-01-10 09:00',
+              endTime: '2026-01-10 10:00',
+            },
+            bearer(token),
+          ),
+        );
+      expect((await add(text(limit + 1))).json).toEqual({
+        code: 500,
+        msg: tooLongMsg(label, limit),
+      });
+      expect((await add(text(limit))).json.code).toBe(200);
+    },
+  );
+
+  it.each([
+    ['liveAddress', TextLimits.address, '地址'],
+    ['individualResume', TextLimits.individualResume, '擅长领域'],
+    ['nickname', TextLimits.nickname, '职称'],
+    ['health', 100, 'health'],
+  ])("the record's %s takes %i characters, not one more", async (key, limit, label) => {
+    const server = await start();
+    const token = server.issueToken();
+    const put = (value: string) =>
+      send(server, '/system/nurse', json({ userId: 1001, [key]: value }, bearer(token), 'PUT'));
+    expect((await put(text(limit + 1))).json).toEqual({ code: 500, msg: tooLongMsg(label, limit) });
+    expect((await put(text(limit))).json.code).toBe(200);
+  });
+
+  it('a real-name submission with a name over 30 characters is refused', async () => {
+    const server = await start();
+    const token = server.issueToken(NEW_ACCOUNT.userId);
+    const r = await send(
+      server,
+      '/system/nurse',
+      json(
+        {
+          userId: NEW_ACCOUNT.userId,
+          realName: text(TextLimits.realName + 1),
+          idCard: '110101199001011234',
+          hospitalId: 1,
+          departmentId: 11,
+        },
+        bearer(token),
+      ),
+    );
+    expect(r.json).toEqual({ code: 500, msg: tooLongMsg('姓名', TextLimits.realName) });
+    expect(server.state.data.nurses.some((n) => n.userId === String(NEW_ACCOUNT.userId))).toBe(
+      false,
+    );
+  });
+});
+
+describe('secrets in the request log, in every shape', () => {
+  it.each([
+    ['a JSON list', '{"password":["a-secret","b-secret"],"x":1}', '{"password":"***","x":1}'],
+    ['a nested list', '{"token":[["s1"],["s2"]]}', '{"token":"***"}'],
+    ['an object', '{"smsCode":{"v":"s1"},"x":2}', '{"smsCode":"***","x":2}'],
+    ['single quotes', "{'password': 'a-secret', 'x': 1}", `{'password': "***", 'x': 1}`],
+    ['an escaped key', '{"pass\\u0077ord":"a-secret"', '{"pass\\u0077ord":"***"'],
+    ['a form list', 'password[]=a-secret&password[]=b-secret', 'password[]=***&password[]=***'],
+    ['a form key in brackets', 'user[password]=a-secret&x=1', 'user[password]=***&x=1'],
+    ['a dotted form key', 'user.token=a-secret', 'user.token=***'],
+    ['a percent-encoded key', 'pass%77ord=a-secret&x=1', 'pass%77ord=***&x=1'],
+    ['a fully encoded key', '%70%61%73%73%77%6f%72%64=a-secret', '%70%61%73%73%77%6f%72%64=***'],
+    ['encoded brackets', 'user%5Bpassword%5D=a-secret', 'user%5Bpassword%5D=***'],
+    ['an encoded key twice', 'pass%2577ord=a-secret', 'pass%2577ord=***'],
+    ['an encoded value', 'password=a%26secret&x=1', 'password=***&x=1'],
+    ['a secret in the key name', 'client_secret=a-secret', 'client_secret=***'],
+  ])('raw text with %s is masked', (_what, raw, masked) => {
+    expect(maskText(raw)).toBe(masked);
+  });
+
+  it.each([
+    ['authorization', 'Bearer tk-1', 'Bearer ***'],
+    ['x-access-token', 'tk-2', '***'],
+    ['x-auth-token', 'tk-3', '***'],
+    ['access-token', 'tk-4', '***'],
+    ['x-refresh-token', 'tk-5', '***'],
+    ['proxy-authorization', 'Basic abc', '***'],
+    ['x-api-key', 'k-6', '***'],
+    ['cookie', 'SESSION=s', '***'],
+    ['x-token', ['tk-7', 'tk-8'], ['***', '***']],
+    ['content-type', 'application/json', 'application/json'],
+  ])('header %s is handed out as %p', (name, value, masked) => {
+    expect(maskHeaders({ [name]: value })).toEqual({ [name]: masked });
+  });
+
+  it('the log handed out over HTTP holds none of them', async () => {
+    const server = await start();
+    const token = server.issueToken();
+    await send(server, '/system/notice/list?password[]=q-secret&user%5Btoken%5D=q2-secret', {
+      headers: { ...bearer(token), 'X-Access-Token': 'h-secret' },
+    });
+    const form = 'username=13800138000&pass%77ord=f-secret&password[]=f2-secret';
+    await send(server, '/auth/login', {
+      method: 'POST',
+      headers: {
+        'Content-Type': 'application/x-www-form-urlencoded',
+        'Content-Length': String(form.length),
+      },
+      body: [Buffer.from(form)],
+    });
+    await send(server, '/auth/login', json({ username: 'x', password: ['j-secret', 'j2-secret'] }));
+    const log = (await send(server, '/__dev/requests')).text;
+    for (const secret of [
+      'q-secret',
+      'q2-secret',
+      'h-secret',
+      'f-secret',
+      'f2-secret',
+      'j-secret',
+      'j2-secret',
+      token,
+    ])
+      expect(log).not.toContain(secret);
+    expect(log).toContain('13800138000');
+  });
+});
