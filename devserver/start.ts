@@ -21,6 +21,15 @@ export function lanAddress(): string | undefined {
   return privateFirst ?? candidates[0];
 }
 
+/** The port expo serves the app on: its "--port", else its default. */
+export function expoPort(expoArgs: string[]): number {
+  const i = expoArgs.findIndex((a) => a === '--port' || a === '-p');
+  const inline = expoArgs.find((a) => a.startsWith('--port='));
+  const value = inline ? inline.slice('--port='.length) : i >= 0 ? expoArgs[i + 1] : undefined;
+  const port = Number(value);
+  return Number.isInteger(port) && port > 0 ? port : 8081;
+}
+
 async function main() {
   const port = Number(process.env.DEV_API_PORT ?? 8080);
   const host = process.env.DEV_API_HOST || lanAddress() || '127.0.0.1';
@@ -31,6 +40,7 @@ async function main() {
     host: '0.0.0.0',
     staticDir: path.resolve('dist'),
     publicUrl: apiBase,
+    webAppUrl: `http://${host}:${expoPort(process.argv.slice(2))}`,
     devHooks: true,
   });
   console.log(
