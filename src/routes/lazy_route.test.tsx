@@ -152,16 +152,25 @@ describe('a route loaded on first use', () => {
 });
 
 describe("the app's route table", () => {
-  it('loads every later route in one part with a page for each', async () => {
-    const lazy = Routes.routePage.filter((e) => e.lazy);
-    expect(lazy.length).toBeGreaterThan(0);
-    expect(new Set(lazy.map((e) => e.lazy)).size).toBe(1);
-    const eager = Routes.routePage.filter((e) => !e.lazy).map((e) => e.name);
-    expect(eager).toEqual(
-      expect.arrayContaining(['/', '/login', '/main', '/index', '/wiki', '/my']),
-    );
-    await lazy[0].lazy!.load();
+  it('in the browser fetches every later route in one part, beside the first-load routes', async () => {
+    const { laterRouteEntries } = await import('./later_part.web');
     const { laterRoutes } = await import('./later_routes');
-    expect(Object.keys(laterRoutes).sort()).toEqual(lazy.map((e) => e.name).sort());
+    expect(new Set(laterRouteEntries.map((e) => e.lazy)).size).toBe(1);
+    expect(laterRouteEntries.map((e) => e.name).sort()).toEqual(Object.keys(laterRoutes).sort());
+    await laterRouteEntries[0].lazy!.load();
+    expect(laterRouteEntries.every((e) => e.lazy!.isLoaded())).toBe(true);
+    const first = Routes.routePage
+      .map((e) => e.name)
+      .filter((n) => n !== '/widgets' && !(n in laterRoutes));
+    expect(first).toEqual([
+      '/',
+      '/login',
+      '/register',
+      '/forgetPassword',
+      '/main',
+      '/index',
+      '/wiki',
+      '/my',
+    ]);
   });
 });

@@ -185,18 +185,21 @@ class AppNavigation {
    * Fetches the part a route lives in, under the loading overlay. A failure is told and changes
    * nothing: the stack stays as it was and the caller learns false.
    */
-  private async _whenLoaded(name: AnyRouteName): Promise<boolean> {
+  private _whenLoaded(name: AnyRouteName): Promise<boolean> {
     const overlayOwned = !Overlay.loadingVisible;
     if (overlayOwned) Overlay.showLoading();
-    try {
-      await this._table.get(name)!.lazy!.load();
-      return true;
-    } catch {
-      DialogExtension.toastError('未知错误');
-      return false;
-    } finally {
+    const settled = (loaded: boolean) => {
       if (overlayOwned) Overlay.hideLoading();
-    }
+      if (!loaded) DialogExtension.toastError('未知错误');
+      return loaded;
+    };
+    return this._table
+      .get(name)!
+      .lazy!.load()
+      .then(
+        () => settled(true),
+        () => settled(false),
+      );
   }
 
   private _open(name: AnyRouteName, args: unknown): LiveRoute {

@@ -15,7 +15,7 @@ import { RegisterPage } from '../page/register/register_view';
 import { SplashBinding } from '../page/splash/splash_binding';
 import { SplashPage } from '../page/splash/splash_view';
 import type { RouteEntry } from './binding';
-import { lazyRoutes } from './lazy_route';
+import { laterRouteEntries } from './later_part';
 
 // Only development builds (and the browser-test build) can open the widget catalogue; the bundler
 // drops the branch, and with it the catalogue, from a release build.
@@ -30,44 +30,6 @@ const devRoutes: RouteEntry[] =
       ]
     : [];
 
-// Everything past the splash, the sign-in screens and the tab shell comes in one part on first use.
-const laterRoutes = lazyRoutes(
-  [
-    '/settings',
-    '/updateUser',
-    '/realNameAuth',
-    '/order',
-    '/orderDetail',
-    '/certificationAuth',
-    '/enterCertification',
-    '/addWorkForce',
-    '/workForce',
-    '/consult',
-    '/consultDetail',
-    '/instructions',
-    '/message',
-    '/messageDetail',
-    '/myWallet',
-    '/walletItemDetail',
-    '/withdraw',
-    '/updateAddress',
-    '/updatePasswd',
-    '/updatePhone',
-    '/aboutMe',
-    '/web',
-    '/showImage',
-    '/inviteCode',
-    '/replace',
-    '/replaceAdd',
-    '/replaceSuccess',
-    '/replaceOrder',
-    '/chooseSubscribe',
-    '/chooseUser',
-    '/chooseConsumables',
-  ],
-  () => import('./later_routes').then((m) => m.laterRoutes),
-);
-
 /** The route table handed to the root view. */
 export class Routes {
   static readonly routePage: RouteEntry[] = [
@@ -79,7 +41,8 @@ export class Routes {
     { name: '/index', page: IndexPage, binding: new IndexBinding() },
     { name: '/wiki', page: WikiPage, binding: new WikiBinding() },
     { name: '/my', page: MyPage, binding: new MyBinding() },
-    ...laterRoutes,
+    // Every other route: on the web fetched as one part on first use.
+    ...laterRouteEntries,
     ...devRoutes,
   ];
 }
