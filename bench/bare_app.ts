@@ -56,7 +56,7 @@ export function writeBareApp(dir: string, repo: string): void {
   const files: Record<string, string> = {
     'package.json': JSON.stringify({ name: 'bare-app', private: true, main: 'index.js' }),
     'app.json': JSON.stringify({
-      expo: { name: 'bare', slug: 'bare', platforms: ['web'], web: appJson.expo.web },
+      expo: { name: 'bare', slug: 'bare', platforms: ['web', 'android'], web: appJson.expo.web },
     }),
     'metro.config.js': [
       `const { getDefaultConfig } = require(${JSON.stringify(path.join(modules, 'expo/metro-config'))});`,

@@ -1,20 +1,28 @@
-// Web exports of the app and the bare app, and the gzip size of the script a first visit loads.
+// Exports of the app and the bare app: the gzip size of the script a first web visit loads, and
+// the size of the Hermes bytecode the Android export carries.
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 import zlib from 'node:zlib';
 
-/** Exports `project` for the web into `outDir`, with Metro's cache under `tmpDir`. */
-export function exportWeb(project: string, outDir: string, tmpDir: string, repo: string): void {
+/** Exports `project` for `platform` into `outDir`, with Metro's cache under `tmpDir`. */
+export function exportFor(
+  platform: 'web' | 'android',
+  project: string,
+  outDir: string,
+  tmpDir: string,
+  repo: string,
+): void {
   fs.mkdirSync(tmpDir, { recursive: true });
   const expo = path.join(repo, 'node_modules', '.bin', 'expo');
-  const run = spawnSync(expo, ['export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
+  const args = ['export', '--platform', platform, '--output-dir', outDir, '--clear'];
+  const run = spawnSync(expo, args, {
     cwd: project,
     env: { ...process.env, TMPDIR: tmpDir, CI: '1' },
     encoding: 'utf8',
   });
   if (run.status !== 0) {
-    throw new Error(`web export of ${project} failed:\n${run.stdout}\n${run.stderr}`);
+    throw new Error(`${platform} export of ${project} failed:\n${run.stdout}\n${run.stderr}`);
   }
 }
 
@@ -39,4 +47,12 @@ export function bundleSize(dist: string): BundleSize {
     .map((f) => path.join(jsDir, f));
   const sum = (files: string[]) => files.reduce((n, f) => n + gzipSize(f), 0);
   return { initialGzip: sum(initial), totalGzip: sum(all) };
+}
+
+/** Bytes of the Hermes bytecode an Android export carries. */
+export function hermesBytes(dist: string): number {
+  const jsDir = path.join(dist, '_expo', 'static', 'js', 'android');
+  const files = fs.readdirSync(jsDir).filter((f) => f.endsWith('.hbc'));
+  if (files.length === 0) throw new Error(`no Hermes bytecode in ${jsDir}`);
+  return files.reduce((n, f) => n + fs.statSync(path.join(jsDir, f)).size, 0);
 }

@@ -57,6 +57,8 @@ export interface DevServerOptions {
   host?: string;
   /** Folder of the web export served at "/" (index.html fallback). */
   staticDir?: string;
+  /** Where the app is served when `staticDir` holds no export (`npm start`: Expo's web address). */
+  webAppUrl?: string;
   /** How long an issued token stays valid. Default 12 hours. */
   tokenTtlMs?: number;
   /** Console lines (requests, SMS codes, captcha answers). Default console.log. */
@@ -535,7 +537,9 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     if (rawPath.startsWith('/__files/')) return done(handleFile(res, rawPath));
     if (API_PREFIXES.some((p) => rawPath.startsWith(p)))
       return done(handleApi(req, res, rawPath, rawQuery));
-    return done(serveStatic(req, res, options.staticDir, rawPath));
+    return done(
+      serveStatic(req, res, options.staticDir, rawPath, { webAppUrl: options.webAppUrl }),
+    );
   });
 
   const host = options.host ?? '127.0.0.1';

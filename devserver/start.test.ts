@@ -38,6 +38,8 @@ describe('the shared address', () => {
     [{}, ['--port', '18081'], 18081],
     [{}, ['-p=9000'], 9000],
     [{ RCT_METRO_PORT: '8090' }, [], 8090],
+    [{}, ['--web', '--port=8095'], 8095],
+    [{}, ['--port', 'x'], 8081],
   ])('Expo web on %p %p: port %i', (env, args, port) => {
     expect(metroPort(env, args)).toBe(port);
   });

@@ -75,7 +75,8 @@ export async function sharedHost(
 
 /** The port Expo's web (Metro) serves on: `--port`, RCT_METRO_PORT, else 8081. */
 export function metroPort(env: Env, expoArgs: string[]): number {
-  return Number(argValue(expoArgs, '--port', '-p') ?? env.RCT_METRO_PORT ?? 8081);
+  const port = Number(argValue(expoArgs, '--port', '-p') ?? env.RCT_METRO_PORT);
+  return Number.isInteger(port) && port > 0 ? port : 8081;
 }
 
 async function main() {
@@ -90,6 +91,7 @@ async function main() {
     host: '0.0.0.0',
     staticDir: path.resolve('dist'),
     publicUrl: apiBase,
+    webAppUrl: webUrl,
     devHooks: true,
   });
   console.log(

@@ -11,8 +11,20 @@ export interface Binding<N extends AnyRouteName = AnyRouteName> {
   dependencies(route: RouteOf<N>): void;
 }
 
-export interface RouteEntry {
-  name: AnyRouteName;
+/** What a route draws and registers. */
+export interface RoutePart {
   page: ComponentType;
   binding?: Binding;
+}
+
+/** A part of the app fetched on first use (see `lazyRoutes`). */
+export interface LazyPart {
+  isLoaded(): boolean;
+  load(): Promise<void>;
+}
+
+export interface RouteEntry extends RoutePart {
+  name: AnyRouteName;
+  /** Set when the page and binding must be fetched before the route can open. */
+  lazy?: LazyPart;
 }

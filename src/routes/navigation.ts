@@ -6,6 +6,8 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 
+import { DialogExtension } from '../extension/dialog_extension';
+import { Overlay } from '../extension/overlay_store';
 import { Registry, type RouteId } from '../service/registry';
 import type { RouteContext } from '../service/route_context';
 import type { RouteEntry } from './binding';
@@ -96,6 +98,8 @@ class AppNavigation {
    */
   push<N extends AnyRouteName>(name: N, ...args: PushArgs<N>): Promise<RouteResult<N> | null> {
     if (this.currentRoute === name) return Promise.resolve(null);
+    if (this._mustLoad(name))
+      return this._whenLoaded(name).then((ok) => (ok ? this.push(name, ...args) : null));
     const route = this._open(name, args[0]);
     const result = new Promise<RouteResult<N> | null>((resolve) => {
       route.resolve = resolve as (r: unknown) => void;
@@ -116,6 +120,10 @@ class AppNavigation {
 
   /** Replaces the whole stack with one route. */
   offAll<N extends AnyRouteName>(name: N, ...args: PushArgs<N>): void {
+    if (this._mustLoad(name)) {
+      void this._whenLoaded(name).then((ok) => ok && this.offAll(name, ...args));
+      return;
+    }
     const route = this._open(name, args[0]);
     const removed = this._stack;
     this._stack = [route];
@@ -128,6 +136,10 @@ class AppNavigation {
 
   /** Replaces the top route by another. */
   off<N extends AnyRouteName>(name: N, ...args: PushArgs<N>): void {
+    if (this._mustLoad(name)) {
+      void this._whenLoaded(name).then((ok) => ok && this.off(name, ...args));
+      return;
+    }
     const route = this._open(name, args[0]);
     const removed = this._stack.pop();
     this._stack.push(route);
@@ -207,6 +219,32 @@ class AppNavigation {
     const waiting = this._waiting;
     this._waiting = [];
     waiting.forEach((action) => navigationRef.dispatch(action));
+  }
+
+  private _mustLoad(name: AnyRouteName): boolean {
+    const lazy = this._table.get(name)?.lazy;
+    return lazy !== undefined && !lazy.isLoaded();
+  }
+
+  /**
+   * Fetches the part a route lives in, under the loading overlay. A failure is told and changes
+   * nothing: the stack stays as it was and the caller learns false.
+   */
+  private _whenLoaded(name: AnyRouteName): Promise<boolean> {
+    const overlayOwned = !Overlay.loadingVisible;
+    if (overlayOwned) Overlay.showLoading();
+    const settled = (loaded: boolean) => {
+      if (overlayOwned) Overlay.hideLoading();
+      if (!loaded) DialogExtension.toastError('未知错误');
+      return loaded;
+    };
+    return this._table
+      .get(name)!
+      .lazy!.load()
+      .then(
+        () => settled(true),
+        () => settled(false),
+      );
   }
 
   private _open(name: AnyRouteName, args: unknown): LiveRoute {

@@ -1,6 +1,5 @@
 import React from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppNavigator, ScreenSizeContext } from '../../routes/app_navigator';
@@ -9,6 +8,7 @@ import type { AnyRouteName } from '../../routes/route_names';
 import { KeyboardUtils } from '../../utils/keyboard_utils';
 import { ScreenUtil } from '../../utils/screen_util';
 import { DialogHost } from './dialog_host';
+import { GestureRoot } from './gesture_root';
 import { LoadingOverlay } from './loading_overlay';
 import { ToastHost } from './toast_host';
 import { installDialogViews } from './dialog_views';
@@ -37,7 +37,7 @@ export function RootView({ routes, initialRoute = '/' }: RootViewProps) {
   // so the user stays where they were.
   const screenSize = `${width}x${height}`;
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot style={styles.fill}>
       <SafeAreaProvider>
         <ScreenSizeContext.Provider value={screenSize}>
           <View
@@ -52,7 +52,7 @@ export function RootView({ routes, initialRoute = '/' }: RootViewProps) {
           </View>
         </ScreenSizeContext.Provider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 
