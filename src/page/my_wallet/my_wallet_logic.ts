@@ -13,7 +13,7 @@ import { Nav } from '../../routes/navigation';
 import { BaseLogic } from '../../service/base_logic';
 import { Registry } from '../../service/registry';
 import { isSameDay, type CalendarFormat } from '../../utils/month_grid';
-import { doubleToText } from '../../utils/number_format';
+import { moneyToText } from '../../utils/number_format';
 import { ObjectUtil } from '../../utils/object_util';
 import { TimeUtil } from '../../utils/time_util';
 import { FUND_KINDS, fundRecordQuery, type DateType } from './fund_record_filter';
@@ -93,7 +93,7 @@ export class MyWalletLogic extends BaseLogic<RouteOf<'/myWallet'>> {
       if (!nurse || load !== this._walletLoad || this.isClosed) return;
       void this._user.setNurseInfo(nurse);
       this.state.assign({
-        balanceText: nurse.balance == null ? '0.00' : doubleToText(nurse.balance),
+        balanceText: nurse.balance == null ? '0.00' : moneyToText(nurse.balance),
       });
     } catch {
       // The balance shown stays.
