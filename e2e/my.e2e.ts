@@ -153,12 +153,29 @@ test('my tab: header and counters, every menu entry, the call, about, guide, log
   await screenshot('instructions');
   await visible(page, 'instructions-entry-0').click();
   await text(page, '注册登录').waitFor();
-  const src = await page.locator('[data-testid="web-view"] iframe').first().getAttribute('src');
+  // The 750-pixel picture is drawn as wide as the 375-wide frame, its proportions kept.
+  const frame = page.locator('[data-testid="web-view"] iframe').first();
+  const image = frame.contentFrame().locator('img');
+  const src = await image.getAttribute('src');
   assert.equal(src, `${server.url}/guide/%E7%99%BB%E5%BD%95%E6%B3%A8%E5%86%8C.png`);
   const picture = await fetch(src!);
   assert.equal(picture.status, 200);
   assert.match(picture.headers.get('content-type') ?? '', /^image\//);
-  await page.waitForTimeout(500);
+  await image.evaluate((img: HTMLImageElement) =>
+    img.complete && img.naturalWidth > 0
+      ? undefined
+      : new Promise((resolve) => img.addEventListener('load', resolve, { once: true })),
+  );
+  const drawn = await image.evaluate((img: HTMLImageElement) => ({
+    natural: [img.naturalWidth, img.naturalHeight],
+    width: img.getBoundingClientRect().width,
+    height: img.getBoundingClientRect().height,
+    frame: document.documentElement.clientWidth,
+  }));
+  assert.deepEqual(drawn.natural, [750, 1236]);
+  assert.equal(drawn.frame, 375);
+  assert.equal(Math.round(drawn.width), 375);
+  assert.equal(Math.round(drawn.height), Math.round((1236 * 375) / 750));
   await screenshot('guide-picture');
   await back(page);
   await back(page);
