@@ -60,6 +60,7 @@ export class MyWalletLogic extends BaseLogic<RouteOf<'/myWallet'>> {
 
   /** Reloads the records, the balance and the income, side by side. */
   onRefresh(options: ReloadOptions = {}): void {
+    if (this.state.figuresFailed) this.state.assign({ figuresFailed: false });
     void this.getData(options);
     void this.getMyWallet();
     void this.getIncome();
@@ -96,7 +97,10 @@ export class MyWalletLogic extends BaseLogic<RouteOf<'/myWallet'>> {
         balanceText: nurse.balance == null ? '0.00' : moneyToText(nurse.balance),
       });
     } catch {
-      // The balance shown stays.
+      // The balance shown stays; one never shown is not made up.
+      if (load === this._walletLoad && !this.isClosed && this.state.balanceText === null) {
+        this.state.assign({ figuresFailed: true });
+      }
     }
   }
 
@@ -113,7 +117,10 @@ export class MyWalletLogic extends BaseLogic<RouteOf<'/myWallet'>> {
         monthIncomeText: income.monthIncome ?? '0.00',
       });
     } catch {
-      // The figures shown stay.
+      // The figures shown stay; ones never shown are not made up.
+      if (load === this._incomeLoad && !this.isClosed && this.state.todayIncomeText === null) {
+        this.state.assign({ figuresFailed: true });
+      }
     }
   }
 
