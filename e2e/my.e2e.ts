@@ -262,3 +262,28 @@ test('settings: a throw-away account is deleted and cannot come back', async ({
   await toastText(page, 'error');
   assert.equal(await page.getByTestId('main-page').count(), 0);
 });
+
+test('invitation code: a failed list shows its error with 重试, never 0 人 or 暂无邀请', async ({
+  page,
+  server,
+  screenshot,
+}) => {
+  await signInToMy(page, server.url);
+  server.dev.nextReply({
+    method: 'GET',
+    path: '/system/user/selectUsersByInvite',
+    body: { code: 500, msg: '系统繁忙' },
+  });
+  await openMyMenu(page, 'inviteCode', 'invite-code-page');
+  await visible(page, 'invite-users-error').waitFor();
+  await waitForText(page, 'invite-count', '--');
+  assert.equal(await page.getByText('暂无邀请').filter({ visible: true }).count(), 0);
+  await screenshot('invite-failed');
+  // The screen's own toast comes last; once it has gone the button takes taps.
+  const toast = page.getByText('获取邀请人列表失败，请重试', { exact: true });
+  await toast.waitFor();
+  await toast.waitFor({ state: 'hidden' });
+  await visible(page, 'invite-users-error').getByText('重试', { exact: true }).click();
+  await waitForText(page, 'invite-count', '3');
+  await screenshot('invite-after-retry');
+});
