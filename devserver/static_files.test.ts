@@ -153,5 +153,4 @@ describe('the address of a server without a web export', () => {
       fs.rmSync(empty, { recursive: true, force: true });
     }
   });
-
 });

@@ -157,12 +157,30 @@ test('my tab: header and counters, every menu entry, the call, about, guide, log
   await screenshot('instructions');
   await visible(page, 'instructions-entry-0').click();
   await text(page, '注册登录').waitFor();
-  const src = await page.locator('[data-testid="web-view"] iframe').first().getAttribute('src');
+  // The 750-pixel picture is drawn as wide as the 375-wide frame, its proportions kept.
+  const frame = page.locator('[data-testid="web-view"] iframe').first();
+  const image = frame.contentFrame().locator('img');
+  const src = await image.getAttribute('src');
   assert.equal(src, `${server.url}/guide/%E7%99%BB%E5%BD%95%E6%B3%A8%E5%86%8C.png`);
   const picture = await fetch(src!);
   assert.equal(picture.status, 200);
   assert.match(picture.headers.get('content-type') ?? '', /^image\//);
   await webViewLoaded(page, 'web-view');
+  await image.evaluate((img: HTMLImageElement) =>
+    img.complete && img.naturalWidth > 0
+      ? undefined
+      : new Promise((resolve) => img.addEventListener('load', resolve, { once: true })),
+  );
+  const drawn = await image.evaluate((img: HTMLImageElement) => ({
+    natural: [img.naturalWidth, img.naturalHeight],
+    width: img.getBoundingClientRect().width,
+    height: img.getBoundingClientRect().height,
+    frame: document.documentElement.clientWidth,
+  }));
+  assert.deepEqual(drawn.natural, [750, 1236]);
+  assert.equal(drawn.frame, 375);
+  assert.equal(Math.round(drawn.width), 375);
+  assert.equal(Math.round(drawn.height), Math.round((1236 * 375) / 750));
   await screenshot('guide-picture');
   await back(page);
   await back(page);
@@ -254,4 +272,29 @@ test('settings: a throw-away account is deleted and cannot come back', async ({
   await passwordLogin(page, phone, password);
   await expectToast(page, 'error', '用户不存在/密码错误');
   assert.equal(await page.getByTestId('main-page').count(), 0);
+});
+
+test('invitation code: a failed list shows its error with 重试, never 0 人 or 暂无邀请', async ({
+  page,
+  server,
+  screenshot,
+}) => {
+  await signInToMy(page, server.url);
+  server.dev.nextReply({
+    method: 'GET',
+    path: '/system/user/selectUsersByInvite',
+    body: { code: 500, msg: '系统繁忙' },
+  });
+  await openMyMenu(page, 'inviteCode', 'invite-code-page');
+  await visible(page, 'invite-users-error').waitFor();
+  await waitForText(page, 'invite-count', '--');
+  assert.equal(await page.getByText('暂无邀请').filter({ visible: true }).count(), 0);
+  await screenshot('invite-failed');
+  // The screen's own toast comes last; once it has gone the button takes taps.
+  const toast = page.getByText('获取邀请人列表失败，请重试', { exact: true });
+  await toast.waitFor();
+  await toast.waitFor({ state: 'hidden' });
+  await visible(page, 'invite-users-error').getByText('重试', { exact: true }).click();
+  await waitForText(page, 'invite-count', '3');
+  await screenshot('invite-after-retry');
 });

@@ -78,3 +78,29 @@ test('orders: list and tabs, detail, start and finish, the home tab follows', as
   assert.equal(finished.orderStatus, '2');
   assert.equal(finished.deliveryStatus, '3');
 });
+
+test('orders: a refund in progress or done offers no service step, on the card nor in the detail', async ({
+  page,
+  server,
+  screenshot,
+}) => {
+  await signIn(page, server.url);
+  await visible(page, 'index-to-order').click({ timeout: 20_000 });
+  await visible(page, 'order-tab-1').click();
+  for (const [id, header] of [
+    [9004, '退款中'],
+    [9005, '已退款'],
+  ] as const) {
+    const row = visible(page, `order-row-${id}`);
+    await row.scrollIntoViewIfNeeded();
+    await row.waitFor();
+    assert.doesNotMatch(await row.innerText(), /开始服务|服务完成/);
+    if (id === 9005) await screenshot('refunded-card');
+    await row.click();
+    await waitForText(page, 'detail-status', header);
+    assert.equal(await page.getByText('开始服务').filter({ visible: true }).count(), 0);
+    assert.equal(await page.getByText('服务完成').filter({ visible: true }).count(), 0);
+    await screenshot(`refund-detail-${id}`);
+    await back(page);
+  }
+});

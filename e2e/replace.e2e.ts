@@ -151,3 +151,33 @@ test('on-behalf ordering: a consumable and a package order, then both in the ord
   await visible(page, 'replace-add-page').waitFor();
   await visible(page, 'replace-add-quantity').waitFor();
 });
+
+test('on-behalf ordering: a user without a nickname is named by the masked phone; one without an id cannot be chosen', async ({
+  page,
+  server,
+  screenshot,
+}) => {
+  server.dev.state.data.appUsers.push(
+    { userId: '3901', userName: '13799990001', nickName: '', points: 0 },
+    { userId: '', userName: '13799990002', nickName: '无编号用户', points: 0 },
+  );
+  await signInToMy(page, server.url);
+  await openMyMenu(page, 'replace', 'replace-index-page');
+  await visible(page, 'replace-tile-consumable').click();
+  await visible(page, 'replace-add-page').waitFor();
+  await text(page, '请选择服务人员').click();
+  await visible(page, 'choose-user-page').waitFor();
+  const input = visible(page, 'choose-search-input');
+  await input.fill('1379999');
+  await input.press('Enter');
+  await text(page, '无编号用户').waitFor();
+  await screenshot('choose-user-unnamed');
+  // The row without an id stays put when tapped.
+  await text(page, '无编号用户').click({ force: true });
+  assert.equal(await visible(page, 'choose-user-page').count(), 1);
+  await page.getByText('137****0001').filter({ visible: true }).first().click();
+  await visible(page, 'replace-add-page').waitFor();
+  await waitForTextIn(page, 'replace-add-user', '137****0001');
+  assert.equal(await page.getByText('请选择服务人员').filter({ visible: true }).count(), 0);
+  await screenshot('form-unnamed-user');
+});

@@ -149,3 +149,29 @@ test('wallet: balance and income, filters, a record, withdrawals through the dev
   });
   await screenshot('wallet-after-withdrawal');
 });
+
+test('wallet: a failed first load shows the error view with 重试, never made-up zeros', async ({
+  page,
+  server,
+  screenshot,
+}) => {
+  await signIn(page, server.url);
+  // Only the wallet asks for the income.
+  server.dev.nextReply({
+    method: 'GET',
+    path: '/order/profit/getIncome',
+    body: { code: 500, msg: '服务繁忙' },
+  });
+  await visible(page, 'index-to-wallet').click({ timeout: 20_000 });
+  await visible(page, 'wallet-error').waitFor();
+  assert.equal(await page.getByText('0.00').filter({ visible: true }).count(), 0);
+  assert.equal(await page.getByText('暂无数据').filter({ visible: true }).count(), 0);
+  await page.getByText('服务繁忙').first().waitFor();
+  await screenshot('wallet-failed');
+  // The server's reason stays readable until its toast goes; then 重试.
+  await page.getByText('服务繁忙').first().waitFor({ state: 'hidden' });
+  await visible(page, 'wallet-error').getByText('重试', { exact: true }).click();
+  await expectText(page, 'wallet-balance', '1280.5');
+  await visible(page, 'wallet-record-7001').waitFor();
+  await screenshot('wallet-after-retry');
+});

@@ -43,10 +43,28 @@ describe('roundMoney', () => {
     expect(Object.is(roundMoney(-0.004), 0)).toBe(true);
   });
 
-  it('writes rounded amounts the way doubles are shown', () => {
-    expect(moneyToText(19.9 * 3)).toBe('59.7');
-    expect(moneyToText(35 * 2)).toBe('70.0');
-    expect(moneyToText(0.1 + 0.2)).toBe('0.3');
+  it.each<[number, string]>([
+    [19.9 * 3, '59.7'],
+    [35 * 2, '70.0'],
+    [0.1 + 0.2, '0.3'],
+    [0.30000000000000004, '0.3'],
+    [1.1 + 2.2, '3.3'],
+    [0.7 + 0.1, '0.8'],
+    [100 - 99.99, '0.01'],
+    [1280.5, '1280.5'],
+    [0.125, '0.13'],
+    [12.349, '12.35'],
+    [0, '0.0'],
+    [-0, '0.0'],
+    [-0.001, '0.0'],
+    [-12.5, '-12.5'],
+    [123456789.125, '123456789.13'],
+  ])('the amount %p is shown %p', (value, text) => {
+    expect(moneyToText(value)).toBe(text);
+  });
+
+  it('gives the stand-in for an absent amount', () => {
     expect(moneyToText(undefined, '0.00')).toBe('0.00');
+    expect(moneyToText(null)).toBe('');
   });
 });

@@ -22,14 +22,31 @@ describe('the nurse badge', () => {
   const cert = 'https://oss/cert.png';
   it.each([
     ['no record', null, 0, '未认证'],
-    ['certified without certificate', { authStatus: 2 }, 0, '未认证'],
-    ['certified with an empty certificate', { authStatus: 2, vocatCertiUrl: '' }, 0, '未认证'],
-    ['under review', { authStatus: 1, vocatCertiUrl: cert }, 1, '认证中'],
-    ['certified', { authStatus: 2, vocatCertiUrl: cert }, 2, '已认证'],
-    ['rejected', { authStatus: 3, vocatCertiUrl: cert }, 3, '已驳回'],
-    ['not certified', { authStatus: 0, vocatCertiUrl: cert }, 0, '未认证'],
-    ['unknown state', { authStatus: 4, vocatCertiUrl: cert }, 0, '未认证'],
-    ['no state', { vocatCertiUrl: cert }, 0, '未认证'],
+    ['approved without certificate', { seniorityStatus: '2' }, 0, '未认证'],
+    [
+      'approved with an empty certificate',
+      { seniorityStatus: '2', vocatCertiUrl: '' },
+      0,
+      '未认证',
+    ],
+    ['under review', { seniorityStatus: '1', vocatCertiUrl: cert }, 1, '认证中'],
+    ['approved', { seniorityStatus: '2', vocatCertiUrl: cert }, 2, '已认证'],
+    ['rejected', { seniorityStatus: '3', vocatCertiUrl: cert }, 3, '已驳回'],
+    // The real-name state says nothing about the qualification.
+    [
+      'rejected, real name certified',
+      { seniorityStatus: '3', authStatus: 2, vocatCertiUrl: cert },
+      3,
+      '已驳回',
+    ],
+    [
+      'nothing submitted',
+      { seniorityStatus: '0', authStatus: 2, vocatCertiUrl: cert },
+      0,
+      '未认证',
+    ],
+    ['unknown state', { seniorityStatus: '4', vocatCertiUrl: cert }, 0, '未认证'],
+    ['no state', { authStatus: 2, vocatCertiUrl: cert }, 0, '未认证'],
   ] as const)('%s', (_n, json, status, text) => {
     const nurse = json == null ? null : NurseEntity.fromJson(json);
     expect(certificationStatusOf(nurse)).toBe(status);

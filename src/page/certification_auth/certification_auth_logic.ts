@@ -3,7 +3,7 @@ import { runInAction } from 'mobx';
 import { NurseRepository } from '../../api/nurse_repository';
 import { AuthConstant } from '../../constant/auth_constant';
 import { UserConstant } from '../../constant/user_constant';
-import type { NurseEntity } from '../../entity/nurse_entity';
+import { SeniorityStatus, type NurseEntity } from '../../entity/nurse_entity';
 import { DialogExtension } from '../../extension/dialog_extension';
 import type { RouteOf } from '../../routes/route_arguments';
 import { Nav } from '../../routes/navigation';
@@ -13,13 +13,21 @@ import { CertificationAuthState, type CertificationStatus } from './certificatio
 import type { QualificationCard } from './qualification_kind';
 
 /**
- * The nurse card's state: the review state of a record that carries a certificate, else not
- * certified.
+ * The nurse card's state: the qualification's review state (the one the submission screen and the
+ * My tab read) of a record that carries a certificate, else not certified.
  */
 export function certificationStatusOf(nurse: NurseEntity | null): CertificationStatus {
   if (nurse == null || !nurse.vocatCertiUrl) return 0;
-  const status = nurse.authStatus;
-  return status === 1 || status === 2 || status === 3 ? status : 0;
+  switch (nurse.seniorityStatus) {
+    case SeniorityStatus.UNDER_REVIEW:
+      return 1;
+    case SeniorityStatus.APPROVED:
+      return 2;
+    case SeniorityStatus.REJECTED:
+      return 3;
+    default:
+      return 0;
+  }
 }
 
 export class CertificationAuthLogic extends BaseLogic<RouteOf<'/certificationAuth'>> {

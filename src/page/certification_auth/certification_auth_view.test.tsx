@@ -49,12 +49,19 @@ describe('the qualification overview and the submission', () => {
     expect(Nav.stackNames).toEqual(['/certificationAuth']);
   });
 
+  it('a rejected qualification reads "已驳回" whatever the real-name state', async () => {
+    await renderOverview(() => {
+      demoRecord().seniorityStatus = '3';
+      demoRecord().authStatus = 2;
+    });
+    await waitFor(() => expect(badge('nurse')).toBe('已驳回'));
+  });
+
   it('a submission from the nurse card goes back to the overview, which reloads', async () => {
     await renderOverview(() => {
       demoRecord().seniorityStatus = '0';
-      demoRecord().authStatus = 1;
     });
-    await waitFor(() => expect(badge('nurse')).toBe('认证中'));
+    await waitFor(() => expect(badge('nurse')).toBe('未认证'));
     await act(async () => fireEvent.press(screen.getByTestId('qualification-nurse')));
     await waitFor(() => expect(screen.getByTestId('enter-certification-form')).toBeTruthy());
     // Prefilled from the record: its title and its certificate.
@@ -62,11 +69,11 @@ describe('the qualification overview and the submission', () => {
     expect(screen.getByTestId('certificate-picture-uploaded')).toBeTruthy();
 
     env.server.state.requests = [];
-    demoRecord().authStatus = 3;
     await act(async () => fireEvent.press(screen.getByText('提交认证')));
     await waitFor(() => expect(Nav.stackNames).toEqual(['/certificationAuth']));
     expect(toastsSeen().map((t) => t.text)).toContain('资质认证成功,等待审核中');
-    await waitFor(() => expect(badge('nurse')).toBe('已驳回'));
+    // The submission put the qualification under review.
+    await waitFor(() => expect(badge('nurse')).toBe('认证中'));
     expect(env.server.state.requests.map((r) => `${r.method} ${r.path}`)).toEqual([
       'PUT /system/nurse',
       'GET /system/nurse/getInfoByUserId',

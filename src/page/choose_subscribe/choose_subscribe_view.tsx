@@ -3,7 +3,7 @@ import React from 'react';
 import type { HealthExamineEntity } from '../../entity/health_examine_entity';
 import { FontRes } from '../../res/font_res';
 import { useLogic } from '../../routes/use_logic';
-import { doubleToText } from '../../utils/number_format';
+import { moneyToText } from '../../utils/number_format';
 import { ChooseListView } from '../../view/custom/choose_list_view';
 import { ChooseSubscribeLogic } from './choose_subscribe_logic';
 
@@ -18,7 +18,7 @@ export function ChooseSubscribePage() {
       keyOf={(item, i) => item.id ?? `row-${i}`}
       left={(item) => item.serviceName ?? ''}
       right={(item) => ({
-        text: `￥${doubleToText(item.price, '0.0')}`,
+        text: `￥${moneyToText(item.price, '0.0')}`,
         style: FontRes.fontRedMoney15Bold,
       })}
     />

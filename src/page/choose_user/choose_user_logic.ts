@@ -1,4 +1,4 @@
-import type { SysUserEntity } from '../../entity/sys_user_entity';
+import { isChoosableUser, type SysUserEntity } from '../../entity/sys_user_entity';
 import type { RouteOf } from '../../routes/route_arguments';
 import { ChooseListLogic } from '../../service/choose_list_logic';
 import { ChooseUserState } from './choose_user_state';
@@ -10,5 +10,10 @@ export class ChooseUserLogic extends ChooseListLogic<SysUserEntity, RouteOf<'/ch
 
   getData(pageNum: number): Promise<SysUserEntity[]> {
     return this.repository.userList(pageNum, this.state.keyword);
+  }
+
+  /** A user without an id cannot be ordered for: the row stays where it is. */
+  override finish(user: SysUserEntity): void {
+    if (isChoosableUser(user)) super.finish(user);
   }
 }

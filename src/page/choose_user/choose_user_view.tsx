@@ -1,6 +1,6 @@
 import React from 'react';
 
-import type { SysUserEntity } from '../../entity/sys_user_entity';
+import { isChoosableUser, sysUserLabel, type SysUserEntity } from '../../entity/sys_user_entity';
 import { FontRes } from '../../res/font_res';
 import { useLogic } from '../../routes/use_logic';
 import { StrUtil } from '../../utils/str_util';
@@ -16,7 +16,8 @@ export function ChooseUserPage() {
       hint="请输入服务人员电话"
       testID="choose-user-page"
       keyOf={(user, i) => user.userId ?? `row-${i}`}
-      left={(user) => user.nickName ?? ''}
+      left={sysUserLabel}
+      canChoose={isChoosableUser}
       right={(user) => ({
         text: StrUtil.privacyPhone(user.userName),
         style: FontRes.font3Sp15Medium,

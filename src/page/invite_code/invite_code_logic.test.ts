@@ -93,9 +93,24 @@ describe('the invitation card', () => {
 describe('failures', () => {
   const picture = expect.stringMatching(/^iVBOR/);
   it.each<[string, string, string, Record<string, unknown>]>([
-    ['the record', '获取数据失败，请重试', RECORD, { realName: '', miniCode: picture }],
-    ['the picture', '获取数据失败，请重试', PICTURE, { realName: '林晓雯', miniCode: '' }],
-    ['the list', '获取邀请人列表失败，请重试', LIST, { miniCode: picture, inviteCount: '0' }],
+    [
+      'the record',
+      '获取数据失败，请重试',
+      RECORD,
+      { realName: '', miniCode: picture, inviteCount: null, usersStatus: 'failed' },
+    ],
+    [
+      'the picture',
+      '获取数据失败，请重试',
+      PICTURE,
+      { realName: '林晓雯', miniCode: '', inviteCount: '3', usersStatus: 'loaded' },
+    ],
+    [
+      'the list',
+      '获取邀请人列表失败，请重试',
+      LIST,
+      { miniCode: picture, inviteCount: null, usersStatus: 'failed' },
+    ],
   ])('%s: the server message, then "%s"; what loaded stays', async (_, message, path, shown) => {
     const logic = await openInvite(DEMO_NURSE.userId, {}, () =>
       env.server.nextReply({ method: 'GET', path, body: { code: 500, msg: '系统繁忙' } }),

@@ -22,11 +22,18 @@ export class InviteCodeLogic extends BaseLogic<RouteOf<'/inviteCode'>> {
     const userId = this._auth.getUserId();
     if (!userId) return;
     void this.getWxCode();
+    runInAction(() => (this.state.usersStatus = 'loading'));
     DialogExtension.loading();
     let invite: string;
     try {
       const nurse = await this._nurses.getDetailForUserId(userId);
-      if (this.isClosed || nurse == null) {
+      if (this.isClosed) {
+        DialogExtension.dismiss();
+        return;
+      }
+      if (nurse == null) {
+        // No record: nobody came with a code it does not have.
+        this._usersTold([]);
         DialogExtension.dismiss();
         return;
       }
@@ -39,12 +46,14 @@ export class InviteCodeLogic extends BaseLogic<RouteOf<'/inviteCode'>> {
         s.hospitalName = nurse.hospitalName ?? '';
       });
     } catch {
+      if (!this.isClosed) runInAction(() => (this.state.usersStatus = 'failed'));
       DialogExtension.toastError('获取数据失败，请重试');
       DialogExtension.dismiss();
       return;
     }
     // Without a code there is nobody it invited; an empty code must not ask for everyone's.
     if (invite === '') {
+      this._usersTold([]);
       DialogExtension.dismiss();
       return;
     }
@@ -65,16 +74,20 @@ export class InviteCodeLogic extends BaseLogic<RouteOf<'/inviteCode'>> {
   async getInviteUserList(invite: string): Promise<void> {
     try {
       const users = await this._nurses.getInviteUserList(invite);
-      if (!this.isClosed) {
-        runInAction(() => {
-          this.state.invitedUsers = users;
-          this.state.inviteCount = String(users.length);
-        });
-      }
+      if (!this.isClosed) this._usersTold(users);
       DialogExtension.dismiss();
     } catch {
+      if (!this.isClosed) runInAction(() => (this.state.usersStatus = 'failed'));
       DialogExtension.dismiss();
       DialogExtension.toastError('获取邀请人列表失败，请重试');
     }
+  }
+
+  private _usersTold(users: InviteCodeState['invitedUsers']): void {
+    runInAction(() => {
+      this.state.invitedUsers = users;
+      this.state.inviteCount = String(users.length);
+      this.state.usersStatus = 'loaded';
+    });
   }
 }

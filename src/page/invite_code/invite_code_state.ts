@@ -10,9 +10,11 @@ export class InviteCodeState {
   invite = '';
   /** The mini-program code picture as base64 text. */
   miniCode = '';
-  /** How many users registered with the code, as decimal text. */
-  inviteCount = '0';
+  /** How many users registered with the code, as decimal text; null until it is known. */
+  inviteCount: string | null = null;
   invitedUsers: InviteUserEntity[] = [];
+  /** Where the invited users stand: asked, told (perhaps none), or not to be had. */
+  usersStatus: 'loading' | 'loaded' | 'failed' = 'loading';
 
   constructor() {
     makeObservable(this, {
@@ -23,6 +25,7 @@ export class InviteCodeState {
       miniCode: observable,
       inviteCount: observable,
       invitedUsers: observableShallow,
+      usersStatus: observable,
     });
   }
 }

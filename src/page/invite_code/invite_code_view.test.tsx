@@ -1,4 +1,4 @@
-import { act, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { Nav } from '../../routes/navigation';
 import { flush, setUpScreenServer } from '../../service/photo_upload_test_kit';
@@ -23,11 +23,11 @@ async function renderPage(prepare?: () => void) {
 const invited = () => env.server.state.data.invitedUsers;
 
 describe('InviteCodePage', () => {
-  it('before any reply: 0 人, "暂无邀请", the default portrait and no code picture', async () => {
+  it('before any reply: -- 人, no made-up "暂无邀请", the default portrait and no code picture', async () => {
     await renderPage();
-    expect(screen.getByTestId('invite-count').props.children).toBe('0');
+    expect(screen.getByTestId('invite-count').props.children).toBe('--');
     expect(screen.getByText('人')).toBeTruthy();
-    expect(screen.getByText('暂无邀请')).toBeTruthy();
+    expect(screen.queryByText('暂无邀请')).toBeNull();
     expect(screen.getByTestId('invite-avatar-default')).toBeTruthy();
     expect(screen.queryByTestId('invite-mini-code')).toBeNull();
     expect(screen.getByText('请使用微信扫码打开小程序')).toBeTruthy();
@@ -35,6 +35,31 @@ describe('InviteCodePage', () => {
     // The replies fill the page once they come.
     await act(() => flush());
     await waitFor(() => expect(screen.getByTestId('invite-count').props.children).toBe('3'));
+  });
+
+  it('a failed list shows its error, never "0 人" or "暂无邀请"; "重试" lists them', async () => {
+    await renderPage(() =>
+      env.server.nextReply({
+        method: 'GET',
+        path: '/system/user/selectUsersByInvite',
+        body: { code: 500, msg: '系统繁忙' },
+      }),
+    );
+    await act(() => flush());
+    await waitFor(() => expect(screen.getByTestId('invite-users-error')).toBeTruthy());
+    expect(screen.getByTestId('invite-count').props.children).toBe('--');
+    expect(screen.queryByText('暂无邀请')).toBeNull();
+    await act(async () => fireEvent.press(screen.getByText('重试')));
+    await act(() => flush());
+    await waitFor(() => expect(screen.getByTestId('invite-count').props.children).toBe('3'));
+    expect(screen.getAllByTestId('invite-user-row')).toHaveLength(3);
+  });
+
+  it('a user without invites reads 0 人 and "暂无邀请"', async () => {
+    await renderPage(() => invited().splice(0));
+    await act(() => flush());
+    await waitFor(() => expect(screen.getByTestId('invite-count').props.children).toBe('0'));
+    expect(screen.getByText('暂无邀请')).toBeTruthy();
   });
 
   it('shows the card, the picture and a row per invited user with the number masked', async () => {

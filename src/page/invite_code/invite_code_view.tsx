@@ -17,6 +17,7 @@ import { FontRes } from '../../res/font_res';
 import { useLogic } from '../../routes/use_logic';
 import { h, r, w } from '../../utils/screen_util';
 import { StrUtil } from '../../utils/str_util';
+import { CustomRoundButtonWidget } from '../../view/global/custom_round_button_widget';
 import { EmptyWidget } from '../../view/global/empty_widget';
 import { TopBar } from '../../view/global/topbar';
 import { Images } from '../../view/images';
@@ -121,14 +122,35 @@ const Count = observer(function Count({ state }: Props) {
   return (
     <View style={{ flexDirection: 'row', marginLeft: 50 }}>
       <Text testID="invite-count" style={FontRes.fontWhileSp15Bold}>
-        {state.inviteCount}
+        {state.inviteCount ?? '--'}
       </Text>
       <Text style={FontRes.fontWhileSp15Bold}>人</Text>
     </View>
   );
 });
 
-const InvitedList = observer(function InvitedList({ state }: Props) {
+const InvitedList = observer(function InvitedList({
+  state,
+  onRetry,
+}: Props & { onRetry: () => void }) {
+  // Until the users are told, and when they cannot be, "暂无邀请" would be made up.
+  if (state.usersStatus === 'loading') return null;
+  if (state.usersStatus === 'failed') {
+    return (
+      <View testID="invite-users-error" style={[styles.centred, styles.fill]}>
+        <Text style={FontRes.font9Sp13Medium}>获取邀请人列表失败</Text>
+        <View style={{ marginTop: h(12) }}>
+          <CustomRoundButtonWidget
+            text="重试"
+            color={stressColor}
+            width={w(100)}
+            height={h(36)}
+            onTap={onRetry}
+          />
+        </View>
+      </View>
+    );
+  }
   if (state.invitedUsers.length === 0) return <EmptyWidget text="暂无邀请" top={0} />;
   return (
     <ScrollView nestedScrollEnabled>
@@ -142,7 +164,7 @@ const InvitedList = observer(function InvitedList({ state }: Props) {
   );
 });
 
-function InvitedBlock({ state }: Props) {
+function InvitedBlock({ state, onRetry }: Props & { onRetry: () => void }) {
   return (
     <View testID="invite-users" style={styles.invited}>
       <ImageBackground
@@ -155,7 +177,7 @@ function InvitedBlock({ state }: Props) {
         <Count state={state} />
       </ImageBackground>
       <View style={[BorderRes.white12RBottomLeftRightBorder, styles.invitedBody]}>
-        <InvitedList state={state} />
+        <InvitedList state={state} onRetry={onRetry} />
       </View>
     </View>
   );
@@ -174,7 +196,7 @@ export function InviteCodePage() {
       <TopBar title="我的邀请码" bgColor="transparent" />
       <ScrollView style={styles.page} contentContainerStyle={styles.body}>
         <Card state={logic.state} />
-        <InvitedBlock state={logic.state} />
+        <InvitedBlock state={logic.state} onRetry={() => void logic.getInfo()} />
       </ScrollView>
     </View>
   );
@@ -186,6 +208,7 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   body: { alignItems: 'center', paddingBottom: h(20) },
   centred: { alignItems: 'center', justifyContent: 'center' },
+  fill: { flex: 1 },
   cover: { position: 'absolute' },
   cardBlock: { width: 296, height: CARD_TOP + 310, alignItems: 'center' },
   ring: { position: 'absolute', top: 0, alignItems: 'center', justifyContent: 'center' },

@@ -44,7 +44,7 @@ async function openWallet(options?: Parameters<typeof walletSignedIn>[1]) {
   logic.markReady();
   await settled(logic);
   if (options?.userId !== null) {
-    await until(() => logic.state.balanceText !== '0.00' && logic.state.monthIncomeText !== '0.00');
+    await until(() => logic.state.balanceText !== null && logic.state.monthIncomeText !== null);
   }
   return logic;
 }
@@ -247,6 +247,40 @@ describe('MyWalletLogic', () => {
     expect(logic.state.todayIncomeText).toBe(before);
   });
 
+  it.each([
+    ['balance', '/system/nurse/getInfoByUserId'],
+    ['income', '/order/profit/getIncome'],
+  ])('a first %s load that fails makes up no figure; "重试" loads again', async (_n, path) => {
+    await walletSignedIn(env.server);
+    env.server.nextReply({ method: 'GET', path, body: { code: 500, msg: '服务繁忙' } });
+    const logic = new MyWalletLogic(testRoute('/myWallet'));
+    logic.markReady();
+    await until(() => logic.state.figuresFailed);
+    await settled(logic);
+    expect(lastToast()).toBe('服务繁忙');
+    expect(logic.state.balanceText === null || logic.state.todayIncomeText === null).toBe(true);
+
+    logic.onRefresh();
+    expect(logic.state.figuresFailed).toBe(false);
+    await until(() => logic.state.balanceText !== null && logic.state.monthIncomeText !== null);
+    expect(logic.state.figuresFailed).toBe(false);
+    expect(logic.state.balanceText).toBe('1280.5');
+  });
+
+  it('a failed reload keeps the figures and raises no error view', async () => {
+    const logic = await openWallet();
+    env.server.nextReply({
+      method: 'GET',
+      path: '/system/nurse/getInfoByUserId',
+      body: { code: 500, msg: 'x' },
+    });
+    logic.onRefresh();
+    await until(answered('/system/nurse/getInfoByUserId', 2));
+    await settled(logic);
+    expect(logic.state.figuresFailed).toBe(false);
+    expect(logic.state.balanceText).toBe('1280.5');
+  });
+
   it('absent figures read 0.00', async () => {
     await walletSignedIn(env.server);
     env.server.nextReply({
@@ -274,7 +308,7 @@ describe('MyWalletLogic', () => {
   it('without a stored user id nothing loads', async () => {
     const logic = await openWallet({ userId: null });
     expect(env.server.state.requests).toHaveLength(0);
-    expect(logic.state.balanceText).toBe('0.00');
+    expect(logic.state.balanceText).toBeNull();
     expect(logic.state.records.items).toEqual([]);
   });
 

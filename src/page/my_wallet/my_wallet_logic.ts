@@ -13,7 +13,7 @@ import { Nav } from '../../routes/navigation';
 import { BaseLogic } from '../../service/base_logic';
 import { Registry } from '../../service/registry';
 import { isSameDay, type CalendarFormat } from '../../utils/month_grid';
-import { doubleToText } from '../../utils/number_format';
+import { moneyToText } from '../../utils/number_format';
 import { ObjectUtil } from '../../utils/object_util';
 import { TimeUtil } from '../../utils/time_util';
 import { FUND_KINDS, fundRecordQuery, type DateType } from './fund_record_filter';
@@ -60,6 +60,7 @@ export class MyWalletLogic extends BaseLogic<RouteOf<'/myWallet'>> {
 
   /** Reloads the records, the balance and the income, side by side. */
   onRefresh(options: ReloadOptions = {}): void {
+    if (this.state.figuresFailed) this.state.assign({ figuresFailed: false });
     void this.getData(options);
     void this.getMyWallet();
     void this.getIncome();
@@ -93,10 +94,13 @@ export class MyWalletLogic extends BaseLogic<RouteOf<'/myWallet'>> {
       if (!nurse || load !== this._walletLoad || this.isClosed) return;
       void this._user.setNurseInfo(nurse);
       this.state.assign({
-        balanceText: nurse.balance == null ? '0.00' : doubleToText(nurse.balance),
+        balanceText: nurse.balance == null ? '0.00' : moneyToText(nurse.balance),
       });
     } catch {
-      // The balance shown stays.
+      // The balance shown stays; one never shown is not made up.
+      if (load === this._walletLoad && !this.isClosed && this.state.balanceText === null) {
+        this.state.assign({ figuresFailed: true });
+      }
     }
   }
 
@@ -113,7 +117,10 @@ export class MyWalletLogic extends BaseLogic<RouteOf<'/myWallet'>> {
         monthIncomeText: income.monthIncome ?? '0.00',
       });
     } catch {
-      // The figures shown stay.
+      // The figures shown stay; ones never shown are not made up.
+      if (load === this._incomeLoad && !this.isClosed && this.state.todayIncomeText === null) {
+        this.state.assign({ figuresFailed: true });
+      }
     }
   }
 

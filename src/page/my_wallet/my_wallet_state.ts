@@ -7,10 +7,13 @@ import type { RangeSelectionMode } from '../../view/global/month_calendar';
 import type { DateType, FundRecordFilter } from './fund_record_filter';
 
 export class MyWalletState {
-  balanceText = '0.00';
-  todayIncomeText = '0.00';
-  weekIncomeText = '0.00';
-  monthIncomeText = '0.00';
+  /** The figures; null until the server has told them (the card shows "--"). */
+  balanceText: string | null = null;
+  todayIncomeText: string | null = null;
+  weekIncomeText: string | null = null;
+  monthIncomeText: string | null = null;
+  /** A figure's load failed before it was ever known: the page shows its error view. */
+  figuresFailed = false;
   /** The kind chip: "全部", "收入" or "提现". */
   typeText = '全部';
   /** The date chip; "" shows "请选择日期". */
@@ -39,6 +42,7 @@ export class MyWalletState {
       todayIncomeText: observable,
       weekIncomeText: observable,
       monthIncomeText: observable,
+      figuresFailed: observable,
       typeText: observable,
       dateText: observable,
       rangeSelectionMode: observable,

@@ -108,6 +108,60 @@ describe('MyWalletPage', () => {
     expect(screen.getByText('暂无数据')).toBeTruthy();
   });
 
+  it.each([
+    ['balance', NurseRepository, 'getDetailForUserId'],
+    ['income', WithdrawRepository, 'getIncome'],
+  ] as const)(
+    'a failed first %s load shows the error view, no zeros; "重试" shows the wallet',
+    async (_n, type, method) => {
+      const repository = Registry.find<object>(type) as unknown as Record<
+        string,
+        () => Promise<unknown>
+      >;
+      const real = repository[method]!;
+      repository[method] = async () => {
+        throw new Error('unreachable');
+      };
+      await renderWallet();
+      expect(screen.getByTestId('wallet-error')).toBeTruthy();
+      expect(screen.getByText('我的钱包')).toBeTruthy();
+      for (const made of [/0\.00/, '暂无数据']) expect(screen.queryByText(made)).toBeNull();
+      repository[method] = real;
+      await act(async () => fireEvent.press(screen.getByText('重试')));
+      await settle();
+      expect(screen.queryByTestId('wallet-error')).toBeNull();
+      expect(screen.getByTestId('wallet-balance')).toHaveTextContent('1280.5');
+      expect(screen.getByTestId('wallet-income-month')).toHaveTextContent('￥610.00');
+    },
+  );
+
+  it('a failed record list shows its error view in place of "暂无数据"; "重试" lists again', async () => {
+    const list = Registry.find(OrderRepository) as unknown as Record<string, unknown>;
+    const real = list.getFundRecordList;
+    list.getFundRecordList = async () => {
+      throw new Error('unreachable');
+    };
+    await renderWallet();
+    expect(screen.getByTestId('wallet-records-error')).toBeTruthy();
+    expect(screen.queryByText('暂无数据')).toBeNull();
+    expect(screen.getByTestId('wallet-balance')).toHaveTextContent('1280.5');
+    list.getFundRecordList = real;
+    await act(async () => fireEvent.press(screen.getByText('重试')));
+    await settle();
+    expect(screen.queryByTestId('wallet-records-error')).toBeNull();
+    expect(screen.getByTestId('wallet-record-7001')).toBeTruthy();
+  });
+
+  it('shows "--" for figures not told yet', async () => {
+    const nurses = Registry.find(NurseRepository) as unknown as Record<string, unknown>;
+    nurses.getDetailForUserId = () => new Promise(() => {});
+    const withdraws = Registry.find(WithdrawRepository) as unknown as Record<string, unknown>;
+    withdraws.getIncome = () => new Promise(() => {});
+    await renderWallet();
+    expect(screen.getByTestId('wallet-balance')).toHaveTextContent('--');
+    expect(screen.getByTestId('wallet-income-today')).toHaveTextContent('￥--');
+  });
+
   it('a row opens its detail', async () => {
     await renderWallet();
     fireEvent.press(screen.getByTestId('wallet-record-7004'));

@@ -12,6 +12,7 @@ import { h, r, w } from '../../utils/screen_util';
 import { WalletItemWidget } from '../../view/custom/item_wallet';
 import { CustomRoundButtonWidget } from '../../view/global/custom_round_button_widget';
 import { EmptyWidget } from '../../view/global/empty_widget';
+import { MyErrorWidget } from '../../view/global/my_error_widget';
 import { MonthCalendar } from '../../view/global/month_calendar';
 import { RefreshListView } from '../../view/global/refresh_list_view';
 import { TopBar } from '../../view/global/topbar';
@@ -21,6 +22,8 @@ import { MyWalletLogic } from './my_wallet_logic';
 import { MyWalletImages } from './my_wallet_images';
 
 const paleGreen = argb(0xffe6f6ec);
+/** A figure the server has not told yet. */
+const UNKNOWN = '--';
 const hairline = argb(0xffeeeeee);
 
 function DownArrow() {
@@ -54,13 +57,13 @@ const IncomeColumn = ({
   testID,
 }: {
   label: string;
-  value: string;
+  value: string | null;
   testID: string;
 }) => (
   <View style={styles.incomeColumn}>
     <Text style={FontRes.fontWhileSp12Medium}>{label}</Text>
     <Text testID={testID} style={[FontRes.fontWhileSp18ExtraBold, { marginTop: h(6) }]}>
-      ￥{value}
+      ￥{value ?? UNKNOWN}
     </Text>
   </View>
 );
@@ -79,7 +82,7 @@ const WalletCard = observer(function WalletCard({ logic }: { logic: MyWalletLogi
           numberOfLines={1}
           style={[FontRes.fontWhileSp32ExtraBold, styles.fill]}
         >
-          {s.balanceText}
+          {s.balanceText ?? UNKNOWN}
         </Text>
         <View testID="wallet-withdraw">
           <CustomRoundButtonWidget
@@ -136,7 +139,15 @@ const ListHeading = observer(function ListHeading({ logic }: { logic: MyWalletLo
         </Pressable>
       </View>
       <View style={styles.listHairline} />
-      {records.items.length === 0 && !records.busy ? <EmptyWidget /> : null}
+      {records.status === 'error' && !records.busy ? (
+        <MyErrorWidget
+          testID="wallet-records-error"
+          top={h(40)}
+          onRetry={() => logic.onRefresh()}
+        />
+      ) : records.items.length === 0 && !records.busy ? (
+        <EmptyWidget />
+      ) : null}
     </View>
   );
 });
@@ -210,6 +221,23 @@ const DateOverlayHost = observer(function DateOverlayHost({ logic }: { logic: My
   return logic.state.dateOverlayVisible ? <DateOverlay logic={logic} /> : null;
 });
 
+/** Figures that never came: the page tells so and offers another try, never zeros. */
+const FailedBody = observer(function FailedBody({
+  logic,
+  children,
+}: {
+  logic: MyWalletLogic;
+  children: React.ReactNode;
+}) {
+  if (!logic.state.figuresFailed) return <>{children}</>;
+  return (
+    <View style={styles.page} testID="my-wallet-page">
+      <TopBar title="我的钱包" />
+      <MyErrorWidget testID="wallet-error" onRetry={() => logic.onRefresh()} />
+    </View>
+  );
+});
+
 /** The wallet's content under the date overlay. */
 export function Body() {
   const logic = useLogic(MyWalletLogic);
@@ -228,23 +256,25 @@ export function Body() {
     </Pressable>
   );
   return (
-    <View style={styles.page} testID="my-wallet-page">
-      <View style={styles.head}>
-        <TopBar title="我的钱包" bgColor="transparent" />
-        <WalletCard logic={logic} />
-        <View style={[BorderRes.white15RTopLeftRightBorder, styles.strip]} />
+    <FailedBody logic={logic}>
+      <View style={styles.page} testID="my-wallet-page">
+        <View style={styles.head}>
+          <TopBar title="我的钱包" bgColor="transparent" />
+          <WalletCard logic={logic} />
+          <View style={[BorderRes.white15RTopLeftRightBorder, styles.strip]} />
+        </View>
+        <RefreshListView
+          testID="wallet-records"
+          style={styles.fill}
+          list={logic.state.records}
+          renderItem={renderRecord}
+          ListHeaderComponent={<ListHeading logic={logic} />}
+          onRefresh={() => logic.onRefresh({ pullDown: true })}
+          onLoadMore={() => void logic.onMore()}
+        />
+        <DateOverlayHost logic={logic} />
       </View>
-      <RefreshListView
-        testID="wallet-records"
-        style={styles.fill}
-        list={logic.state.records}
-        renderItem={renderRecord}
-        ListHeaderComponent={<ListHeading logic={logic} />}
-        onRefresh={() => logic.onRefresh({ pullDown: true })}
-        onLoadMore={() => void logic.onMore()}
-      />
-      <DateOverlayHost logic={logic} />
-    </View>
+    </FailedBody>
   );
 }
 

@@ -123,6 +123,18 @@ describe('OrderDetailLogic.initData', () => {
     ]);
   });
 
+  it('shows the total and the fees in cents, without the noise of doubles', () => {
+    const s = detailOf({
+      orderAmount: 0.1 + 0.2,
+      detailList: [
+        { goodsType: 0, price: 0.1 },
+        { goodsType: 0, price: 0.2 },
+        { goodsType: 2, price: 1.1 + 2.2 },
+      ],
+    });
+    expect([s.totalAmount, s.serviceFee, s.nightFee]).toEqual(['0.3', '0.3', '3.3']);
+  });
+
   it('takes people and pictures from the first nurse order', () => {
     const s = detailOf({
       orderAmount: 205.5,

@@ -11,7 +11,7 @@ import { Nav } from '../../routes/navigation';
 import { BaseLogic } from '../../service/base_logic';
 import { EventBus } from '../../service/event_bus_service';
 import { Registry } from '../../service/registry';
-import { doubleToText } from '../../utils/number_format';
+import { moneyToText } from '../../utils/number_format';
 import { StrUtil } from '../../utils/str_util';
 import { TimeUtil } from '../../utils/time_util';
 import { ORDER_DISPLAY_INFO, orderDetailState } from '../../view/custom/order_display_state';
@@ -90,7 +90,7 @@ export class OrderDetailLogic extends BaseLogic<RouteOf<'/orderDetail'>> {
             : '无',
         createTime: order.createTime ?? '无',
         payTime: '暂无',
-        totalAmount: order.orderAmount == null ? '无' : doubleToText(order.orderAmount),
+        totalAmount: order.orderAmount == null ? '无' : moneyToText(order.orderAmount),
         finishTime: '无',
       });
 

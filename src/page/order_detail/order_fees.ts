@@ -1,6 +1,6 @@
 import { GoodsType, type OrderDetailList, type OrderEntity } from '../../entity/order_entity';
 import { StrUtil } from '../../utils/str_util';
-import { doubleToText, moneyToText, roundMoney } from '../../utils/number_format';
+import { moneyToText, roundMoney } from '../../utils/number_format';
 
 export interface OrderFees {
   serviceFee: string;
@@ -14,7 +14,7 @@ export interface OrderFees {
 // Whole cents add up exactly, so 0.1 + 0.2 reads 0.3.
 function sumInCents(lines: readonly OrderDetailList[]): string {
   const cents = lines.reduce((sum, l) => sum + Math.round(roundMoney(l.price ?? 0) * 100), 0);
-  return doubleToText(cents / 100);
+  return moneyToText(cents / 100);
 }
 
 /** The fee texts of an order's lines. */

@@ -1,4 +1,4 @@
-import { doubleToText, roundMoney } from '../../utils/number_format';
+import { moneyToText, roundMoney } from '../../utils/number_format';
 import { StrUtil } from '../../utils/str_util';
 import { TimeUtil } from '../../utils/time_util';
 
@@ -10,7 +10,7 @@ export function centsOf(price: number | null | undefined): number {
 
 /** An amount of cents as the app writes money: 3750 → "37.5", 7000 → "70.0". */
 export function centsToText(cents: number): string {
-  return doubleToText(cents / 100);
+  return moneyToText(cents / 100);
 }
 
 /** Unit price times quantity, computed in cents (0.1 × 3 is "0.3", not 0.30000000000000004). */

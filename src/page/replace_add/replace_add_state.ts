@@ -1,4 +1,4 @@
-import { makeObservable, observable } from 'mobx';
+import { makeObservable, observable, observableRef } from 'mobx';
 
 import type { AvailabelIntegralEntity } from '../../entity/availabel_integral_entity';
 import type { ConsumablesEntity } from '../../entity/consumables_entity';
@@ -24,7 +24,7 @@ export class ReplaceAddState {
   totalText = '';
   chosenPackage?: HealthExamineEntity;
   chosenConsumable?: ConsumablesEntity;
-  chosenUser?: SysUserEntity;
+  chosenUser: SysUserEntity | undefined = undefined;
   /** The answer of the points call started last, when it succeeded. */
   pointsAnswer?: AvailabelIntegralEntity;
 
@@ -36,6 +36,7 @@ export class ReplaceAddState {
       unitPrice: observable,
       itemDescription: observable,
       userNickName: observable,
+      chosenUser: observableRef,
       appointmentTime: observable,
       amountText: observable,
     });

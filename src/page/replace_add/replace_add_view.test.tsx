@@ -137,6 +137,21 @@ describe('ReplaceAddPage', () => {
     await act(async () => Nav.back<'/chooseUser'>(user));
     await finishTransitions();
     await waitFor(() => expect(rowText('replace-add-user')).toContain('李秀英'));
+    // A user without a nickname is named by the masked phone, also after another such user.
+    for (const [userId, userName, shown] of [
+      ['3901', '13799990001', '137****0001'],
+      ['3902', '13799990002', '137****0002'],
+    ]) {
+      fireEvent.press(screen.getByText(/李秀英|137\*\*\*\*/));
+      await act(async () =>
+        Nav.back<'/chooseUser'>(SysUserEntity.fromJson({ userId, userName, nickName: null })),
+      );
+      await waitFor(() => expect(rowText('replace-add-user')).toContain(shown));
+      expect(screen.queryByText('请选择服务人员')).toBeNull();
+    }
+    fireEvent.press(screen.getByText('137****0002'));
+    await act(async () => Nav.back<'/chooseUser'>(user));
+    await waitFor(() => expect(rowText('replace-add-user')).toContain('李秀英'));
 
     const quantity = () => screen.getByTestId('replace-add-quantity-value').props.children;
     fireEvent.press(screen.getByTestId('replace-add-minus'));

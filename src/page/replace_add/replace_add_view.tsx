@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { customerServicePhone } from '../../constant/app_settings';
+import { sysUserLabel } from '../../entity/sys_user_entity';
 import { argb, pageBgColor, stressColor } from '../../res/colors';
 import { FontRes } from '../../res/font_res';
 import { useLogic } from '../../routes/use_logic';
@@ -104,7 +105,7 @@ const Form = observer(function Form({ logic }: { logic: ReplaceAddLogic }) {
       <ShowChooseSingleTextWidget
         testID="replace-add-user"
         title="服务人员"
-        value={s.userNickName}
+        value={s.chosenUser ? sysUserLabel(s.chosenUser) : ''}
         hint="请选择服务人员"
         required
         height={ROW}

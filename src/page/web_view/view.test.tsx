@@ -76,9 +76,15 @@ describe('web page viewer', () => {
   });
 
   it('loads a web address over the network', async () => {
+    await go(() => WebViewPage.to('帮助', 'https://oss.example.com/guide/help.html'));
+    expect(screen.getByText('帮助')).toBeTruthy();
+    expect(shownSource().uri).toBe('https://oss.example.com/guide/help.html');
+  });
+
+  it('shows a guide picture as wide as the page', async () => {
     await go(() => WebViewPage.to('排班管理', 'https://oss.example.com/guide/schedule.png'));
     expect(screen.getByText('排班管理')).toBeTruthy();
-    expect(shownSource().uri).toBe('https://oss.example.com/guide/schedule.png');
+    expect(shownSource().html).toContain('<img src="https://oss.example.com/guide/schedule.png"');
   });
 
   it('starts every opening from a new state with its own title and page', async () => {
@@ -90,7 +96,7 @@ describe('web page viewer', () => {
     expect(Registry.find(WebViewController)).not.toBe(first);
     expect(screen.getByText('注册登录')).toBeTruthy();
     expect(screen.queryByText('用户协议')).toBeNull();
-    expect(shownSource().uri).toBe('https://oss.example.com/guide/login.png');
+    expect(shownSource().html).toContain('https://oss.example.com/guide/login.png');
   });
 
   it('treats a type other than "0" as a local path', async () => {

@@ -14,7 +14,7 @@ import {
 import { savedResult, type RouteOf } from '../../routes/route_arguments';
 import { BaseLogic } from '../../service/base_logic';
 import { Registry } from '../../service/registry';
-import { doubleToText } from '../../utils/number_format';
+import { doubleToText, moneyToText } from '../../utils/number_format';
 import { ObjectUtil } from '../../utils/object_util';
 import { StrUtil } from '../../utils/str_util';
 import {
@@ -60,6 +60,11 @@ export class WithdrawLogic extends BaseLogic<RouteOf<'/withdraw'>> {
   /** The amount checked at the tap: the one the withdrawal sends, whatever the field shows later. */
   private _amount = 0;
   private _selection: TextSelection = valueAtEnd('0.00').selection;
+  /**
+   * The balance as the server holds it. The page shows it rounded to cents; "全部提现" cuts it, so
+   * it never asks for more than there is.
+   */
+  private _balanceText = '';
 
   get flowRunning(): boolean {
     return this._flowRunning;
@@ -86,7 +91,8 @@ export class WithdrawLogic extends BaseLogic<RouteOf<'/withdraw'>> {
     try {
       const nurse = await this._nurseRepository.getDetailForUserId(userId!);
       if (this.isClosed || !nurse) return;
-      this.state.setBalanceText(nurse.balance == null ? '0.00' : doubleToText(nurse.balance));
+      this._balanceText = nurse.balance == null ? '0.00' : doubleToText(nurse.balance);
+      this.state.setBalanceText(nurse.balance == null ? '0.00' : moneyToText(nurse.balance));
     } catch {
       // The HTTP client has said why; without a balance there is nothing to do here.
       if (!this.isClosed) this.back();
@@ -111,7 +117,7 @@ export class WithdrawLogic extends BaseLogic<RouteOf<'/withdraw'>> {
   }
 
   withdrawAll(): void {
-    const amount = balanceToAmount(this.state.balanceText);
+    const amount = balanceToAmount(this._balanceText);
     const value = valueAtEnd(amount);
     this._selection = value.selection;
     this.state.setAmountValue(value);

@@ -73,10 +73,18 @@ describe('WithdrawPage', () => {
     expect(field()).toHaveProp('value', '0.5');
   });
 
-  it('"全部提现" fills in the balance', async () => {
+  it.each<[number, string, string]>([
+    [1280.5, '1280.5', '1280.5'],
+    [100, '100.0', '100.0'],
+    // Noise of sums on doubles never shows; "全部提现" never asks for more than there is.
+    [0.1 + 0.2, '0.3', '0.30'],
+    [12.349, '12.35', '12.34'],
+  ])('a balance of %p shows %p; "全部提现" fills in %p', async (value, shown, filled) => {
+    balance = value;
     await renderPage();
+    expect(screen.getByTestId('withdraw-balance')).toHaveTextContent(`当前可提现金额${shown}元，`);
     fireEvent.press(screen.getByText('全部提现'));
-    expect(field()).toHaveProp('value', '1280.5');
+    expect(field()).toHaveProp('value', filled);
   });
 
   it('"提现" on the untouched field says there is no amount', async () => {

@@ -94,4 +94,34 @@ describe('the picker pages', () => {
     await finishTransitions();
     expect(Nav.stackNames).toEqual(['/replaceAdd']);
   });
+
+  it('names a user without a nickname by the masked phone; a user without an id cannot be chosen', async () => {
+    await renderOpener();
+    env.server.state.data.appUsers.push(
+      { userId: '3901', userName: '13799990001', nickName: '', points: 0 },
+      { userId: '', userName: '13799990002', nickName: '无编号', points: 0 },
+      { userId: null, userName: '13799990003', nickName: null, points: 0 } as never,
+    );
+    let chosen!: Promise<unknown>;
+    await act(async () => {
+      chosen = Nav.push('/chooseUser');
+    });
+    const input = await screen.findByPlaceholderText('请输入服务人员电话');
+    fireEvent.changeText(input, '1379999');
+    await act(async () => fireEvent(input, 'submitEditing'));
+    await waitFor(() => expect(screen.getAllByTestId('choose-row')).toHaveLength(3));
+    expect(rows()).toEqual([
+      ['137****0001', '137****0001'],
+      ['无编号', '137****0002'],
+      ['137****0003', '137****0003'],
+    ]);
+    const [withId, noId, nothing] = screen.getAllByTestId('choose-row');
+    for (const row of [noId!, nothing!]) {
+      expect(row.props.accessibilityState).toMatchObject({ disabled: true });
+      await act(async () => fireEvent.press(row));
+    }
+    expect(Nav.stackNames).toEqual(['/replaceAdd', '/chooseUser']);
+    await act(async () => fireEvent.press(withId!));
+    expect(await chosen).toMatchObject({ userId: '3901', userName: '13799990001' });
+  });
 });

@@ -24,6 +24,8 @@ export interface ChooseListViewProps<T> {
   left: (record: T) => string;
   right: (record: T) => ChooseCell;
   keyOf: (record: T, index: number) => string;
+  /** False: the row is shown dimmed and a tap does nothing. Default: every row. */
+  canChoose?: (record: T) => boolean;
 }
 
 const HINT_COLOR = argb(0xff999999);
@@ -59,6 +61,7 @@ export const ChooseListView = observer(function ChooseListView<T>({
   left,
   right,
   keyOf,
+  canChoose,
 }: ChooseListViewProps<T>) {
   const search = <SearchBox hint={hint} onSubmit={(text) => void logic.onSearch(text)} />;
   return (
@@ -75,11 +78,14 @@ export const ChooseListView = observer(function ChooseListView<T>({
         contentContainerStyle={{ paddingBottom: h(10) }}
         renderItem={(record) => {
           const cell = right(record);
+          const choosable = canChoose?.(record) ?? true;
           return (
             <Pressable
               testID="choose-row"
               accessibilityRole="button"
-              style={styles.row}
+              accessibilityState={{ disabled: !choosable }}
+              disabled={!choosable}
+              style={[styles.row, !choosable && styles.unchoosable]}
               onPress={() => logic.finish(record)}
             >
               <Text style={[FontRes.font3Sp15Medium, styles.left]} numberOfLines={1}>
@@ -121,4 +127,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: w(13),
   },
   left: { flex: 1, marginRight: w(10) },
+  unchoosable: { opacity: 0.4 },
 });

@@ -73,7 +73,7 @@ export function OrderItemWidget({
   const states = orderCardStates(orderStatus, deliveryStatus, refundStatus);
   const services = (detailList ?? []).filter((line) => line.goodsType === GoodsType.SERVICE);
   const first = nurseOrderList?.[0];
-  const action = orderCardAction(states);
+  const action = orderCardAction(states, refundStatus);
   const canStart = action === 'start';
   const canFinish = action === 'finish';
   const buttonProps = {

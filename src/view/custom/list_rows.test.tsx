@@ -1,6 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
+import { BlogEntity } from '../../entity/blog_entity';
+import { ArticleRow } from './article_row';
 import { ItemWikiWidget } from './item_wiki_widget';
 import { MessageItemWidget } from './item_message';
 import { WalletItemWidget } from './item_wallet';
@@ -44,6 +46,21 @@ describe('ItemWikiWidget', () => {
     fireEvent(UNSAFE_getByType(Image), 'error', { error: 'bad' });
     expect(screen.getByTestId('wiki-picture-error')).toBeTruthy();
     expect(screen.getByText('居家护理')).toBeTruthy();
+  });
+});
+
+describe('ArticleRow', () => {
+  it.each<[string | null, string]>([
+    ['<p>居家护理小知识（1）。</p><p>本文为开篇&hellip;</p>', '居家护理小知识（1）。 本文为开篇…'],
+    ['纯文本', '纯文本'],
+    [null, '无'],
+    ['<p><img src="a.png"></p>', '无'],
+  ])('describes the content %p as %p, in two lines at most', (content, text) => {
+    const article = BlogEntity.fromJson({ id: 7, title: '居家护理', content });
+    render(<ArticleRow article={article} onPress={() => {}} />);
+    const description = screen.getByText(text);
+    expect(description.props.numberOfLines).toBe(2);
+    expect(screen.queryByText(/</)).toBeNull();
   });
 });
 

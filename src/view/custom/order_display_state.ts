@@ -48,8 +48,17 @@ export function orderCardStates(
   return states;
 }
 
-/** The button an order card offers, from the same states as its badges. */
-export function orderCardAction(states: readonly OrderDisplayState[]): 'start' | 'finish' | null {
+/**
+ * The button an order card offers, from the same states as its badges. A refund in progress or
+ * done ends the service: the server refuses to start or finish such an order.
+ */
+export function orderCardAction(
+  states: readonly OrderDisplayState[],
+  refundStatus: string,
+): 'start' | 'finish' | null {
+  if (refundStatus === RefundStatus.REFUNDING || refundStatus === RefundStatus.REFUNDED) {
+    return null;
+  }
   if (states.includes(OrderDisplayState.accepted)) return 'start';
   if (states.includes(OrderDisplayState.inService)) return 'finish';
   return null;

@@ -2,7 +2,12 @@ import { render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { AppWebView } from './app_web_view';
-import { isWebAddress, localPageModule } from './app_web_view_source';
+import {
+  isPictureAddress,
+  isWebAddress,
+  localPageModule,
+  pictureFitPage,
+} from './app_web_view_source';
 
 jest.mock('expo-asset', () => ({
   Asset: {
@@ -31,13 +36,44 @@ function webViewProps() {
 
 describe('AppWebView', () => {
   it('loads a web address without access to local files', () => {
-    render(<AppWebView testID="web" source={{ url: 'https://example.com/guide.png' }} />);
+    render(<AppWebView testID="web" source={{ url: 'https://example.com/guide.html' }} />);
     expect(webViewProps()).toMatchObject({
-      source: { uri: 'https://example.com/guide.png' },
+      source: { uri: 'https://example.com/guide.html' },
       allowFileAccess: false,
       allowFileAccessFromFileURLs: false,
       allowUniversalAccessFromFileURLs: false,
     });
+  });
+
+  it('shows a picture address as wide as the view, with no scripts or file access', () => {
+    render(
+      <AppWebView testID="web" source={{ url: ' https://oss.example.com/a/%E6%8A%A4.png ' }} />,
+    );
+    const source = webViewProps().source as { html: string; baseUrl: string };
+    expect(source.baseUrl).toBe('https://oss.example.com');
+    expect(source.html).toContain('<img src="https://oss.example.com/a/%E6%8A%A4.png"');
+    expect(source.html).toContain('max-width:100%;height:auto');
+    expect(source.html).toContain('name="viewport" content="width=device-width');
+    expect(webViewProps()).toMatchObject({ allowFileAccess: false, javaScriptEnabled: false });
+  });
+
+  it.each<[string, boolean]>([
+    ['https://oss.example.com/guide/%E6%8A%A4.png', true],
+    ['http://127.0.0.1:8080/guide/a.JPG?v=2', true],
+    ['https://oss.example.com/a.jpeg#top', true],
+    ['https://oss.example.com/a.webp', true],
+    ['https://oss.example.com/a.png.html', false],
+    ['https://oss.example.com/page?file=a.png', false],
+    ['https://oss.example.com/', false],
+    ['file:///sdcard/a.png', false],
+  ])('%s is a picture address: %p', (url, picture) => {
+    expect(isPictureAddress(url)).toBe(picture);
+  });
+
+  it('writes the address into the page as an attribute value only', () => {
+    const html = pictureFitPage('https://oss.example.com/a.png?x="><script>alert(1)</script>&y=1');
+    expect(html).not.toContain('<script>');
+    expect(html).toContain('a.png?x=&quot;&gt;&lt;script&gt;alert(1)&lt;/script&gt;&amp;y=1"');
   });
 
   it.each([

@@ -6,8 +6,10 @@ import { WebView } from 'react-native-webview';
 
 import { LoggerExtension } from '../../extension/logger_extension';
 import {
+  isPictureAddress,
   isWebAddress,
   localPageModule,
+  pictureFitPage,
   UNAVAILABLE_TEXT,
   type AppWebSource,
 } from './app_web_view_source';
@@ -35,7 +37,10 @@ async function readLocalPage(module: number): Promise<string> {
   return new File(asset.localUri ?? asset.uri).text();
 }
 
-type Shown = { kind: 'url'; url: string } | { kind: 'html'; html: string } | { kind: 'none' };
+type Shown =
+  | { kind: 'url'; url: string }
+  | { kind: 'html'; html: string; baseUrl?: string }
+  | { kind: 'none' };
 
 function useShown(source: AppWebSource): Shown | null {
   const localPage = 'localPage' in source ? source.localPage : null;
@@ -57,7 +62,13 @@ function useShown(source: AppWebSource): Shown | null {
   }, [localPage, module]);
 
   if ('url' in source) {
-    return isWebAddress(source.url) ? { kind: 'url', url: source.url.trim() } : { kind: 'none' };
+    const url = source.url.trim();
+    if (!isWebAddress(url)) return { kind: 'none' };
+    // A picture fits the view's width; the page is one of the picture's host.
+    if (isPictureAddress(url)) {
+      return { kind: 'html', html: pictureFitPage(url), baseUrl: new URL(url).origin };
+    }
+    return { kind: 'url', url };
   }
   if ('html' in source) return { kind: 'html', html: source.html };
   if (module === undefined) return { kind: 'none' };
@@ -91,7 +102,7 @@ export function AppWebView({ source, style, testID }: AppWebViewProps) {
     <WebView
       testID={testID}
       style={[styles.fill, style]}
-      source={{ html: shown.html }}
+      source={shown.baseUrl ? { html: shown.html, baseUrl: shown.baseUrl } : { html: shown.html }}
       javaScriptEnabled={false}
       {...NO_FILE_ACCESS}
     />

@@ -3,8 +3,10 @@ import React from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import {
+  isPictureAddress,
   isWebAddress,
   localPageModule,
+  pictureFitPage,
   UNAVAILABLE_TEXT,
   type AppWebSource,
 } from './app_web_view_source';
@@ -33,6 +35,8 @@ function frameFor(source: AppWebSource): { src?: string; srcDoc?: string; sandbo
   if ('url' in source) {
     const url = source.url.trim();
     if (!isWebAddress(url)) return null;
+    // A picture fits the frame's width, in a page of ours (no scripts, opaque origin).
+    if (isPictureAddress(url)) return { srcDoc: pictureFitPage(url), sandbox: '' };
     const sandbox = sameOrigin(url)
       ? 'allow-forms allow-popups'
       : 'allow-scripts allow-same-origin allow-forms allow-popups';

@@ -9,15 +9,18 @@ import { CustomRoundButtonWidget } from './custom_round_button_widget';
 export interface MyErrorWidgetProps {
   message?: string;
   onRetry?: () => void;
+  /** Gap above the picture. */
+  top?: number;
+  testID?: string;
 }
 
 /** Placeholder of a failed load, with a retry button. */
-export function MyErrorWidget({ message, onRetry }: MyErrorWidgetProps) {
+export function MyErrorWidget({ message, onRetry, top, testID }: MyErrorWidgetProps) {
   return (
-    <View style={{ alignSelf: 'stretch', alignItems: 'center' }}>
+    <View testID={testID} style={{ alignSelf: 'stretch', alignItems: 'center' }}>
       <Image
         source={Images.auditFail}
-        style={{ width: w(184), height: h(122), marginTop: h(155) }}
+        style={{ width: w(184), height: h(122), marginTop: top ?? h(155) }}
         resizeMode="stretch"
       />
       <Text style={{ marginTop: h(12), color: '#666666', fontSize: sp(14) }}>

@@ -4,7 +4,7 @@ import { Text, View } from 'react-native';
 import type { OrderEntity } from '../../entity/order_entity';
 import { stressColor } from '../../res/colors';
 import { FontRes } from '../../res/font_res';
-import { doubleToText } from '../../utils/number_format';
+import { moneyToText } from '../../utils/number_format';
 import { h, r, w } from '../../utils/screen_util';
 import { TimeUtil } from '../../utils/time_util';
 import { TypeUtils } from '../../utils/type_utils';
@@ -102,7 +102,7 @@ export function ReplaceOrderItemWidget({ order }: ReplaceOrderItemWidgetProps) {
       >
         <Text style={FontRes.fontBlueSp15Medium}>支付金额</Text>
         <Text style={FontRes.fontRedMoney15Bold}>
-          {order.realAmount == null ? '无' : `￥${doubleToText(order.realAmount)}`}
+          {order.realAmount == null ? '无' : `￥${moneyToText(order.realAmount)}`}
         </Text>
       </View>
     </View>

@@ -10,10 +10,11 @@ export class MyState {
   needQualification = true;
   realName = '';
   headUrl = '';
-  orderCount = 0;
-  serviceCount = 0;
-  waitServiceCount = 0;
-  todayComplete = 0;
+  /** The counters; null until the server has told them (shown as "--", never a made-up 0). */
+  orderCount: number | null = null;
+  serviceCount: number | null = null;
+  waitServiceCount: number | null = null;
+  todayComplete: number | null = null;
   /** The pull-down indicator. */
   refreshing = false;
   lastPullDownEnd: PullDownEnd | null = null;

@@ -96,6 +96,21 @@ describe('MyPage', () => {
     if (marks[1]) expect(screen.getByText('未认证')).toBeTruthy();
   });
 
+  it('counters that never came read "--", not 0', async () => {
+    (Registry.find(OrderRepository) as unknown as Record<string, unknown>).getNurseCount =
+      async () => {
+        throw new Error('unreachable');
+      };
+    await renderMy();
+    const values = [
+      'my-count-order',
+      'my-count-service',
+      'my-count-wait-service',
+      'my-count-today-complete',
+    ].map((id) => screen.getByTestId(id).props.children);
+    expect(values).toEqual(['--', '--', '--', '--']);
+  });
+
   it('shows the four counters in their order', async () => {
     await renderMy();
     const values = [

@@ -131,11 +131,19 @@ const Header = observer(function Header({ logic }: { logic: MyLogic }) {
   );
 });
 
-function Counter({ value, label, testID }: { value: number; label: string; testID: string }) {
+function Counter({
+  value,
+  label,
+  testID,
+}: {
+  value: number | null;
+  label: string;
+  testID: string;
+}) {
   return (
     <View style={[styles.counter, styles.centre]}>
       <Text testID={testID} style={FontRes.font3Sp17Bold}>
-        {value}
+        {value ?? '--'}
       </Text>
       <Text style={[FontRes.font6Sp12Medium, { marginTop: h(4) }]}>{label}</Text>
     </View>
