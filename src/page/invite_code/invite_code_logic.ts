@@ -22,47 +22,46 @@ export class InviteCodeLogic extends BaseLogic<RouteOf<'/inviteCode'>> {
     const userId = this._auth.getUserId();
     if (!userId) return;
     void this.getWxCode();
-    DialogExtension.loading();
-    let invite: string;
+    const release = this.holdLoading();
     try {
-      const nurse = await this._nurses.getDetailForUserId(userId);
-      if (this.isClosed || nurse == null) {
-        DialogExtension.dismiss();
+      let invite: string;
+      try {
+        const nurse = await this._nurses.getDetailForUserId(userId);
+        if (this.isClosed || nurse == null) return;
+        invite = nurse.invite ?? '';
+        runInAction(() => {
+          const s = this.state;
+          s.headUrl = nurse.headUrl ?? '';
+          s.realName = nurse.realName ?? '';
+          s.invite = invite;
+          s.hospitalName = nurse.hospitalName ?? '';
+        });
+      } catch {
+        DialogExtension.toastError('获取数据失败，请重试');
         return;
       }
-      invite = nurse.invite ?? '';
-      runInAction(() => {
-        const s = this.state;
-        s.headUrl = nurse.headUrl ?? '';
-        s.realName = nurse.realName ?? '';
-        s.invite = invite;
-        s.hospitalName = nurse.hospitalName ?? '';
-      });
-    } catch {
-      DialogExtension.toastError('获取数据失败，请重试');
-      DialogExtension.dismiss();
-      return;
+      // Without a code there is nobody it invited; an empty code must not ask for everyone's.
+      if (invite === '') return;
+      await this.getInviteUserList(invite);
+    } finally {
+      release();
     }
-    // Without a code there is nobody it invited; an empty code must not ask for everyone's.
-    if (invite === '') {
-      DialogExtension.dismiss();
-      return;
-    }
-    void this.getInviteUserList(invite);
   }
 
   async getWxCode(): Promise<void> {
-    DialogExtension.loading();
+    const release = this.holdLoading();
     try {
       const picture = await this._nurses.getInviteMiniCode();
       if (picture != null && !this.isClosed) runInAction(() => (this.state.miniCode = picture));
     } catch {
       DialogExtension.toastError('获取数据失败，请重试');
-      DialogExtension.dismiss();
+    } finally {
+      release();
     }
   }
 
   async getInviteUserList(invite: string): Promise<void> {
+    const release = this.holdLoading();
     try {
       const users = await this._nurses.getInviteUserList(invite);
       if (!this.isClosed) {
@@ -71,10 +70,10 @@ export class InviteCodeLogic extends BaseLogic<RouteOf<'/inviteCode'>> {
           this.state.inviteCount = String(users.length);
         });
       }
-      DialogExtension.dismiss();
     } catch {
-      DialogExtension.dismiss();
       DialogExtension.toastError('获取邀请人列表失败，请重试');
+    } finally {
+      release();
     }
   }
 }
