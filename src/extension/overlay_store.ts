@@ -1,12 +1,5 @@
 import type { ReactNode } from 'react';
-import {
-  action,
-  computed,
-  makeObservable,
-  observable,
-  observableRef,
-  observableShallow,
-} from 'mobx';
+import { action, computed, makeObservable, observableRef, observableShallow } from 'mobx';
 
 export type ToastKind = 'error' | 'success' | 'warn';
 
