@@ -9,3 +9,6 @@ export class ScheduleChangedEvent {}
 
 /** Fired after an on-behalf order was placed; the on-behalf order list reloads. */
 export class OnBehalfOrderPlacedEvent {}
+
+/** Fired after a withdrawal whose page was left before it ended; the wallet reloads. */
+export class WithdrawnEvent {}
