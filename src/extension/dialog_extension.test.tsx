@@ -37,6 +37,41 @@ describe('toasts', () => {
     },
   );
 
+  it('shows toasts asked for in quick succession one after another, each for its full time', () => {
+    render(<ToastHost />);
+    act(() => {
+      DialogExtension.toastError('存储服务不可用');
+      DialogExtension.toastError('上传照片失败');
+    });
+    expect(screen.getByText('存储服务不可用')).toBeTruthy();
+    expect(screen.queryByText('上传照片失败')).toBeNull();
+    act(() => jest.advanceTimersByTime(TOAST_DURATION_MS - 1));
+    expect(screen.getByText('存储服务不可用')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(1));
+    expect(screen.queryByText('存储服务不可用')).toBeNull();
+    expect(screen.getByText('上传照片失败')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(TOAST_DURATION_MS));
+    expect(screen.queryByText('上传照片失败')).toBeNull();
+  });
+
+  it('a repeat of the text on screen only restarts its time; a repeat of a waiting one is dropped', () => {
+    render(<ToastHost />);
+    act(() => DialogExtension.toastError('验证码错误'));
+    act(() => jest.advanceTimersByTime(1500));
+    act(() => {
+      DialogExtension.toastError('验证码错误');
+      DialogExtension.toastWarn('请重新获取');
+      DialogExtension.toastWarn('请重新获取');
+    });
+    act(() => jest.advanceTimersByTime(1500));
+    expect(screen.getByText('验证码错误')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(500));
+    expect(screen.getByText('请重新获取')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(TOAST_DURATION_MS));
+    expect(Overlay.toast).toBeNull();
+    expect(Overlay.waitingToasts).toEqual([]);
+  });
+
   it('shows no success toast without a text', () => {
     DialogExtension.toastSuccess(undefined);
     expect(Overlay.toast).toBeNull();
@@ -44,10 +79,25 @@ describe('toasts', () => {
 });
 
 describe('loading overlay', () => {
-  it('is one overlay: two shows and one dismiss leave none', () => {
-    DialogExtension.loading();
+  it('stays up until the last of the calls that showed it has ended', () => {
+    const first = DialogExtension.loading();
+    const second = DialogExtension.loading();
+    first();
+    first();
+    expect(Overlay.loadingVisible).toBe(true);
+    second();
+    expect(Overlay.loadingVisible).toBe(false);
+  });
+
+  it('is one overlay: dismiss hides it whoever holds it, and their ends change nothing', () => {
+    const first = DialogExtension.loading();
     DialogExtension.loading();
     DialogExtension.dismiss();
+    expect(Overlay.loadingVisible).toBe(false);
+    const third = DialogExtension.loading();
+    first();
+    expect(Overlay.loadingVisible).toBe(true);
+    third();
     expect(Overlay.loadingVisible).toBe(false);
     DialogExtension.dismiss();
     expect(Overlay.loadingVisible).toBe(false);

@@ -11,7 +11,7 @@ import type {
   DialogPromise,
   DialogResult,
 } from './dialog_kinds';
-import { Overlay } from './overlay_store';
+import { Overlay, type LoadingRelease } from './overlay_store';
 
 const presenters: { [K in DialogKind]?: DialogPresenter<K> } = {};
 
@@ -33,11 +33,18 @@ export class DialogExtension {
     Overlay.showToast(text ?? '', 'warn');
   }
 
-  /** Shows the loading overlay unless it is already up. */
-  static loading(): void {
-    if (!Overlay.loadingVisible) Overlay.showLoading();
+  /**
+   * Shows the loading overlay for one call and returns what ends that call's hold: the overlay
+   * stays up until every call that showed it has ended (or `dismiss` hid it).
+   */
+  static loading(): LoadingRelease {
+    return Overlay.showLoading();
   }
 
+  /**
+   * Hides the loading overlay at once: a tap on it, or a sign-out. The calls that held it go on
+   * unseen and their ends change nothing; a call started afterwards shows it again.
+   */
   static dismiss(): void {
     if (Overlay.loadingVisible) Overlay.hideLoading();
   }

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { action, makeObservable, observable, observableRef, observableShallow } from 'mobx';
+import { action, computed, makeObservable, observableRef, observableShallow } from 'mobx';
 
 export type ToastKind = 'error' | 'success' | 'warn';
 
@@ -17,22 +17,34 @@ export interface DialogEntry {
 /** Short toast duration of the platform. */
 export const TOAST_DURATION_MS = 2000;
 
+/** Ends one hold on the loading overlay; calling it again does nothing. */
+export type LoadingRelease = () => void;
+
 /**
  * What floats above the navigator: dialogs and sheets, the one loading overlay, and the toast.
  * The root view draws them in that order, so toasts and the overlay stay above any dialog.
+ *
+ * The overlay is held by every call that showed it and stays up until the last of them ends.
+ * Toasts take turns: one asked for while another is on screen waits until that one's time is up,
+ * so a screen's own toast never hides the server's reason shown just before it.
  */
 class OverlayStore {
-  loadingVisible = false;
   toast: ToastEntry | null = null;
   dialogs: DialogEntry[] = [];
+  /** The toasts asked for while another was on screen, in the order they will be shown. */
+  waitingToasts: ToastEntry[] = [];
+  /** The holds on the loading overlay that have not ended. */
+  loadingHolds = new Set<number>();
 
   private _nextId = 1;
   private _toastTimer: ReturnType<typeof setTimeout> | null = null;
 
   constructor() {
     makeObservable(this, {
-      loadingVisible: observable,
+      loadingHolds: observableShallow,
+      loadingVisible: computed,
       toast: observableRef,
+      waitingToasts: observableShallow,
       dialogs: observableShallow,
       showLoading: action,
       hideLoading: action,
@@ -40,30 +52,73 @@ class OverlayStore {
       hideToast: action,
       openDialog: action,
       closeDialog: action,
+      reset: action,
     });
   }
 
-  showLoading(): void {
-    this.loadingVisible = true;
+  get loadingVisible(): boolean {
+    return this.loadingHolds.size > 0;
   }
 
-  hideLoading(): void {
-    this.loadingVisible = false;
-  }
-
-  /** A new toast replaces the one on screen. */
-  showToast(text: string, kind: ToastKind): void {
+  /** Shows the overlay (or keeps it up) until the returned release, or `hideLoading`, ends it. */
+  showLoading(): LoadingRelease {
     const id = this._nextId++;
-    this.toast = { id, text, kind };
-    if (this._toastTimer) clearTimeout(this._toastTimer);
+    this.loadingHolds.add(id);
+    return action(() => {
+      this.loadingHolds.delete(id);
+    });
+  }
+
+  /** Hides the overlay at once, whoever holds it: their later releases change nothing. */
+  hideLoading(): void {
+    this.loadingHolds.clear();
+  }
+
+  /**
+   * Shows a toast for the short duration, after those already waiting. The same text as the one on
+   * screen (or already waiting) is not shown twice: on screen, its time starts again.
+   */
+  showToast(text: string, kind: ToastKind): void {
+    if (this.toast?.text === text) {
+      this.toast = { id: this._nextId++, text, kind };
+      this._startToastTimer();
+      return;
+    }
+    if (this.waitingToasts.some((t) => t.text === text)) return;
+    const entry = { id: this._nextId++, text, kind };
+    if (this.toast == null) {
+      this.toast = entry;
+      this._startToastTimer();
+    } else {
+      this.waitingToasts.push(entry);
+    }
+  }
+
+  /** The toast on screen and those waiting, in the order they will be shown. */
+  get toastsInLine(): readonly ToastEntry[] {
+    return this.toast ? [this.toast, ...this.waitingToasts] : [...this.waitingToasts];
+  }
+
+  /** Ends the toast on screen; the next waiting one, if any, takes its place. */
+  hideToast(): void {
+    const next = this.waitingToasts.shift() ?? null;
+    this.toast = next;
+    if (next) this._startToastTimer();
+    else this._clearToastTimer();
+  }
+
+  private _startToastTimer(): void {
+    this._clearToastTimer();
+    const id = this.toast?.id;
     this._toastTimer = setTimeout(() => {
       this._toastTimer = null;
       if (this.toast?.id === id) this.hideToast();
     }, TOAST_DURATION_MS);
   }
 
-  hideToast(): void {
-    this.toast = null;
+  private _clearToastTimer(): void {
+    if (this._toastTimer) clearTimeout(this._toastTimer);
+    this._toastTimer = null;
   }
 
   /** Opens a dialog or sheet; returns the function that closes it. */
@@ -80,8 +135,8 @@ class OverlayStore {
 
   /** Test helper. */
   reset(): void {
-    if (this._toastTimer) clearTimeout(this._toastTimer);
-    this._toastTimer = null;
+    this._clearToastTimer();
+    this.waitingToasts = [];
     this.hideLoading();
     this.hideToast();
     this.dialogs.forEach((d) => this.closeDialog(d.id));

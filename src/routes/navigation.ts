@@ -31,6 +31,14 @@ interface LiveRoute {
   args: unknown;
   context: RouteContext<unknown, unknown>;
   resolve?: (result: unknown) => void;
+  /** Who waits for this route to be on top again (`RouteContext.whenOnTop`). */
+  topWaiters: Set<TopWaiter>;
+  released: boolean;
+}
+
+interface TopWaiter {
+  onTop: () => void;
+  onGone?: () => void;
 }
 
 /**
@@ -164,6 +172,7 @@ class AppNavigation {
     this._dispatch(StackActions.pop());
     this._release(top);
     this._changed();
+    this._topChanged();
   }
 
   /**
@@ -177,6 +186,7 @@ class AppNavigation {
     this._dispatch(StackActions.pop(count));
     removed.forEach((r) => this._release(r));
     this._changed();
+    this._topChanged();
   }
 
   /**
@@ -193,6 +203,7 @@ class AppNavigation {
     this._stack = this._stack.filter((r) => live.has(r.rid));
     gone.forEach((r) => this._release(r));
     this._changed();
+    this._topChanged();
   }
 
   /** Test helper. */
@@ -251,16 +262,28 @@ class AppNavigation {
     const entry = this._table.get(name);
     if (!entry) throw new Error(`Unknown route ${name}`);
     const rid = `${name}#${++this._counter}`;
+    const isOnTop = () => this._stack[this._stack.length - 1]?.rid === rid;
     const context: RouteContext<unknown, unknown> = {
       id: rid,
       name,
       arguments: args,
       // A page that has already been covered or left cannot take another page down with it.
       back: (result) => {
-        if (this._stack[this._stack.length - 1]?.rid === rid) this._pop(result);
+        if (isOnTop()) this._pop(result);
       },
+      get isOnTop() {
+        return isOnTop();
+      },
+      whenOnTop: (onTop, onGone) => this._whenOnTop(route, onTop, onGone),
     };
-    const route: LiveRoute = { rid, name, args, context };
+    const route: LiveRoute = {
+      rid,
+      name,
+      args,
+      context,
+      topWaiters: new Set(),
+      released: false,
+    };
     if (entry.binding)
       Registry.runInScope(rid, () =>
         // The table pairs each binding with its own route, so the context is of that route.
@@ -272,7 +295,38 @@ class AppNavigation {
   private _release(route: LiveRoute): void {
     route.resolve?.(null);
     route.resolve = undefined;
+    route.released = true;
+    const waiters = [...route.topWaiters];
+    route.topWaiters.clear();
     Registry.disposeRoute(route.rid);
+    waiters.forEach((w) => w.onGone?.());
+  }
+
+  private _whenOnTop(route: LiveRoute, onTop: () => void, onGone?: () => void): () => void {
+    if (route.released) {
+      onGone?.();
+      return () => {};
+    }
+    if (this._stack[this._stack.length - 1] === route) {
+      onTop();
+      return () => {};
+    }
+    const waiter: TopWaiter = { onTop, onGone };
+    route.topWaiters.add(waiter);
+    return () => route.topWaiters.delete(waiter);
+  }
+
+  // The page under a route that went is on top again: what waited for that runs once the move
+  // in progress has finished (so it may itself move on, say replace the page).
+  private _topChanged(): void {
+    const top = this._stack[this._stack.length - 1];
+    if (!top || top.topWaiters.size === 0) return;
+    void Promise.resolve().then(() => {
+      if (top.released || this._stack[this._stack.length - 1] !== top) return;
+      const waiters = [...top.topWaiters];
+      top.topWaiters.clear();
+      waiters.forEach((w) => w.onTop());
+    });
   }
 }
 

@@ -1,6 +1,37 @@
+import { DialogExtension } from '../extension/dialog_extension';
+import { LoggerExtension } from '../extension/logger_extension';
+import type { LoadingRelease } from '../extension/overlay_store';
 import { EventBus, type Unsubscribe } from './event_bus_service';
 import { Registry, type RouteId, type Token } from './registry';
 import type { AnyRouteContext, ResultOf, RouteContext } from './route_context';
+
+/**
+ * The steps that follow a server action (`BaseLogic.serverAction`). The loading overlay goes away
+ * on a tap, so the nurse may cover or leave the page while the call runs: each step says when it
+ * runs in that light.
+ */
+export interface ServerActionSteps<T> {
+  /**
+   * After a success, whether or not the page is still open: the success toast, the events that
+   * make the screens showing what changed reload.
+   */
+  done?: (value: T) => void;
+  /**
+   * After a success, once the page is on top again (at once when it is): going back with a result,
+   * moving on to the next page. Never when the page was left meanwhile (`left` runs instead).
+   */
+  onTop?: (value: T) => void;
+  /** After a success, when the page left the stack before it could come on top again. */
+  left?: (value: T) => void;
+  /** After a failure, whether or not the page is still open; the HTTP client has shown why. */
+  failed?: (error: unknown) => void;
+}
+
+export type ServerActionOutcome<T> =
+  | { readonly status: 'done'; readonly value: T }
+  | { readonly status: 'failed'; readonly error: unknown }
+  /** The same action was still running: this tap was ignored. */
+  | { readonly status: 'busy' };
 
 /**
  * Base of every screen controller. The registry calls `onInit` when it builds the controller and
@@ -16,6 +47,8 @@ export abstract class BaseLogic<C extends AnyRouteContext = RouteContext> {
   #disposers: (() => void)[] = [];
   #ready = false;
   #closed = false;
+  /** The server actions running, by key, with the step still waiting for the page. */
+  readonly #actions = new Set<string>();
 
   constructor(route: C | null = null) {
     this.route = route;
@@ -93,6 +126,89 @@ export abstract class BaseLogic<C extends AnyRouteContext = RouteContext> {
       if (!this.#closed) listener(event);
     });
     return this.#track(unsubscribe);
+  }
+
+  /** Fires an event on the app's event bus (delivered in a later turn of the event loop). */
+  protected fire(event: object): void {
+    Registry.find(EventBus).fire(event);
+  }
+
+  /**
+   * Shows the loading overlay for this controller until the returned release runs, or at the
+   * latest until the controller closes. Other holds (server calls) keep it up on their own.
+   */
+  protected holdLoading(): LoadingRelease {
+    const release = DialogExtension.loading();
+    const stop = this.#track(release);
+    return stop;
+  }
+
+  /** True while the action of this key runs (or its success waits for the page to be on top). */
+  isActionRunning(key: string): boolean {
+    return this.#actions.has(key);
+  }
+
+  /**
+   * Runs a server action that changes something (a save, submit, order, delete, withdrawal) so that
+   * its outcome is never lost when the page was covered or left while it ran:
+   * - a second start with the same `key` while it runs is ignored (`busy`), so taps that reach the
+   *   page again once the overlay went do not send it twice;
+   * - `done` and `failed` run whatever became of the page (toasts are app-wide and still show);
+   * - `onTop` waits until the page is on top again, and is replaced by `left` when the page went;
+   * - the key is released whatever happened: after a failure at once, after a success once
+   *   `onTop` or `left` has run.
+   * The returned promise settles when `run` has and `done` or `failed` ran; `onTop` may come later.
+   */
+  protected async serverAction<T>(
+    key: string,
+    run: () => Promise<T>,
+    steps: ServerActionSteps<T> = {},
+  ): Promise<ServerActionOutcome<T>> {
+    if (this.#actions.has(key)) return { status: 'busy' };
+    this.#actions.add(key);
+    let value: T;
+    try {
+      value = await run();
+    } catch (error) {
+      this.#actions.delete(key);
+      BaseLogic.#step(() => steps.failed?.(error));
+      return { status: 'failed', error };
+    }
+    let released = false;
+    const release = () => {
+      if (released) return;
+      released = true;
+      this.#actions.delete(key);
+    };
+    BaseLogic.#step(() => steps.done?.(value));
+    const onTop = () => {
+      try {
+        BaseLogic.#step(() => steps.onTop?.(value));
+      } finally {
+        release();
+      }
+    };
+    const left = () => {
+      try {
+        BaseLogic.#step(() => steps.left?.(value));
+      } finally {
+        release();
+      }
+    };
+    const route = this.route;
+    if (route?.whenOnTop) route.whenOnTop(onTop, left);
+    else if (this.#closed) left();
+    else onTop();
+    return { status: 'done', value };
+  }
+
+  // One failing step must not keep the others (or the release of the key) from running.
+  static #step(step: () => void): void {
+    try {
+      step();
+    } catch (error) {
+      LoggerExtension.e(`server action step failed: ${String(error)}`);
+    }
   }
 
   #track(stop: () => void): () => void {

@@ -39,7 +39,7 @@ export function requestsTo(server: DevServer, method: string, path: string) {
     .map((r) => ({ ...r, params: Object.fromEntries(r.query) }));
 }
 
-/** The text of the toast on screen now, if any. */
+/** The text of the toast asked for last (on screen, or waiting for its turn), if any. */
 export function lastToast(): string | undefined {
-  return Overlay.toast?.text;
+  return Overlay.toastsInLine[Overlay.toastsInLine.length - 1]?.text;
 }

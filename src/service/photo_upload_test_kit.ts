@@ -164,10 +164,16 @@ let stopRecording: (() => void) | null = null;
 export function recordToasts(): void {
   seen.length = 0;
   stopRecording?.();
+  // Toasts wait their turn on screen: each is recorded when it is asked for.
+  const recorded = new Set(Overlay.toastsInLine.map((t) => t.id));
   stopRecording = reaction(
-    () => Overlay.toast,
-    (toast) => {
-      if (toast) seen.push({ text: toast.text, kind: toast.kind });
+    () => Overlay.toastsInLine,
+    (line) => {
+      for (const toast of line) {
+        if (recorded.has(toast.id)) continue;
+        recorded.add(toast.id);
+        seen.push({ text: toast.text, kind: toast.kind });
+      }
     },
   );
 }

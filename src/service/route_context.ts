@@ -11,6 +11,13 @@ export interface RouteContext<A = void, R = void> {
   readonly arguments: A | undefined;
   /** Leaves this route (only while it is on top), handing `result` to whoever waits for it. */
   back(result?: R): void;
+  /** True while this route is the one on top of the stack (absent: a test's route, always on top). */
+  readonly isOnTop?: boolean;
+  /**
+   * Runs `onTop` once this route is on top of the stack (at once when it is), or `onGone` when the
+   * route leaves the stack before that. Returns what cancels both. Absent on a test's route.
+   */
+  whenOnTop?(onTop: () => void, onGone?: () => void): () => void;
 }
 
 export type AnyRouteContext = RouteContext<any, any>;

@@ -33,9 +33,10 @@ export class AppException extends Error {
 /**
  * The end of a call that the token check stopped (no stored token, or the login expired). The user
  * is already on the way to "/login": nothing is shown for it, but the caller's await still ends.
+ * A "stale" one answered for a login that has since been replaced: it signs nobody out.
  */
 export class LoginRequiredError extends Error {
-  constructor(reason: 'no-token' | 'expired') {
+  constructor(reason: 'no-token' | 'expired' | 'stale') {
     super(`login required (${reason})`);
     this.name = 'LoginRequiredError';
   }

@@ -1,5 +1,6 @@
 import type { AxiosResponse } from 'axios';
 
+import { DialogExtension } from '../../extension/dialog_extension';
 import { Overlay } from '../../extension/overlay_store';
 import { Nav } from '../../routes/navigation';
 import { AppException, LoginRequiredError } from './app_exception';
@@ -140,6 +141,78 @@ describe('a signed-in call', () => {
     expect(error).toBeInstanceOf(AppException);
     expect(error.message).toBe(shown);
     expect(Overlay.toast).toMatchObject({ text: shown, kind: 'error' });
+  });
+
+  it.each([
+    ['a new sign-in', 'tok-2', 'tok-2', ['/']],
+    ['a sign-out', null, null, ['/']],
+  ])(
+    'a late 401 for the old token after %s signs nobody out',
+    async (_l, newToken, kept, stack) => {
+      let release!: () => void;
+      server.answer('/slow', {
+        body: { code: 401, msg: '登录状态已过期' },
+        until: new Promise<void>((r) => (release = r)),
+      });
+      const slow = http.client.get('/slow', true).catch((e) => e);
+      for (let i = 0; i < 100 && server.seen.length === 0; i++) await settle();
+      expect(server.seen[0].headers.authorization).toBe('Bearer tok-1');
+      if (newToken) await http.auth.setAccessToken(newToken);
+      else await http.auth.clear();
+      release();
+      expect(await slow).toBeInstanceOf(LoginRequiredError);
+      await settle();
+      expect(http.auth.getAccessToken()).toBe(kept);
+      expect(Nav.stackNames).toEqual(stack);
+      expect(Overlay.loadingVisible).toBe(false);
+      expect(Overlay.toast).toBeNull();
+    },
+  );
+
+  it('a 401 for the token that is still current signs out', async () => {
+    let release!: () => void;
+    server.answer('/slow', { body: { code: 401 }, until: new Promise<void>((r) => (release = r)) });
+    const slow = http.client.get('/slow', false).catch((e) => e);
+    for (let i = 0; i < 100 && server.seen.length === 0; i++) await settle();
+    release();
+    expect(await slow).toBeInstanceOf(LoginRequiredError);
+    await settle();
+    expect(http.auth.getAccessToken()).toBeNull();
+    expect(Nav.stackNames).toEqual(['/login']);
+  });
+
+  it('keeps the overlay up until the last of two overlapping calls ends', async () => {
+    const gates = [0, 1].map(() => {
+      let open!: () => void;
+      return { until: new Promise<void>((r) => (open = r)), open: () => open() };
+    });
+    server.answer('/a', { ...ok(1), until: gates[0].until });
+    server.answer('/b', { ...ok(2), until: gates[1].until });
+    const a = http.client.get('/a', true);
+    const b = http.client.post('/b', {});
+    expect(Overlay.loadingVisible).toBe(true);
+    gates[0].open();
+    await a;
+    expect(Overlay.loadingVisible).toBe(true);
+    gates[1].open();
+    await b;
+    expect(Overlay.loadingVisible).toBe(false);
+  });
+
+  it('a tap hides the overlay of every running call; a call started after shows it again', async () => {
+    let open!: () => void;
+    server.answer('/a', { ...ok(1), until: new Promise<void>((r) => (open = r)) });
+    server.answer('/b', ok(2));
+    const a = http.client.get('/a', true);
+    DialogExtension.dismiss();
+    expect(Overlay.loadingVisible).toBe(false);
+    const b = http.client.get('/b', true);
+    expect(Overlay.loadingVisible).toBe(true);
+    await b;
+    expect(Overlay.loadingVisible).toBe(false);
+    open();
+    await a;
+    expect(Overlay.loadingVisible).toBe(false);
   });
 
   it('signs out once when many calls find the login expired together', async () => {

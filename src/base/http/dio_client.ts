@@ -57,7 +57,7 @@ export class DioClient {
   }
 
   private async _call(loading: boolean, send: () => Promise<AxiosResponse>): Promise<AppResponse> {
-    if (loading) DialogExtension.loading();
+    const release = loading ? DialogExtension.loading() : null;
     try {
       const response = await send();
       return AppResponse.obtain(response.status, response.data);
@@ -71,7 +71,7 @@ export class DioClient {
       DialogExtension.toastError(AppGlobalErrCode.unKnownError.message);
       throw error;
     } finally {
-      if (loading) DialogExtension.dismiss();
+      release?.();
     }
   }
 }

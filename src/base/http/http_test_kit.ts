@@ -94,3 +94,31 @@ export async function createTestHttp(
   const client = Registry.put(DioClient, new DioClient(appDio));
   return { client, appDio, auth, user, prefs, prefsBackend, secrets, cookies };
 }
+
+/**
+ * Holds back the replies to `method` `path` (the server has handled the request; its answer waits)
+ * until `release`. `waiting()` is the number of replies held now.
+ */
+export function holdReplies(
+  appDio: AppDio,
+  method: string,
+  path: string,
+): { release(): void; waiting(): number } {
+  const adapter = appDio.dio.defaults.adapter as (config: unknown) => Promise<unknown>;
+  let open!: () => void;
+  const gate = new Promise<void>((resolve) => (open = resolve));
+  let waiting = 0;
+  appDio.dio.defaults.adapter = async (config) => {
+    const response = await adapter(config);
+    if (config.method?.toUpperCase() === method && config.url === path) {
+      waiting++;
+      await gate;
+      waiting--;
+    }
+    return response as never;
+  };
+  return {
+    release: () => open(),
+    waiting: () => waiting,
+  };
+}

@@ -51,11 +51,24 @@ export class TokenInterceptor {
   async onResponse(response: AxiosResponse): Promise<AxiosResponse> {
     LoggerExtension.i(`<-- ${response.status} ${describe(response.config)}`);
     if (this.checkAuthIsOverdue(response)) {
+      // A late answer for a login that has since been replaced (or already cleared) says nothing
+      // about the current one: the call just ends, and the nurse stays signed in.
+      if (!this._carriesCurrentToken(response)) throw new LoginRequiredError('stale');
       DialogExtension.dismiss();
       void this.toLogin();
       throw new LoginRequiredError('expired');
     }
     return response;
+  }
+
+  /** Whether the request that got `response` was signed with the token stored now. */
+  private _carriesCurrentToken(response: Pick<AxiosResponse, 'config'>): boolean {
+    const current = this._auth.getAccessToken();
+    if (StrUtil.isEmpty(current)) return false;
+    const sent = response.config?.headers?.get?.('Authorization');
+    // A reply without its request's headers (made up by a test) is taken as the current login's.
+    if (sent == null) return true;
+    return sent === `Bearer ${current}`;
   }
 
   onError(error: unknown): Promise<never> {

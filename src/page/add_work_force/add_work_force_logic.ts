@@ -3,6 +3,7 @@ import { runInAction } from 'mobx';
 import { NurseRepository } from '../../api/nurse_repository';
 import { AuthConstant } from '../../constant/auth_constant';
 import { UserConstant } from '../../constant/user_constant';
+import { ScheduleChangedEvent } from '../../event/events';
 import { DialogExtension } from '../../extension/dialog_extension';
 import type { DialogPromise } from '../../extension/dialog_kinds';
 import { savedResult, type RouteOf } from '../../routes/route_arguments';
@@ -33,12 +34,13 @@ function idText(id: number | null | undefined): string {
   return typeof id === 'number' && Number.isSafeInteger(id) && id >= 0 ? String(id) : '';
 }
 
+const SAVE_ACTION = 'save';
+
 export class AddWorkforceLogic extends BaseLogic<RouteOf<'/addWorkForce'>> {
   readonly state = new AddWorkforceState();
   private readonly _repository = Registry.find(NurseRepository);
   private readonly _user = Registry.find(UserConstant);
   private readonly _auth = Registry.find(AuthConstant);
-  private _saving = false;
   private _picker: DialogPromise<Date | null> | null = null;
 
   /** In edit mode, fills the form with the entry's stored texts. */
@@ -109,7 +111,7 @@ export class AddWorkforceLogic extends BaseLogic<RouteOf<'/addWorkForce'>> {
 
   /** Checks the form and saves it; back with `SavedResult` once the server took it. */
   async enter(): Promise<void> {
-    if (this._saving) return;
+    if (this.isActionRunning(SAVE_ACTION)) return;
     const s = this.state;
     if (s.titleText === '') {
       DialogExtension.toastWarn('请先填写标题');
@@ -133,35 +135,30 @@ export class AddWorkforceLogic extends BaseLogic<RouteOf<'/addWorkForce'>> {
       return;
     }
     const by = this._auth.getUserId() ?? '';
-    const isAdd = s.isAdd;
-    this._saving = true;
-    try {
-      if (isAdd) {
-        await this._repository.addSchedule(
-          s.startValue,
-          s.endValue,
-          s.titleText,
-          String(nurseId),
-          by,
-        );
-      } else {
-        await this._repository.updateSchedule(
-          s.entryId,
-          s.startValue,
-          s.endValue,
-          s.titleText,
-          String(nurseId),
-          by,
-        );
-      }
-    } catch {
-      // The HTTP client has shown why; the form stays as it is for another try.
-      return;
-    } finally {
-      this._saving = false;
-    }
-    DialogExtension.toastSuccess(isAdd ? '添加成功' : '修改成功');
-    this.back(savedResult());
+    const { isAdd, entryId, startValue, endValue, titleText } = s;
+    await this.serverAction(
+      SAVE_ACTION,
+      () =>
+        isAdd
+          ? this._repository.addSchedule(startValue, endValue, titleText, String(nurseId), by)
+          : this._repository.updateSchedule(
+              entryId,
+              startValue,
+              endValue,
+              titleText,
+              String(nurseId),
+              by,
+            ),
+      {
+        // The calendar reloads on the event, also when the editor was left during the save.
+        done: () => {
+          DialogExtension.toastSuccess(isAdd ? '添加成功' : '修改成功');
+          this.fire(new ScheduleChangedEvent());
+        },
+        onTop: () => this.back(savedResult()),
+        // A refusal was shown by the HTTP client; the form stays as it is for another try.
+      },
+    );
   }
 
   private async _pick(options: { initial: Date; min?: Date; max?: Date }): Promise<Date | null> {

@@ -4,6 +4,7 @@ import { NurseRepository } from '../../api/nurse_repository';
 import { AuthConstant } from '../../constant/auth_constant';
 import { UserConstant } from '../../constant/user_constant';
 import { SeniorityStatus, type NurseEntity } from '../../entity/nurse_entity';
+import { RefreshUserEvent } from '../../event/events';
 import { DialogExtension } from '../../extension/dialog_extension';
 import type { RouteOf } from '../../routes/route_arguments';
 import { Nav } from '../../routes/navigation';
@@ -42,6 +43,8 @@ export class CertificationAuthLogic extends BaseLogic<RouteOf<'/certificationAut
 
   override onReady(): void {
     void this.refreshStatus();
+    // A submission whose page was left before it was saved tells of itself this way.
+    this.listen(RefreshUserEvent, () => void this.refreshStatus());
   }
 
   async refreshStatus(): Promise<void> {

@@ -5,6 +5,7 @@ import { NurseRepository } from '../../api/nurse_repository';
 import { AuthConstant } from '../../constant/auth_constant';
 import { UserConstant } from '../../constant/user_constant';
 import type { NurseEntity } from '../../entity/nurse_entity';
+import { RefreshUserEvent } from '../../event/events';
 import { DialogExtension } from '../../extension/dialog_extension';
 import { savedResult, type RouteOf } from '../../routes/route_arguments';
 import { BaseLogic } from '../../service/base_logic';
@@ -31,7 +32,6 @@ export class EnterCertificationLogic extends BaseLogic<RouteOf<'/enterCertificat
   private readonly _auth = Registry.find(AuthConstant);
   private readonly _user = Registry.find(UserConstant);
   private _loads = 0;
-  private _submitting = false;
 
   /** The care worker's record last loaded; the submission sends it back. */
   nurse: NurseEntity | null = null;
@@ -107,7 +107,7 @@ export class EnterCertificationLogic extends BaseLogic<RouteOf<'/enterCertificat
 
   /** Sends the title and certificate for review; back with `SavedResult` once saved. */
   async enter(): Promise<void> {
-    if (this._submitting) return;
+    if (this.isActionRunning('submit')) return;
     const s = this.state;
     if (s.certificateUrl === '') {
       DialogExtension.toastWarn('请选择资质证书');
@@ -125,17 +125,13 @@ export class EnterCertificationLogic extends BaseLogic<RouteOf<'/enterCertificat
     nurse.nickname = s.title;
     nurse.vocatCertiUrl = s.certificateUrl;
     nurse.seniorityStatus = '1';
-    this._submitting = true;
-    try {
-      await this._nurses.update(nurse);
-    } catch {
-      // The HTTP client has shown why; the form stays filled for another try.
-      return;
-    } finally {
-      this._submitting = false;
-    }
-    DialogExtension.toastSuccess('资质认证成功,等待审核中');
-    this.back(savedResult());
+    // A refusal was shown by the HTTP client; the form stays filled for another try.
+    await this.serverAction('submit', () => this._nurses.update(nurse), {
+      done: () => DialogExtension.toastSuccess('资质认证成功,等待审核中'),
+      onTop: () => this.back(savedResult()),
+      // The overview and the My tab reload on the result; with the page gone, on this event.
+      left: () => this.fire(new RefreshUserEvent()),
+    });
   }
 
   private _setStatus(status: UiStatus): void {

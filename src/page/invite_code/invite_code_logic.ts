@@ -23,63 +23,63 @@ export class InviteCodeLogic extends BaseLogic<RouteOf<'/inviteCode'>> {
     if (!userId) return;
     void this.getWxCode();
     runInAction(() => (this.state.usersStatus = 'loading'));
-    DialogExtension.loading();
-    let invite: string;
+    const release = this.holdLoading();
     try {
-      const nurse = await this._nurses.getDetailForUserId(userId);
-      if (this.isClosed) {
-        DialogExtension.dismiss();
+      let invite: string;
+      try {
+        const nurse = await this._nurses.getDetailForUserId(userId);
+        if (this.isClosed) return;
+        if (nurse == null) {
+          // No record: nobody came with a code it does not have.
+          this._usersTold([]);
+          return;
+        }
+        invite = nurse.invite ?? '';
+        runInAction(() => {
+          const s = this.state;
+          s.headUrl = nurse.headUrl ?? '';
+          s.realName = nurse.realName ?? '';
+          s.invite = invite;
+          s.hospitalName = nurse.hospitalName ?? '';
+        });
+      } catch {
+        if (!this.isClosed) runInAction(() => (this.state.usersStatus = 'failed'));
+        DialogExtension.toastError('获取数据失败，请重试');
         return;
       }
-      if (nurse == null) {
-        // No record: nobody came with a code it does not have.
+      // Without a code there is nobody it invited; an empty code must not ask for everyone's.
+      if (invite === '') {
         this._usersTold([]);
-        DialogExtension.dismiss();
         return;
       }
-      invite = nurse.invite ?? '';
-      runInAction(() => {
-        const s = this.state;
-        s.headUrl = nurse.headUrl ?? '';
-        s.realName = nurse.realName ?? '';
-        s.invite = invite;
-        s.hospitalName = nurse.hospitalName ?? '';
-      });
-    } catch {
-      if (!this.isClosed) runInAction(() => (this.state.usersStatus = 'failed'));
-      DialogExtension.toastError('获取数据失败，请重试');
-      DialogExtension.dismiss();
-      return;
+      await this.getInviteUserList(invite);
+    } finally {
+      release();
     }
-    // Without a code there is nobody it invited; an empty code must not ask for everyone's.
-    if (invite === '') {
-      this._usersTold([]);
-      DialogExtension.dismiss();
-      return;
-    }
-    void this.getInviteUserList(invite);
   }
 
   async getWxCode(): Promise<void> {
-    DialogExtension.loading();
+    const release = this.holdLoading();
     try {
       const picture = await this._nurses.getInviteMiniCode();
       if (picture != null && !this.isClosed) runInAction(() => (this.state.miniCode = picture));
     } catch {
       DialogExtension.toastError('获取数据失败，请重试');
-      DialogExtension.dismiss();
+    } finally {
+      release();
     }
   }
 
   async getInviteUserList(invite: string): Promise<void> {
+    const release = this.holdLoading();
     try {
       const users = await this._nurses.getInviteUserList(invite);
       if (!this.isClosed) this._usersTold(users);
-      DialogExtension.dismiss();
     } catch {
       if (!this.isClosed) runInAction(() => (this.state.usersStatus = 'failed'));
-      DialogExtension.dismiss();
       DialogExtension.toastError('获取邀请人列表失败，请重试');
+    } finally {
+      release();
     }
   }
 

@@ -6,6 +6,7 @@ import { WithdrawRepository } from '../../api/withdraw_repository';
 import { AuthConstant } from '../../constant/auth_constant';
 import { UserConstant } from '../../constant/user_constant';
 import type { FundRecordEntity } from '../../entity/fund_record_entity';
+import { WithdrawnEvent } from '../../event/events';
 import { DialogExtension } from '../../extension/dialog_extension';
 import { LoggerExtension } from '../../extension/logger_extension';
 import type { RouteOf } from '../../routes/route_arguments';
@@ -50,6 +51,8 @@ export class MyWalletLogic extends BaseLogic<RouteOf<'/myWallet'>> {
 
   override onReady(): void {
     this.onRefresh();
+    // A withdrawal whose page was left before it ended.
+    this.listen(WithdrawnEvent, () => this.onRefresh());
   }
 
   override onClose(): void {

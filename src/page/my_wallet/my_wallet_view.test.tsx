@@ -12,6 +12,7 @@ import { NurseEntity } from '../../entity/nurse_entity';
 import { Overlay } from '../../extension/overlay_store';
 import { Nav } from '../../routes/navigation';
 import { testRoute } from '../../routes/route_test_kit';
+import { EventBus } from '../../service/event_bus_service';
 import { Registry } from '../../service/registry';
 import { DialogHost } from '../../view/global/dialog_host';
 import { MonthCalendar } from '../../view/global/month_calendar';
@@ -41,6 +42,7 @@ beforeEach(() => {
     { id: 7005, amount: '3.00' },
   ];
   listCalls = [];
+  Registry.put(EventBus, new EventBus());
   Registry.put(AuthConstant, { getUserId: () => '1001' } as unknown as AuthConstant);
   Registry.put(UserConstant, { setNurseInfo: async () => true } as unknown as UserConstant);
   Registry.put(OrderRepository, {

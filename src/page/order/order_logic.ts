@@ -18,11 +18,13 @@ class NoUserIdError extends Error {}
 export class OrderLogic extends BaseLogic {
   private readonly _repository = Registry.find(OrderRepository);
   private readonly _auth = Registry.find(AuthConstant);
+  /** Ends the overlay of the load running last. */
+  private _loadOverlay: () => void = () => {};
 
   /** The filter of the chosen tab; kept across refreshes until another tab is chosen. */
   filter: OrderFilter = ORDER_TABS[0].filter;
 
-  readonly state = new OrderState((pageNum, isCurrent) => this.loadData(pageNum, isCurrent));
+  readonly state = new OrderState((pageNum) => this.loadData(pageNum));
 
   override onReady(): void {
     // From the first frame on the list stands (empty, under the overlay) while page 1 loads.
@@ -32,8 +34,6 @@ export class OrderLogic extends BaseLogic {
   }
 
   override onClose(): void {
-    // A load cut short here would otherwise leave its overlay up.
-    if (this.state.list.busy) DialogExtension.dismiss();
     this.state.list.cancel();
     super.onClose();
   }
@@ -58,10 +58,13 @@ export class OrderLogic extends BaseLogic {
   }
 
   /** One page of the chosen tab, each order given its nurse orders. */
-  async loadData(pageNum: number, isCurrent: () => boolean = () => true): Promise<OrderEntity[]> {
+  async loadData(pageNum: number): Promise<OrderEntity[]> {
     const userId = this._auth.getUserId();
     if (ObjectUtil.isStrEmpty(userId)) throw new NoUserIdError('no user id');
-    DialogExtension.loading();
+    // A newer load makes this one's reply moot, and with it its overlay.
+    this._loadOverlay();
+    const release = this.holdLoading();
+    this._loadOverlay = release;
     try {
       const { orderStatus, deliveryStatus, refundStatus } = this.filter;
       const orders = await this._repository.getOrderList(
@@ -83,8 +86,7 @@ export class OrderLogic extends BaseLogic {
       }
       return orders;
     } finally {
-      // A newer load owns the overlay now.
-      if (isCurrent()) DialogExtension.dismiss();
+      release();
     }
   }
 

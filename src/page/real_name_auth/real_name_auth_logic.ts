@@ -4,6 +4,7 @@ import { FileRepository } from '../../api/file_repository';
 import { NurseRepository } from '../../api/nurse_repository';
 import { AuthConstant } from '../../constant/auth_constant';
 import { NurseEntity } from '../../entity/nurse_entity';
+import { RefreshUserEvent } from '../../event/events';
 import { DialogExtension } from '../../extension/dialog_extension';
 import type { DialogPromise } from '../../extension/dialog_kinds';
 import { savedResult, type RouteOf } from '../../routes/route_arguments';
@@ -33,7 +34,6 @@ export class RealNameAuthLogic extends BaseLogic<RouteOf<'/realNameAuth'>> {
   private readonly _nurses = Registry.find(NurseRepository);
   private readonly _auth = Registry.find(AuthConstant);
   private readonly _open = new Set<DialogPromise<unknown>>();
-  private _submitting = false;
 
   readonly photos = new PhotoUploadFlow<IdCardSide>({
     repository: Registry.find(FileRepository),
@@ -128,7 +128,7 @@ export class RealNameAuthLogic extends BaseLogic<RouteOf<'/realNameAuth'>> {
 
   /** Checks the form and creates the care worker's record; back with `SavedResult` once saved. */
   async enter(): Promise<void> {
-    if (this._submitting) return;
+    if (this.isActionRunning('submit')) return;
     const s = this.state;
     const warning = this._firstMissing();
     if (warning) {
@@ -152,17 +152,13 @@ export class RealNameAuthLogic extends BaseLogic<RouteOf<'/realNameAuth'>> {
       individualResume: s.individualResume,
       health: s.health!,
     });
-    this._submitting = true;
-    try {
-      await this._nurses.add(record);
-    } catch {
-      // The HTTP client has shown why; the form keeps everything for another try.
-      return;
-    } finally {
-      this._submitting = false;
-    }
-    DialogExtension.toastSuccess('已上传成功正在审核中');
-    this.back(savedResult());
+    // A refusal was shown by the HTTP client; the form keeps everything for another try.
+    await this.serverAction('submit', () => this._nurses.add(record), {
+      done: () => DialogExtension.toastSuccess('已上传成功正在审核中'),
+      onTop: () => this.back(savedResult()),
+      // The My tab reloads on the result; with the page gone it learns of the record this way.
+      left: () => this.fire(new RefreshUserEvent()),
+    });
   }
 
   private _firstMissing(): string | null {

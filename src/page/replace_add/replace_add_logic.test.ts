@@ -1,3 +1,5 @@
+import { AppDio } from '../../base/http/app_dio';
+import { holdReplies } from '../../base/http/http_test_kit';
 import {
   AppointmentOrderAppointmentOrderBoFields,
   AppointmentOrderDetailListFields,
@@ -23,6 +25,7 @@ import {
   signedIn,
   setUpTestServer,
 } from '../replace/replace_test_kit';
+import { ReplaceOrderLogic } from '../replace/replace_order/replace_order_logic';
 import { ReplaceSuccessLogic } from '../replace_success/replace_success_logic';
 import { appointmentText, packageOverview, totalText } from './replace_add_amount';
 import { ReplaceAddLogic } from './replace_add_logic';
@@ -397,5 +400,74 @@ describe('ReplaceAddLogic', () => {
     pickerAnswers(null);
     await logic.chooseAppointment();
     expect(logic.state.appointmentTime).toBe('');
+  });
+});
+
+describe('an order whose reply is held while the nurse moves on', () => {
+  const listLoads = () => requestsTo(env.server, 'GET', '/order/order/list').length;
+
+  /** A filled consumable form whose order reply waits; the order list of the shell is built. */
+  async function heldOrder() {
+    const logic = await openForm(ReplaceKind.consumable);
+    const list = Registry.find(ReplaceOrderLogic);
+    await chooseItem(logic, '60001');
+    await chooseUser(logic, '3001');
+    const held = holdReplies(Registry.find(AppDio), 'POST', CREATE);
+    const submitted = logic.createOrder();
+    await until(() => held.waiting() === 1);
+    return { logic, list, held, submitted };
+  }
+
+  it('covered by a picker: the success screen opens once the form is on top again', async () => {
+    const { logic, held, submitted } = await heldOrder();
+    // The overlay was tapped away and "项目品类" tapped: the picker covers the form.
+    const picking = logic.toChoose();
+    expect(Nav.currentRoute).toBe('/chooseConsumables');
+    const loadsBefore = listLoads();
+    held.release();
+    await submitted;
+    expect(orders()).toHaveLength(1);
+    expect(Nav.stackNames).toEqual(['/', '/replace', '/replaceAdd', '/chooseConsumables']);
+    // Still placed, so the form sends nothing more until it has made way.
+    await logic.createOrder();
+    expect(orders()).toHaveLength(1);
+    await until(() => listLoads() === loadsBefore + 1);
+
+    Nav.back();
+    await picking;
+    await until(() => Nav.currentRoute === '/replaceSuccess');
+    expect(Nav.stackNames).toEqual(['/', '/replace', '/replaceSuccess']);
+    expect(logic.submitting).toBe(false);
+  });
+
+  it('covered by a picker and refused: back on the form it can be submitted again', async () => {
+    const logic = await openForm(ReplaceKind.consumable);
+    await chooseItem(logic, '60001');
+    await chooseUser(logic, '3001');
+    env.server.nextReply({ method: 'POST', path: CREATE, body: { code: 500, msg: '库存不足' } });
+    const held = holdReplies(Registry.find(AppDio), 'POST', CREATE);
+    const submitted = logic.createOrder();
+    await until(() => held.waiting() === 1);
+    const picking = pickFrom('/chooseConsumables', () => logic.toChoose(), null);
+    held.release();
+    await Promise.all([submitted, picking]);
+    expect(lastToast()).toBe('库存不足');
+    expect(logic.submitting).toBe(false);
+    await logic.createOrder();
+    expect(orders()).toHaveLength(2);
+    await until(() => Nav.currentRoute === '/replaceSuccess');
+  });
+
+  it('left: "代下单成功" is toasted and the order list reloads', async () => {
+    const { held, submitted } = await heldOrder();
+    const loadsBefore = listLoads();
+    Nav.back();
+    expect(Nav.stackNames).toEqual(['/', '/replace']);
+    held.release();
+    await submitted;
+    expect(orders()).toHaveLength(1);
+    expect(lastToast()).toBe('代下单成功');
+    expect(Nav.stackNames).toEqual(['/', '/replace']);
+    await until(() => listLoads() === loadsBefore + 1);
   });
 });

@@ -9,6 +9,7 @@ import {
   AppointmentOrderType,
   NewOnBehalfOrder,
 } from '../../entity/appointment_order_entity';
+import { OnBehalfOrderPlacedEvent } from '../../event/events';
 import { DialogExtension } from '../../extension/dialog_extension';
 import { Nav } from '../../routes/navigation';
 import { ReplaceKind, type RouteOf } from '../../routes/route_arguments';
@@ -25,6 +26,9 @@ import {
 } from './replace_add_amount';
 import { ReplaceAddState } from './replace_add_state';
 
+/** The key of the order's server action. */
+const ORDER_ACTION = 'order';
+
 /** A cached profile value that is really there ("null" stands for a field the record lacked). */
 function present(value: string | null | undefined): value is string {
   return !StrUtil.isEmpty(value) && value !== 'null';
@@ -38,7 +42,6 @@ export class ReplaceAddLogic extends BaseLogic<RouteOf<'/replaceAdd'>> {
   /** Counts the points calls; only the answer of the one started last is applied. */
   private _pointsRun = 0;
   private _points: Promise<void> | null = null;
-  private _submitting = false;
   private _closeDialog: (() => void) | null = null;
 
   constructor(route: RouteOf<'/replaceAdd'> | null = null) {
@@ -177,9 +180,14 @@ export class ReplaceAddLogic extends BaseLogic<RouteOf<'/replaceAdd'>> {
     });
   }
 
+  /** True while an order is on its way (or placed and waiting for the form to be on top). */
+  get submitting(): boolean {
+    return this.isActionRunning(ORDER_ACTION);
+  }
+
   /** Checks the form and sends the order; the form makes way for the success screen. */
   async createOrder(): Promise<void> {
-    if (this._submitting) return;
+    if (this.submitting) return;
     const s = this.state;
     if (s.chosenUser == null) {
       DialogExtension.toastWarn('请先选择服务人员');
@@ -208,36 +216,46 @@ export class ReplaceAddLogic extends BaseLogic<RouteOf<'/replaceAdd'>> {
       DialogExtension.toastWarn('请先进行实名认证后使用');
       return;
     }
-    this._submitting = true;
-    let sent = false;
-    try {
-      sent = this.isConsumable
-        ? await this.createConsumableOrder()
-        : await this.createExamineOrder();
-    } finally {
-      // After a success the form is on its way out; it sends nothing more.
-      if (!sent) this._submitting = false;
-    }
+    if (this.isConsumable) await this.createConsumableOrder();
+    else await this.createExamineOrder();
   }
 
-  createConsumableOrder(): Promise<boolean> {
+  createConsumableOrder(): Promise<void> {
     return this._send(() => this.buildConsumableOrder());
   }
 
-  createExamineOrder(): Promise<boolean> {
+  createExamineOrder(): Promise<void> {
     return this._send(() => this.buildExamineOrder());
   }
 
-  private async _send(build: () => AppointmentOrderEntity): Promise<boolean> {
-    await this.pointsSettled();
-    if (this.isClosed) return false;
-    try {
-      await this._repository.createHealthOrder(build());
-    } catch {
-      return false; // the client has shown why; the form stays for another try
-    }
-    if (!this.isClosed && Nav.currentRoute === '/replaceAdd') Nav.off('/replaceSuccess');
-    return true;
+  /**
+   * Sends the order once the points answer is in. A placed order always leads somewhere: to the
+   * success screen in the form's place as soon as the form is on top again (a picker may cover
+   * it), or, when the form was left meanwhile, to a toast; the order list reloads either way.
+   */
+  private async _send(build: () => AppointmentOrderEntity): Promise<void> {
+    await this.serverAction(
+      ORDER_ACTION,
+      async () => {
+        await this.pointsSettled();
+        // Left before anything was sent: nothing is ordered.
+        if (this.isClosed) return false;
+        await this._repository.createHealthOrder(build());
+        return true;
+      },
+      {
+        done: (placed) => {
+          if (placed) this.fire(new OnBehalfOrderPlacedEvent());
+        },
+        onTop: (placed) => {
+          if (placed && Nav.currentRoute === '/replaceAdd') Nav.off('/replaceSuccess');
+        },
+        left: (placed) => {
+          if (placed) DialogExtension.toastSuccess('代下单成功');
+        },
+        // A refusal was shown by the HTTP client; the form stays for another try.
+      },
+    );
   }
 
   /** Waits for the points answer of the current user and total, if one is still on its way. */

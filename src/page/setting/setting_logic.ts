@@ -12,6 +12,8 @@ import { Registry } from '../../service/registry';
 import { ObjectUtil } from '../../utils/object_util';
 import { SettingState } from './setting_state';
 
+const DELETE_ACTION = 'deleteAccount';
+
 /** The settings: password, cache, agreements, version, account deletion. */
 export class SettingLogic extends BaseLogic<RouteOf<'/settings'>> {
   readonly state = new SettingState();
@@ -20,7 +22,6 @@ export class SettingLogic extends BaseLogic<RouteOf<'/settings'>> {
   private readonly _user = Registry.find(UserConstant);
   private _openDialog: DialogPromise<unknown> | null = null;
   private _clearing = false;
-  private _deleting = false;
 
   override onClose(): void {
     this._openDialog?.close();
@@ -75,7 +76,7 @@ export class SettingLogic extends BaseLogic<RouteOf<'/settings'>> {
 
   /** "注销账号": the warning, then the deletion. */
   async confirmDelete(): Promise<void> {
-    if (this._deleting) return;
+    if (this.isActionRunning(DELETE_ACTION)) return;
     const ok = await this._show(
       DialogExtension.alert({
         title: '重要提示',
@@ -91,20 +92,19 @@ export class SettingLogic extends BaseLogic<RouteOf<'/settings'>> {
    * user still signed in here (the HTTP client has shown why).
    */
   async toLogout(): Promise<void> {
-    if (this._deleting) return;
-    this._deleting = true;
-    try {
-      const userId = this._auth.getUserId();
-      if (ObjectUtil.isStrEmpty(userId)) return;
-      await this._nurseRepository.deleteUser(userId!);
-      DialogExtension.toastSuccess('注销成功，感谢您的使用');
-      await this._auth.clear();
-      await this._user.clear();
-      Nav.offAll('/login');
-    } catch {
-      // Nothing is cleared; the screen stays.
-    } finally {
-      this._deleting = false;
-    }
+    const userId = this._auth.getUserId();
+    if (ObjectUtil.isStrEmpty(userId)) return;
+    // A failure clears nothing; the screen stays. A deleted account signs out wherever the nurse
+    // has gone meanwhile.
+    await this.serverAction(
+      DELETE_ACTION,
+      async () => {
+        await this._nurseRepository.deleteUser(userId!);
+        DialogExtension.toastSuccess('注销成功，感谢您的使用');
+        await this._auth.clear();
+        await this._user.clear();
+      },
+      { done: () => Nav.offAll('/login') },
+    );
   }
 }

@@ -13,7 +13,6 @@ export class UpdatePasswdLogic extends BaseLogic<RouteOf<'/updatePasswd'>> {
   readonly state = new UpdatePasswdState();
   private readonly _repository = Registry.find(UserRepository);
   private readonly _auth = Registry.find(AuthConstant);
-  private _submitting = false;
 
   set(field: PasswdField, text: string): void {
     this.state[field] = text;
@@ -32,23 +31,22 @@ export class UpdatePasswdLogic extends BaseLogic<RouteOf<'/updatePasswd'>> {
 
   /** "确认": changes the password, then signs out to the login screen. */
   async updatePassword(): Promise<void> {
-    if (this._submitting) return;
+    if (this.isActionRunning('submit')) return;
     const problem = this.firstProblem();
     if (problem) {
       DialogExtension.toastWarn(problem);
       return;
     }
     const { oldPassword, newPassword } = this.state;
-    this._submitting = true;
-    try {
-      await this._repository.updatePwd(oldPassword, newPassword);
-      await this._auth.clear();
-    } catch {
-      // The HTTP client has shown why; the nurse stays signed in here with the form as typed.
-      return;
-    } finally {
-      this._submitting = false;
-    }
-    Nav.offAll('/login');
+    // A refusal was shown by the HTTP client; the nurse stays signed in with the form as typed.
+    // The new password ends the login wherever the nurse has gone meanwhile.
+    await this.serverAction(
+      'submit',
+      async () => {
+        await this._repository.updatePwd(oldPassword, newPassword);
+        await this._auth.clear();
+      },
+      { done: () => Nav.offAll('/login') },
+    );
   }
 }

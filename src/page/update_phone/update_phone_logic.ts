@@ -3,7 +3,6 @@ import { AuthConstant } from '../../constant/auth_constant';
 import { RefreshUserEvent } from '../../event/events';
 import { DialogExtension } from '../../extension/dialog_extension';
 import { savedResult, type RouteOf } from '../../routes/route_arguments';
-import { EventBus } from '../../service/event_bus_service';
 import { Registry } from '../../service/registry';
 import { reportUnexpected, SmsTemplate } from '../../service/sign_in/sms_code_flow';
 import { SmsCodeLogic } from '../../service/sign_in/sms_code_logic';
@@ -12,7 +11,6 @@ import { UpdatePhoneState } from './update_phone_state';
 
 export class UpdatePhoneLogic extends SmsCodeLogic<UpdatePhoneState, RouteOf<'/updatePhone'>> {
   private readonly _auth = Registry.find(AuthConstant);
-  private _submitting = false;
 
   constructor(route: RouteOf<'/updatePhone'> | null = null) {
     super(route, new UpdatePhoneState(), SmsTemplate.updatePhone);
@@ -28,7 +26,7 @@ export class UpdatePhoneLogic extends SmsCodeLogic<UpdatePhoneState, RouteOf<'/u
 
   /** "确认更换": moves the account to the new number, then back with `SavedResult`. */
   async updatePhone(): Promise<void> {
-    if (this._submitting) return;
+    if (this.isActionRunning('submit')) return;
     const problem = this.firstProblem();
     if (problem) {
       DialogExtension.toastWarn(problem);
@@ -36,19 +34,17 @@ export class UpdatePhoneLogic extends SmsCodeLogic<UpdatePhoneState, RouteOf<'/u
     }
     const userId = this._auth.getUserId()!;
     const { phone, smsCode } = this.state;
-    this._submitting = true;
-    try {
-      await this._repository.updatePhone(userId, phone, smsCode);
-    } catch (error) {
-      // A refusal was shown by the HTTP client; the form keeps its values for another try.
-      if (!(error instanceof AppException)) reportUnexpected('update phone', error);
-      return;
-    } finally {
-      this._submitting = false;
-    }
-    DialogExtension.toastSuccess('修改成功');
-    // Screens that cache the profile (the phone number among it) reload it.
-    Registry.find(EventBus).fire(new RefreshUserEvent());
-    this.back(savedResult());
+    await this.serverAction('submit', () => this._repository.updatePhone(userId, phone, smsCode), {
+      done: () => {
+        DialogExtension.toastSuccess('修改成功');
+        // Screens that cache the profile (the phone number among it) reload it.
+        this.fire(new RefreshUserEvent());
+      },
+      onTop: () => this.back(savedResult()),
+      failed: (error) => {
+        // A refusal was shown by the HTTP client; the form keeps its values for another try.
+        if (!(error instanceof AppException)) reportUnexpected('update phone', error);
+      },
+    });
   }
 }

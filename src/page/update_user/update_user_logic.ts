@@ -20,6 +20,8 @@ export type NurseChanges = Partial<Pick<NurseEntity, 'headUrl' | 'liveAddress'>>
 export class UpdateUserLogic extends BaseLogic<RouteOf<'/updateUser'>> {
   readonly state = new UpdateUserState();
   private readonly _auth = Registry.find(AuthConstant);
+  /** Ends the overlay of the load running last. */
+  private _loadOverlay: () => void = () => {};
   private readonly _nurses = Registry.find(NurseRepository);
   private readonly _bus = Registry.find(EventBus);
   private _loads = 0;
@@ -58,7 +60,10 @@ export class UpdateUserLogic extends BaseLogic<RouteOf<'/updateUser'>> {
       return;
     }
     const load = ++this._loads;
-    DialogExtension.loading();
+    // A newer load makes this one's reply moot, and with it its overlay.
+    this._loadOverlay();
+    const release = this.holdLoading();
+    this._loadOverlay = release;
     try {
       const nurse = await this._nurses.getDetailForUserId(userId);
       if (load !== this._loads || this.isClosed || nurse == null) return;
@@ -66,7 +71,7 @@ export class UpdateUserLogic extends BaseLogic<RouteOf<'/updateUser'>> {
     } catch {
       // The HTTP client has shown why; the rows keep what they showed.
     } finally {
-      if (load === this._loads) DialogExtension.dismiss();
+      release();
     }
   }
 

@@ -2,6 +2,7 @@ import { NurseRepository } from '../../api/nurse_repository';
 import { WithdrawRepository } from '../../api/withdraw_repository';
 import { AuthConstant } from '../../constant/auth_constant';
 import { UserConstant } from '../../constant/user_constant';
+import { WithdrawnEvent } from '../../event/events';
 import { DialogExtension } from '../../extension/dialog_extension';
 import { LoggerExtension } from '../../extension/logger_extension';
 import {
@@ -226,11 +227,17 @@ export class WithdrawLogic extends BaseLogic<RouteOf<'/withdraw'>> {
   async withdrawMoney(alipayUserId: string): Promise<void> {
     const name = this._user.getNurseRealName() ?? '';
     try {
-      await this._withdrawRepository.withdraw(alipayUserId, this._amount, name);
-      DialogExtension.toastSuccess(WithdrawMessages.success);
-      this.back(savedResult());
-    } catch {
-      // The HTTP client has shown why; the page stays for another try.
+      // A refusal was shown by the HTTP client; the page stays for another try.
+      await this.serverAction(
+        'withdraw',
+        () => this._withdrawRepository.withdraw(alipayUserId, this._amount, name),
+        {
+          done: () => DialogExtension.toastSuccess(WithdrawMessages.success),
+          onTop: () => this.back(savedResult()),
+          // The wallet reloads on the result; with the page gone, on this event.
+          left: () => this.fire(new WithdrawnEvent()),
+        },
+      );
     } finally {
       this.canRequest = true;
     }

@@ -1,5 +1,6 @@
 import { NurseRepository } from '../../api/nurse_repository';
-import { createTestHttp } from '../../base/http/http_test_kit';
+import { AppDio } from '../../base/http/app_dio';
+import { createTestHttp, holdReplies } from '../../base/http/http_test_kit';
 import { NurseSchedualEntity } from '../../entity/nurse_schedual_entity';
 import { Overlay } from '../../extension/overlay_store';
 import type { RouteEntry } from '../../routes/binding';
@@ -10,6 +11,7 @@ import {
   flush,
   scriptDialogs,
   setUpScreenServer,
+  toastsSeen,
 } from '../../service/photo_upload_test_kit';
 import { Registry } from '../../service/registry';
 import { TimeUtil } from '../../utils/time_util';
@@ -184,6 +186,7 @@ describe('adding and editing through the editor', () => {
     await editor.pickEnd();
     await editor.enter();
     await added;
+    await waitForLoads(2);
 
     expect(Nav.stackNames).toEqual(['/', '/workForce']);
     expect(selection(logic)).toMatchObject({ selected: ['2024-05-11'] });
@@ -205,12 +208,40 @@ describe('adding and editing through the editor', () => {
     expect(listRequests()).toHaveLength(1);
   });
 
-  it('a saved result reloads the schedule', async () => {
+  it('a result without a save reloads nothing: the reload follows the save itself', async () => {
     const logic = await openSchedule();
     const opened = logic.enter();
     Nav.back<'/addWorkForce'>(savedResult());
     await opened;
-    expect(listRequests()).toHaveLength(2);
+    await flush();
+    expect(listRequests()).toHaveLength(1);
+  });
+
+  it('a save whose editor was left while it ran still toasts and reloads the calendar', async () => {
+    const logic = await openSchedule();
+    const toasts = toastsSeen;
+    void logic.enter();
+    const editor = Registry.find(AddWorkforceLogic);
+    editor.markReady();
+    editor.setTitle('夜间陪护');
+    scriptDialogs('pickDateTime', [new Date(2024, 4, 9, 20, 0), new Date(2024, 4, 9, 22, 0)], null);
+    await editor.pickStart();
+    await editor.pickEnd();
+    const held = holdReplies(Registry.find(AppDio), 'POST', '/family/nurseSchedual');
+    const saving = editor.enter();
+    for (let i = 0; i < 100 && held.waiting() === 0; i++) await flush();
+    // The overlay was tapped away and the editor left by its back arrow.
+    Nav.back();
+    expect(Nav.stackNames).toEqual(['/', '/workForce']);
+    held.release();
+    await saving;
+    await waitForLoads(2);
+
+    expect(toasts().map((t) => t.text)).toContain('添加成功');
+    // The editor's late success takes no page down with it.
+    expect(Nav.stackNames).toEqual(['/', '/workForce']);
+    expect(logic.state.selectedEvents.map((e) => e.title)).toContain('夜间陪护');
+    expect(editor.isActionRunning('save')).toBe(false);
   });
 });
 
@@ -224,6 +255,7 @@ describe('deleting', () => {
     const logic = await openSchedule();
     const dialogs = scriptDialogs('alert', [answer], false);
     await logic.confirmDelete(logic.state.selectedEvents[0]);
+    if (answer) await waitForLoads(2);
     expect(dialogs.opened).toEqual([
       { title: '提示', content: '您确定要删除该排班吗', okText: '确定' },
     ]);
@@ -245,6 +277,7 @@ describe('deleting', () => {
     expect(ids(logic.state.selectedEvents)).toEqual([1, 2]);
 
     await logic.deleteItem(entry);
+    await waitForLoads(2);
     expect(deletes()).toHaveLength(2);
     expect(ids(logic.state.selectedEvents)).toEqual([2]);
   });

@@ -3,6 +3,7 @@ import { makeObservable, observableRef, runInAction } from 'mobx';
 import { NurseRepository } from '../../api/nurse_repository';
 import { UserConstant } from '../../constant/user_constant';
 import type { NurseSchedualEntity } from '../../entity/nurse_schedual_entity';
+import { ScheduleChangedEvent } from '../../event/events';
 import { DialogExtension } from '../../extension/dialog_extension';
 import { LoggerExtension } from '../../extension/logger_extension';
 import type { RouteOf } from '../../routes/route_arguments';
@@ -19,12 +20,13 @@ export function scheduleIdText(id: number | null | undefined): string | null {
   return typeof id === 'number' && Number.isSafeInteger(id) && id >= 0 ? String(id) : null;
 }
 
+const DELETE_ACTION = 'delete';
+
 export class WorkforceLogic extends BaseLogic<RouteOf<'/workForce'>> {
   readonly state = new WorkforceState();
   private readonly _repository = Registry.find(NurseRepository);
   private readonly _user = Registry.find(UserConstant);
   private _loads = 0;
-  private _deleting = false;
   private _closeDialog: (() => void) | null = null;
 
   /** The schedule by start day, as the newest load found it. */
@@ -36,6 +38,9 @@ export class WorkforceLogic extends BaseLogic<RouteOf<'/workForce'>> {
   }
 
   override onInit(): void {
+    // Saves in the editor and deletes here reach the calendar this way, also when the editor was
+    // left before its save came back.
+    this.listen(ScheduleChangedEvent, () => void this.refreshData());
     runInAction(() => {
       this.state.selectedEvents = this.getEventsForDay(this.state.focusedDay);
     });
@@ -128,20 +133,18 @@ export class WorkforceLogic extends BaseLogic<RouteOf<'/workForce'>> {
     this.state.pageController?.nextPage();
   }
 
-  /** A new entry; the schedule reloads once the editor saved one. */
+  /** A new entry; the schedule reloads on the editor's `ScheduleChangedEvent`. */
   async enter(): Promise<void> {
-    const result = await Nav.push('/addWorkForce');
-    if (result != null && !this.isClosed) await this.refreshData();
+    await Nav.push('/addWorkForce');
   }
 
   async toUpdate(entry: NurseSchedualEntity): Promise<void> {
-    const result = await Nav.push('/addWorkForce', entry);
-    if (result != null && !this.isClosed) await this.refreshData();
+    await Nav.push('/addWorkForce', entry);
   }
 
   /** Asks first; only the dialog's "确定" deletes. */
   async confirmDelete(entry: NurseSchedualEntity): Promise<void> {
-    if (this._closeDialog != null || this._deleting) return;
+    if (this._closeDialog != null || this.isActionRunning(DELETE_ACTION)) return;
     const dialog = DialogExtension.alert({
       title: '提示',
       content: '您确定要删除该排班吗',
@@ -157,23 +160,18 @@ export class WorkforceLogic extends BaseLogic<RouteOf<'/workForce'>> {
     if (confirmed && !this.isClosed) await this.deleteItem(entry);
   }
 
+  /** Deletes the entry; the schedule reloads on the `ScheduleChangedEvent` it fires. */
   async deleteItem(entry: NurseSchedualEntity): Promise<void> {
-    if (this._deleting) return;
+    if (this.isActionRunning(DELETE_ACTION)) return;
     const id = scheduleIdText(entry.id);
     if (id == null) {
       DialogExtension.toastWarn('获取排班信息失败');
       return;
     }
-    this._deleting = true;
-    try {
-      await this._repository.deleteSchedule(id);
-    } catch {
-      // The HTTP client has shown why; the row stays.
-      return;
-    } finally {
-      this._deleting = false;
-    }
-    if (!this.isClosed) await this.refreshData();
+    // A refusal was shown by the HTTP client; the row stays.
+    await this.serverAction(DELETE_ACTION, () => this._repository.deleteSchedule(id), {
+      done: () => this.fire(new ScheduleChangedEvent()),
+    });
   }
 
   /** Puts a load's table in place and settles the selection on it. */

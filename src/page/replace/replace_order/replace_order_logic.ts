@@ -1,6 +1,7 @@
 import { ReplaceRepository } from '../../../api/replace_repository';
 import { UserConstant } from '../../../constant/user_constant';
 import type { OrderEntity } from '../../../entity/order_entity';
+import { OnBehalfOrderPlacedEvent } from '../../../event/events';
 import { DialogExtension } from '../../../extension/dialog_extension';
 import { Nav } from '../../../routes/navigation';
 import { ReplaceKind, type RouteOf } from '../../../routes/route_arguments';
@@ -22,6 +23,11 @@ export class ReplaceOrderLogic extends BaseLogic<RouteOf<'/replace'> | RouteOf<'
   private _closeSheet: (() => void) | null = null;
 
   readonly state = new ReplaceOrderState((pageNum) => this.getData(pageNum));
+
+  override onInit(): void {
+    // An order placed from the form shows here, also when the form was left before it was placed.
+    this.listen(OnBehalfOrderPlacedEvent, () => void this.onRefresh());
+  }
 
   override onClose(): void {
     this.state.list.cancel();

@@ -1,0 +1,151 @@
+import { Overlay } from '../extension/overlay_store';
+import type { RouteEntry } from '../routes/binding';
+import { Nav } from '../routes/navigation';
+import type { RouteOf } from '../routes/route_arguments';
+import { BaseLogic, type ServerActionSteps } from './base_logic';
+import { EventBus } from './event_bus_service';
+import { Registry } from './registry';
+
+/** A screen controller with one action whose reply the test hands over. */
+class ActionLogic extends BaseLogic<RouteOf<'/settings'>> {
+  readonly seen: string[] = [];
+  reply: { resolve: (v: string) => void; reject: (e: unknown) => void } | null = null;
+
+  act(steps: ServerActionSteps<string> = this.recording()) {
+    return this.serverAction(
+      'save',
+      () => new Promise<string>((resolve, reject) => (this.reply = { resolve, reject })),
+      steps,
+    );
+  }
+
+  recording(): ServerActionSteps<string> {
+    return {
+      done: (v) => this.seen.push(`done ${v}`),
+      onTop: (v) => this.seen.push(`onTop ${v}`),
+      left: (v) => this.seen.push(`left ${v}`),
+      failed: () => this.seen.push('failed'),
+    };
+  }
+
+  hold() {
+    return this.holdLoading();
+  }
+}
+
+const Blank = () => null;
+const routes: RouteEntry[] = [
+  { name: '/', page: Blank },
+  {
+    name: '/settings',
+    page: Blank,
+    binding: { dependencies: (r) => register(r as RouteOf<'/settings'>) },
+  },
+  { name: '/aboutMe', page: Blank },
+];
+let made: ActionLogic | null = null;
+function register(route: RouteOf<'/settings'>) {
+  Registry.lazyPutForRoute(ActionLogic, () => (made = new ActionLogic(route)));
+}
+
+const turn = () => new Promise((r) => setTimeout(r, 0));
+
+beforeEach(() => {
+  Registry.reset();
+  Registry.put(EventBus, new EventBus());
+  Nav.reset();
+  Nav.setRouteTable(routes);
+  Nav.initialRoute('/');
+  void Nav.push('/settings');
+  Registry.find(ActionLogic);
+});
+
+afterEach(() => {
+  Nav.reset();
+  Overlay.reset();
+});
+
+describe('serverAction', () => {
+  it('on top: done, then onTop at once; a second start meanwhile is ignored', async () => {
+    const logic = made!;
+    const first = logic.act();
+    expect(await logic.act()).toEqual({ status: 'busy' });
+    expect(logic.isActionRunning('save')).toBe(true);
+    logic.reply!.resolve('a');
+    expect(await first).toEqual({ status: 'done', value: 'a' });
+    expect(logic.seen).toEqual(['done a', 'onTop a']);
+    expect(logic.isActionRunning('save')).toBe(false);
+  });
+
+  it('covered: onTop waits until the page is on top again, the key held until then', async () => {
+    const logic = made!;
+    const running = logic.act();
+    void Nav.push('/aboutMe');
+    logic.reply!.resolve('b');
+    await running;
+    expect(logic.seen).toEqual(['done b']);
+    expect(logic.isActionRunning('save')).toBe(true);
+    Nav.back();
+    await turn();
+    expect(logic.seen).toEqual(['done b', 'onTop b']);
+    expect(logic.isActionRunning('save')).toBe(false);
+  });
+
+  it('left: done and left run, never onTop', async () => {
+    const logic = made!;
+    const running = logic.act();
+    Nav.back();
+    expect(logic.isClosed).toBe(true);
+    logic.reply!.resolve('c');
+    await running;
+    await turn();
+    expect(logic.seen).toEqual(['done c', 'left c']);
+    expect(logic.isActionRunning('save')).toBe(false);
+  });
+
+  it('covered, then the page goes beneath: left runs when it leaves the stack', async () => {
+    const logic = made!;
+    const running = logic.act();
+    void Nav.push('/aboutMe');
+    logic.reply!.resolve('d');
+    await running;
+    Nav.offAll('/');
+    expect(logic.seen).toEqual(['done d', 'left d']);
+  });
+
+  it('failed: the key is released at once, whatever became of the page', async () => {
+    const logic = made!;
+    const running = logic.act();
+    void Nav.push('/aboutMe');
+    logic.reply!.reject(new Error('refused'));
+    expect(await running).toMatchObject({ status: 'failed' });
+    expect(logic.seen).toEqual(['failed']);
+    expect(logic.isActionRunning('save')).toBe(false);
+  });
+
+  it('a step that throws keeps neither the other steps nor the release from running', async () => {
+    const logic = made!;
+    const running = logic.act({
+      done: () => {
+        throw new Error('boom');
+      },
+      onTop: () => logic.seen.push('onTop'),
+    });
+    logic.reply!.resolve('e');
+    await running;
+    expect(logic.seen).toEqual(['onTop']);
+    expect(logic.isActionRunning('save')).toBe(false);
+  });
+});
+
+describe('holdLoading', () => {
+  it('keeps the overlay up until released, or until the controller closes', () => {
+    const logic = made!;
+    const release = logic.hold();
+    logic.hold();
+    release();
+    expect(Overlay.loadingVisible).toBe(true);
+    Nav.back();
+    expect(Overlay.loadingVisible).toBe(false);
+  });
+});
