@@ -327,10 +327,31 @@ describe('no memory for strangers', () => {
     expect(server.bodyBudget.peak).toBeLessThanOrEqual(MAX_BODIES_IN_FLIGHT_BYTES);
     expect(server.bodyBudget.inUse).toBe(0);
     expect(replies).toContain('操作成功');
-    expect(replies).toContain(BUSY_MSG);
     const outcomes = new Set(['操作成功', BUSY_MSG, UPLOADS_FULL_MSG, 'cut off']);
     expect(replies.filter((m) => !outcomes.has(m))).toEqual([]);
     expect(server.uploads.totalBytes).toBeLessThanOrEqual(MAX_STORED_UPLOAD_BYTES);
+  });
+
+  it('an upload past the bytes held at once is told "busy" while the others are read', async () => {
+    const server = await start();
+    const token = server.issueToken();
+    const form = uploadForm(bigFile(), { token, length: true });
+    const size = Number(form.headers!['Content-Length']);
+    const fit = Math.floor(MAX_BODIES_IN_FLIGHT_BYTES / size);
+    // Uploads that declared their length and never finish hold their share the whole time.
+    const held = Array.from({ length: fit }, () =>
+      send(server, '/resource/oss/uploadList', {
+        ...form,
+        body: form.body!.slice(0, 1),
+        end: false,
+      }),
+    );
+    while (server.bodyBudget.inUse < fit * size) await new Promise((r) => setImmediate(r));
+    const r = await send(server, '/resource/oss/uploadList', form);
+    expect(r.json).toMatchObject({ msg: BUSY_MSG });
+    expect(server.bodyBudget.peak).toBeLessThanOrEqual(MAX_BODIES_IN_FLIGHT_BYTES);
+    await server.stop();
+    await Promise.all(held);
   });
 
   // The server in a process of its own, so that its peak resident memory is its own.

@@ -52,6 +52,7 @@ const sampleOrder = {
 };
 
 const orderCards: { label: string; status: [string, string, string] }[] = [
+  { label: '已接单', status: ['1', '0', '0'] },
   { label: '已接单 + 已退款', status: ['1', '0', '2'] },
   { label: '服务中', status: ['1', '2', '0'] },
   { label: '已完成', status: ['2', '3', '0'] },
