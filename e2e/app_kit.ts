@@ -325,13 +325,25 @@ export async function lastSms(
   return devHook(url, `/__dev/last-sms?phone=${phone}`);
 }
 
+/**
+ * The code button counts down from 60; by the time the sent toast has had its turn the count may
+ * have moved on, so any count will do.
+ */
+export async function countdownRunning(page: Page): Promise<void> {
+  await page
+    .getByText(/^\d{1,2}秒后获取$/)
+    .filter({ visible: true })
+    .first()
+    .waitFor();
+}
+
 /** Taps "获取验证码", answers the captcha from the hooks, waits for the countdown; the SMS sent. */
 export async function requestSmsCode(page: Page, url: string, phone: string) {
   await text(page, '获取验证码').click();
   await page.getByTestId('captcha-dialog').waitFor();
   await answerCaptcha(page, (await lastCaptcha(url)).answer);
   await waitForToast(page, '发送验证码成功');
-  await text(page, '60秒后获取').waitFor();
+  await countdownRunning(page);
   return lastSms(url, phone);
 }
 

@@ -15,6 +15,7 @@ import {
   expectToast,
   waitForTabShell,
   webViewLoaded,
+  countdownRunning,
 } from './app_kit';
 import { test } from './harness';
 
@@ -78,7 +79,7 @@ test('sign-in by SMS code: captcha, the code the server sent, the tab shell', as
   assert.equal(await field(page, '图片验证码').inputValue(), '');
   await answerCaptcha(page, (await lastCaptcha(server.url)).answer);
   await expectToast(page, 'success', '发送验证码成功');
-  await text(page, '60秒后获取').waitFor();
+  await countdownRunning(page);
   await screenshot('countdown');
 
   const sms = await lastSms(server.url, DEMO_NURSE.phone);
