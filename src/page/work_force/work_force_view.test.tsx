@@ -12,7 +12,7 @@ import { dayTestId } from '../../view/global/month_calendar';
 import { WorkforceBinding } from './work_force_binding';
 import { signedInNurse, fixClock } from './work_force_test_kit';
 import { WorkforcePage } from './work_force_view';
-import { renderNavigator } from '../../view/global/navigator_test_kit';
+import { finishTransitions, renderNavigator } from '../../view/global/navigator_test_kit';
 
 // The app started on the test clock's day, so the calendar's bounds lie around it.
 jest.mock('../../utils/calendar_day', () => {
@@ -143,5 +143,7 @@ describe('WorkforcePage', () => {
 
     await act(async () => fireEvent.press(screen.getByText('添加')));
     expect(Nav.stackNames).toEqual(['/workForce', '/addWorkForce']);
+    // The rows' closing slides and the stack's fade end inside act.
+    await finishTransitions();
   });
 });
