@@ -63,9 +63,9 @@ import { WorkforcePage } from '../page/work_force/work_force_view';
 import { WithdrawBinding } from '../page/withdraw/withdraw_binding';
 import { WithdrawPage } from '../page/withdraw/withdraw_view';
 import type { RoutePart } from './binding';
-import type { AnyRouteName } from './route_names';
+import type { LaterRouteName } from './route_names';
 
-export const laterRoutes: Partial<Record<AnyRouteName, RoutePart>> = {
+export const laterRoutes: Record<LaterRouteName, RoutePart> = {
   '/settings': { page: SettingPage, binding: new SettingBinding() },
   '/updateUser': { page: UpdateUserPage, binding: new UpdateUserBinding() },
   '/realNameAuth': { page: RealNameAuthPage, binding: new RealNameAuthBinding() },

@@ -1,5 +1,5 @@
-// Every route of the app. Navigation calls write these literals; the type keeps them honest.
-export const RouteNames = [
+// The routes of the first load: the splash, the sign-in screens and the tab shell.
+export const FirstLoadRouteNames = [
   '/',
   '/login',
   '/register',
@@ -8,6 +8,10 @@ export const RouteNames = [
   '/index',
   '/wiki',
   '/my',
+] as const;
+
+// Every other route: in the browser build these come in one part on first use.
+export const LaterRouteNames = [
   '/settings',
   '/updateUser',
   '/realNameAuth',
@@ -40,6 +44,11 @@ export const RouteNames = [
   '/chooseUser',
   '/chooseConsumables',
 ] as const;
+
+// Every route of the app. Navigation calls write these literals; the type keeps them honest.
+export const RouteNames = [...FirstLoadRouteNames, ...LaterRouteNames] as const;
+
+export type LaterRouteName = (typeof LaterRouteNames)[number];
 
 export type RouteName = (typeof RouteNames)[number];
 
