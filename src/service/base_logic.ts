@@ -1,6 +1,8 @@
 import { DialogExtension } from '../extension/dialog_extension';
 import { LoggerExtension } from '../extension/logger_extension';
 import type { LoadingRelease } from '../extension/overlay_store';
+import { Latest, type LatestRun } from '../utils/latest';
+import { OpenDialogs, type ClosableDialog } from '../utils/open_dialogs';
 import { EventBus, type Unsubscribe } from './event_bus_service';
 import { Registry, type RouteId, type Token } from './registry';
 import type { AnyRouteContext, ResultOf, RouteContext } from './route_context';
@@ -36,7 +38,8 @@ export type ServerActionOutcome<T> =
 /**
  * Base of every screen controller. The registry calls `onInit` when it builds the controller and
  * `onClose` when the controller's route leaves the stack; the page calls `onReady` once after its
- * first frame. Timers and subscriptions made through the helpers below end with the controller.
+ * first frame. Timers, subscriptions and dialogs made through the helpers below end with the
+ * controller, and the runs of `latest` go stale with it.
  *
  * The binding hands the controller its route (`new XLogic(route)`); one made without a route (in a
  * test) has no arguments and its `back` does nothing.
@@ -49,9 +52,15 @@ export abstract class BaseLogic<C extends AnyRouteContext = RouteContext> {
   #closed = false;
   /** The server actions running, by key, with the step still waiting for the page. */
   readonly #actions = new Set<string>();
+  readonly #latest = new Latest<string>();
+  readonly #dialogs = new OpenDialogs();
 
   constructor(route: C | null = null) {
     this.route = route;
+    this.addDisposer(() => {
+      this.#latest.close();
+      this.#dialogs.closeAll();
+    });
   }
 
   /** The route this controller was built for. */
@@ -141,6 +150,27 @@ export abstract class BaseLogic<C extends AnyRouteContext = RouteContext> {
     const release = DialogExtension.loading();
     const stop = this.#track(release);
     return stop;
+  }
+
+  /**
+   * Starts a run of `key` (a load, a check) whose answer only counts while it is the newest:
+   * `isCurrent()` turns false once a newer `latest(key)` started or the controller closed.
+   */
+  protected latest(key: string): LatestRun {
+    return this.#latest.start(key);
+  }
+
+  /**
+   * Keeps `dialog` (a dialog, sheet or picker this controller opened) until it settles and
+   * dismisses it when the controller closes first; hands it back for awaiting.
+   */
+  protected track<D extends ClosableDialog>(dialog: D): D {
+    return this.#dialogs.track(dialog);
+  }
+
+  /** True while a dialog this controller tracks is open: a second tap opens no second one. */
+  protected get dialogOpen(): boolean {
+    return this.#dialogs.any;
   }
 
   /** True while the action of this key runs (or its success waits for the page to be on top). */

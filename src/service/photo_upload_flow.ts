@@ -30,6 +30,8 @@
 import type { FileRepository } from '../api/file_repository';
 import { DialogExtension } from '../extension/dialog_extension';
 import { ImagePicker, type ImagePickerBackend, type PictureSource } from '../platform/image_picker';
+import { Latest } from '../utils/latest';
+import { OpenDialogs } from '../utils/open_dialogs';
 
 export interface PhotoUploadFlowOptions<S extends string> {
   repository: FileRepository;
@@ -52,17 +54,12 @@ export const PHOTO_SHEET_ITEMS = ['相机', '相册'] as const;
 export const PERMISSION_WARNING = '请授予选择照片权限后使用';
 export const UPLOAD_FAILED = '上传照片失败';
 
-interface Closable {
-  close: () => void;
-}
-
 export class PhotoUploadFlow<S extends string = string> {
   private readonly _options: PhotoUploadFlowOptions<S>;
   private readonly _picker: ImagePickerBackend;
-  private readonly _open = new Set<Closable>();
-  /** The ticket of the upload started last, per slot. */
-  private readonly _latest = new Map<S, number>();
-  private _tickets = 0;
+  private readonly _open = new OpenDialogs();
+  /** The upload started last, per slot. */
+  private readonly _uploads = new Latest<S>();
   private _closed = false;
 
   constructor(options: PhotoUploadFlowOptions<S>) {
@@ -73,7 +70,7 @@ export class PhotoUploadFlow<S extends string = string> {
   /** Opens the photo sheet for `slot`; the chosen way runs with that slot. */
   async showChoosePhotoBottom(slot: S): Promise<void> {
     if (this._closed) return;
-    const choice = await this._track(
+    const choice = await this._open.track(
       DialogExtension.actionSheet({
         items: [...PHOTO_SHEET_ITEMS],
         cancelText: '取消',
@@ -96,27 +93,24 @@ export class PhotoUploadFlow<S extends string = string> {
   /** Uploads the file at `path` and applies its address to `slot`. */
   async uploadFile(path: string, slot: S): Promise<void> {
     if (this._closed) return;
-    const ticket = ++this._tickets;
-    this._latest.set(slot, ticket);
-    const current = () => !this._closed && this._latest.get(slot) === ticket;
+    const upload = this._uploads.start(slot);
     try {
       const file = await this._options.repository.upload(path);
-      if (!current() || file == null) return;
+      if (!upload.isCurrent() || file == null) return;
       const url = file.url ?? undefined;
       if (this._options.urlRequired && !url) throw new Error('the stored file has no address');
       this._options.apply(url, slot);
     } catch {
       // The HTTP client has told why a call failed; this says the picture did not change.
-      if (current()) DialogExtension.toastError(UPLOAD_FAILED);
+      if (upload.isCurrent()) DialogExtension.toastError(UPLOAD_FAILED);
     }
   }
 
   /** Closes an open sheet or dialog; nothing that finishes afterwards is applied. */
   close(): void {
     this._closed = true;
-    const open = [...this._open];
-    this._open.clear();
-    open.forEach((dialog) => dialog.close());
+    this._uploads.close();
+    this._open.closeAll();
   }
 
   private async _choose(source: PictureSource, slot: S): Promise<void> {
@@ -143,21 +137,12 @@ export class PhotoUploadFlow<S extends string = string> {
     const permission = this._picker.permission(source);
     if ((await permission.status()) === 'granted') return true;
     if (this._closed) return false;
-    const ok = await this._track(
+    const ok = await this._open.track(
       DialogExtension.alert({
         content: source === 'camera' ? this._options.cameraMessage : this._options.galleryMessage,
       }),
     );
     if (!ok || this._closed) return false;
     return (await permission.request()) === 'granted';
-  }
-
-  private async _track<T>(dialog: Promise<T> & Closable): Promise<T> {
-    this._open.add(dialog);
-    try {
-      return await dialog;
-    } finally {
-      this._open.delete(dialog);
-    }
   }
 }

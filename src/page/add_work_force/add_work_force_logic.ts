@@ -5,7 +5,6 @@ import { AuthConstant } from '../../constant/auth_constant';
 import { UserConstant } from '../../constant/user_constant';
 import { ScheduleChangedEvent } from '../../event/events';
 import { DialogExtension } from '../../extension/dialog_extension';
-import type { DialogPromise } from '../../extension/dialog_kinds';
 import { savedResult, type RouteOf } from '../../routes/route_arguments';
 import { BaseLogic } from '../../service/base_logic';
 import { Registry } from '../../service/registry';
@@ -41,7 +40,6 @@ export class AddWorkforceLogic extends BaseLogic<RouteOf<'/addWorkForce'>> {
   private readonly _repository = Registry.find(NurseRepository);
   private readonly _user = Registry.find(UserConstant);
   private readonly _auth = Registry.find(AuthConstant);
-  private _picker: DialogPromise<Date | null> | null = null;
 
   /** In edit mode, fills the form with the entry's stored texts. */
   override onReady(): void {
@@ -60,12 +58,6 @@ export class AddWorkforceLogic extends BaseLogic<RouteOf<'/addWorkForce'>> {
       s.entryId = idText(entry.id);
       s.startPick = TimeUtil.parse(entry.startTime);
     });
-  }
-
-  override onClose(): void {
-    this._picker?.close();
-    this._picker = null;
-    super.onClose();
   }
 
   setTitle(text: string): void {
@@ -162,14 +154,8 @@ export class AddWorkforceLogic extends BaseLogic<RouteOf<'/addWorkForce'>> {
   }
 
   private async _pick(options: { initial: Date; min?: Date; max?: Date }): Promise<Date | null> {
-    if (this._picker != null) return null;
-    const picker = DialogExtension.pickDateTime(options);
-    this._picker = picker;
-    try {
-      const picked = await picker;
-      return this.isClosed ? null : picked;
-    } finally {
-      if (this._picker === picker) this._picker = null;
-    }
+    if (this.dialogOpen) return null;
+    const picked = await this.track(DialogExtension.pickDateTime(options));
+    return this.isClosed ? null : picked;
   }
 }

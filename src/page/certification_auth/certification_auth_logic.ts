@@ -36,7 +36,6 @@ export class CertificationAuthLogic extends BaseLogic<RouteOf<'/certificationAut
   private readonly _nurses = Registry.find(NurseRepository);
   private readonly _auth = Registry.find(AuthConstant);
   private readonly _user = Registry.find(UserConstant);
-  private _loads = 0;
 
   /** The care worker's record last loaded. */
   nurse: NurseEntity | null = null;
@@ -51,14 +50,14 @@ export class CertificationAuthLogic extends BaseLogic<RouteOf<'/certificationAut
     const userId = this._auth.getUserId();
     if (!userId) return;
     // Only the newest load may set the badge.
-    const load = ++this._loads;
+    const load = this.latest('status');
     let nurse: NurseEntity | null;
     try {
       nurse = await this._nurses.getDetailForUserId(userId);
     } catch {
       return;
     }
-    if (load !== this._loads || this.isClosed || nurse == null) return;
+    if (!load.isCurrent() || nurse == null) return;
     void this._user.setNurseInfo(nurse);
     this.nurse = nurse;
     this.initStatus();

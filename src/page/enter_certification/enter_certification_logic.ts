@@ -31,7 +31,6 @@ export class EnterCertificationLogic extends BaseLogic<RouteOf<'/enterCertificat
   private readonly _nurses = Registry.find(NurseRepository);
   private readonly _auth = Registry.find(AuthConstant);
   private readonly _user = Registry.find(UserConstant);
-  private _loads = 0;
 
   /** The care worker's record last loaded; the submission sends it back. */
   nurse: NurseEntity | null = null;
@@ -77,15 +76,15 @@ export class EnterCertificationLogic extends BaseLogic<RouteOf<'/enterCertificat
       this.changeDataFail();
       return;
     }
-    const load = ++this._loads;
+    const load = this.latest('status');
     let nurse: NurseEntity | null;
     try {
       nurse = await this._nurses.getDetailForUserId(userId);
     } catch {
-      if (load === this._loads && !this.isClosed) this.changeDataFail();
+      if (load.isCurrent()) this.changeDataFail();
       return;
     }
-    if (load !== this._loads || this.isClosed) return;
+    if (!load.isCurrent()) return;
     if (nurse == null) {
       this.changeUiStatusSuccess();
       return;

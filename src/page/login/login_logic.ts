@@ -10,7 +10,6 @@ import { Nav } from '../../routes/navigation';
 import type { RouteOf } from '../../routes/route_arguments';
 import { Registry } from '../../service/registry';
 import { StrUtil } from '../../utils/str_util';
-import type { DialogPromise } from '../../extension/dialog_kinds';
 import { LoginMode, LoginState } from './login_state';
 import { storeSignIn } from '../../service/sign_in/sign_in_store';
 import { reportUnexpected, SmsTemplate } from '../../service/sign_in/sms_code_flow';
@@ -21,11 +20,9 @@ export const PASSWORD_CHANGE_CODE = 414;
 
 export class LoginLogic extends SmsCodeLogic<LoginState, RouteOf<'/login'>> {
   private readonly _auth = Registry.find(AuthConstant);
-  private _overlays: DialogPromise<unknown>[] = [];
 
   constructor(route: RouteOf<'/login'> | null = null) {
     super(route, new LoginState(), SmsTemplate.login, { repeatSendError: true });
-    this.addDisposer(() => this._overlays.forEach((o) => o.close()));
   }
 
   override onReady(): void {
@@ -99,11 +96,12 @@ export class LoginLogic extends SmsCodeLogic<LoginState, RouteOf<'/login'>> {
 
   /** The consent sheet: only its two buttons close it. */
   showPrivacyBottom(): void {
-    const sheet = DialogExtension.show('privacyConsent', {
-      source: this.state.privacyWebSource,
-      onDisagree: () => this._disagree(),
-    });
-    this._trackOverlay(sheet);
+    const sheet = this.track(
+      DialogExtension.show('privacyConsent', {
+        source: this.state.privacyWebSource,
+        onDisagree: () => this._disagree(),
+      }),
+    );
     void sheet.then((agreed) => {
       if (agreed) void this._auth.setFirst();
     });
@@ -112,7 +110,7 @@ export class LoginLogic extends SmsCodeLogic<LoginState, RouteOf<'/login'>> {
   private _disagree(): void {
     if (AppExit.exit()) return;
     // The browser cannot close the app: stop over everything instead.
-    this._trackOverlay(DialogExtension.show('closedNotice', { onReopen: () => AppExit.restart() }));
+    this.track(DialogExtension.show('closedNotice', { onReopen: () => AppExit.restart() }));
   }
 
   private _signedIn(): void {
@@ -122,15 +120,9 @@ export class LoginLogic extends SmsCodeLogic<LoginState, RouteOf<'/login'>> {
   }
 
   private async _askPasswordChange(message: string): Promise<void> {
-    const dialog = DialogExtension.alert({ title: '提示', content: message, okText: '去修改' });
-    this._trackOverlay(dialog);
+    const dialog = this.track(
+      DialogExtension.alert({ title: '提示', content: message, okText: '去修改' }),
+    );
     if ((await dialog) && !this.isClosed) this.toForgetPassword();
-  }
-
-  private _trackOverlay(overlay: DialogPromise<unknown>): void {
-    this._overlays.push(overlay);
-    void overlay.then(() => {
-      this._overlays = this._overlays.filter((o) => o !== overlay);
-    });
   }
 }

@@ -36,9 +36,6 @@ export class MyWalletLogic extends BaseLogic<RouteOf<'/myWallet'>> {
   private readonly _withdrawRepository = Registry.find(WithdrawRepository);
   private readonly _auth = Registry.find(AuthConstant);
   private readonly _user = Registry.find(UserConstant);
-  private _walletLoad = 0;
-  private _incomeLoad = 0;
-  private _closeSheet: (() => void) | null = null;
 
   readonly state = new MyWalletState(() => this._loadRecords());
   /** Bumped where the overlay's calendar must be drawn again. */
@@ -56,7 +53,6 @@ export class MyWalletLogic extends BaseLogic<RouteOf<'/myWallet'>> {
   }
 
   override onClose(): void {
-    this._closeSheet?.();
     this.state.records.cancel();
     super.onClose();
   }
@@ -91,17 +87,17 @@ export class MyWalletLogic extends BaseLogic<RouteOf<'/myWallet'>> {
   async getMyWallet(): Promise<void> {
     const userId = this._auth.getUserId();
     if (ObjectUtil.isStrEmpty(userId)) return;
-    const load = ++this._walletLoad;
+    const load = this.latest('wallet');
     try {
       const nurse = await this._nurseRepository.getDetailForUserId(userId!);
-      if (!nurse || load !== this._walletLoad || this.isClosed) return;
+      if (!nurse || !load.isCurrent()) return;
       void this._user.setNurseInfo(nurse);
       this.state.assign({
         balanceText: nurse.balance == null ? '0.00' : moneyToText(nurse.balance),
       });
     } catch {
       // The balance shown stays; one never shown is not made up.
-      if (load === this._walletLoad && !this.isClosed && this.state.balanceText === null) {
+      if (load.isCurrent() && this.state.balanceText === null) {
         this.state.assign({ figuresFailed: true });
       }
     }
@@ -110,10 +106,10 @@ export class MyWalletLogic extends BaseLogic<RouteOf<'/myWallet'>> {
   async getIncome(): Promise<void> {
     const userId = this._auth.getUserId();
     if (ObjectUtil.isStrEmpty(userId)) return;
-    const load = ++this._incomeLoad;
+    const load = this.latest('income');
     try {
       const income = await this._withdrawRepository.getIncome(userId!);
-      if (load !== this._incomeLoad || this.isClosed) return;
+      if (!load.isCurrent()) return;
       this.state.assign({
         todayIncomeText: income.todayIncome ?? '0.00',
         weekIncomeText: income.weekIncome ?? '0.00',
@@ -121,7 +117,7 @@ export class MyWalletLogic extends BaseLogic<RouteOf<'/myWallet'>> {
       });
     } catch {
       // The figures shown stay; ones never shown are not made up.
-      if (load === this._incomeLoad && !this.isClosed && this.state.todayIncomeText === null) {
+      if (load.isCurrent() && this.state.todayIncomeText === null) {
         this.state.assign({ figuresFailed: true });
       }
     }
@@ -143,15 +139,14 @@ export class MyWalletLogic extends BaseLogic<RouteOf<'/myWallet'>> {
 
   /** The kind sheet; a choice takes effect at once, a tap outside changes nothing. */
   async openKindSheet(): Promise<void> {
-    const sheet = DialogExtension.actionSheet({
-      items: [...FUND_KINDS],
-      height: 180,
-      selectedIndex: FUND_KINDS.indexOf(this.state.typeText as (typeof FUND_KINDS)[number]),
-      testID: 'wallet-kind-sheet',
-    });
-    this._closeSheet = sheet.close;
-    const index = await sheet;
-    this._closeSheet = null;
+    const index = await this.track(
+      DialogExtension.actionSheet({
+        items: [...FUND_KINDS],
+        height: 180,
+        selectedIndex: FUND_KINDS.indexOf(this.state.typeText as (typeof FUND_KINDS)[number]),
+        testID: 'wallet-kind-sheet',
+      }),
+    );
     const kind = index == null ? undefined : FUND_KINDS[index];
     if (kind !== undefined && !this.isClosed) this.chooseType(kind);
   }

@@ -30,8 +30,6 @@ export function orderIdText(value: unknown): string | null {
 export class OrderDetailLogic extends BaseLogic<RouteOf<'/orderDetail'>> {
   private readonly _repository = Registry.find(OrderRepository);
   private readonly _bus = Registry.find(EventBus);
-  private _loadGeneration = 0;
-  private _closeDialog: (() => void) | null = null;
 
   readonly state = new OrderDetailState();
   orderId: string | null = null;
@@ -43,11 +41,6 @@ export class OrderDetailLogic extends BaseLogic<RouteOf<'/orderDetail'>> {
     void this.loadData();
   }
 
-  override onClose(): void {
-    this._closeDialog?.();
-    super.onClose();
-  }
-
   async loadData(): Promise<void> {
     const id = this.orderId;
     if (id == null) {
@@ -55,13 +48,13 @@ export class OrderDetailLogic extends BaseLogic<RouteOf<'/orderDetail'>> {
       return;
     }
     // Only the newest load may fill the screen.
-    const generation = ++this._loadGeneration;
+    const load = this.latest('order');
     try {
       const order = await this._repository.getOrderDetail(id);
-      if (generation !== this._loadGeneration || this.isClosed) return;
+      if (!load.isCurrent()) return;
       this.order = order;
       const nurseOrders = await this._repository.getNurseOrderList(id);
-      if (generation !== this._loadGeneration || this.isClosed) return;
+      if (!load.isCurrent()) return;
       order.nurseOrderList = nurseOrders;
       this.initData(order);
     } catch {
@@ -195,12 +188,9 @@ export class OrderDetailLogic extends BaseLogic<RouteOf<'/orderDetail'>> {
   async checkPhonePermission(): Promise<boolean> {
     const permission = Permissions.callPhone;
     if ((await permission.status()) === 'granted') return true;
-    const dialog = DialogExtension.alert({
-      content: '我们需要您授权我们电话权限，以便您拨打用户电话',
-    });
-    this._closeDialog = dialog.close;
-    const ok = await dialog;
-    this._closeDialog = null;
+    const ok = await this.track(
+      DialogExtension.alert({ content: '我们需要您授权我们电话权限，以便您拨打用户电话' }),
+    );
     if (!ok) return false;
     return (await permission.request()) === 'granted';
   }

@@ -235,7 +235,6 @@ describe('the card sides', () => {
     await flush();
     const back = form.showChoosePhotoBottom('idCardBack');
     await flush();
-    expect(form.state.photoSide).toBe('idCardBack');
     calls[1].done.resolve(storedFile('https://oss/back.png'));
     calls[0].done.resolve(storedFile('https://oss/front.png'));
     await Promise.all([front, back]);

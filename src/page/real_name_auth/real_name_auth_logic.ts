@@ -6,7 +6,6 @@ import { AuthConstant } from '../../constant/auth_constant';
 import { NurseEntity } from '../../entity/nurse_entity';
 import { RefreshUserEvent } from '../../event/events';
 import { DialogExtension } from '../../extension/dialog_extension';
-import type { DialogPromise } from '../../extension/dialog_kinds';
 import { savedResult, type RouteOf } from '../../routes/route_arguments';
 import { BaseLogic } from '../../service/base_logic';
 import { PhotoUploadFlow } from '../../service/photo_upload_flow';
@@ -21,7 +20,7 @@ export function birthdayLabelOf(date: Date): string {
   return `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())}`;
 }
 
-/** The action sheet's rows are 50 high; a choice sheet is at least 140 and at most 480 high. */
+/** The choice sheets' rows are 48 high (not the action sheet's default 50). */
 const CHOICE_ROW_HEIGHT = 48;
 
 /** The choice sheets grow with their rows from 140 to 480 and scroll beyond that. */
@@ -33,7 +32,6 @@ export class RealNameAuthLogic extends BaseLogic<RouteOf<'/realNameAuth'>> {
   readonly state = new RealNameAuthState();
   private readonly _nurses = Registry.find(NurseRepository);
   private readonly _auth = Registry.find(AuthConstant);
-  private readonly _open = new Set<DialogPromise<unknown>>();
 
   readonly photos = new PhotoUploadFlow<IdCardSide>({
     repository: Registry.find(FileRepository),
@@ -49,14 +47,11 @@ export class RealNameAuthLogic extends BaseLogic<RouteOf<'/realNameAuth'>> {
 
   override onClose(): void {
     this.photos.close();
-    [...this._open].forEach((dialog) => dialog.close());
-    this._open.clear();
     super.onClose();
   }
 
   /** Opens the photo sheet for one side of the card; its upload fills that side. */
   showChoosePhotoBottom(side: IdCardSide): Promise<void> {
-    this.state.assign({ photoSide: side });
     return this.photos.showChoosePhotoBottom(side);
   }
 
@@ -117,7 +112,7 @@ export class RealNameAuthLogic extends BaseLogic<RouteOf<'/realNameAuth'>> {
   async chooseBirthday(): Promise<void> {
     let date: Date | null;
     try {
-      date = await this._track(DialogExtension.pickDate({ initial: TimeUtil.now() }));
+      date = await this.track(DialogExtension.pickDate({ initial: TimeUtil.now() }));
     } catch {
       return;
     }
@@ -177,7 +172,7 @@ export class RealNameAuthLogic extends BaseLogic<RouteOf<'/realNameAuth'>> {
 
   /** One of the choice sheets; the index of the row tapped, null when dismissed. */
   private _choose(items: string[], testID: string): Promise<number | null> {
-    return this._track(
+    return this.track(
       DialogExtension.actionSheet({
         items,
         height: choiceSheetHeight(items.length),
@@ -185,14 +180,5 @@ export class RealNameAuthLogic extends BaseLogic<RouteOf<'/realNameAuth'>> {
         testID,
       }),
     );
-  }
-
-  private async _track<T>(dialog: DialogPromise<T>): Promise<T> {
-    this._open.add(dialog);
-    try {
-      return await dialog;
-    } finally {
-      this._open.delete(dialog);
-    }
   }
 }

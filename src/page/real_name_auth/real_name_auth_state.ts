@@ -30,8 +30,6 @@ export class RealNameAuthState {
   individualResume = '';
   idCardFrontUrl = '';
   idCardBackUrl = '';
-  /** The side whose picture sheet was opened last. */
-  photoSide: IdCardSide | '' = '';
   hospital: HospitalEntity | null = null;
   department: DepartmentEntity | null = null;
   health: number | null = null;

@@ -15,15 +15,10 @@ import { Nav } from '../../routes/navigation';
 import { ReplaceKind, type RouteOf } from '../../routes/route_arguments';
 import { BaseLogic } from '../../service/base_logic';
 import { Registry } from '../../service/registry';
+import type { LatestRun } from '../../utils/latest';
 import { moneyToText } from '../../utils/number_format';
 import { StrUtil } from '../../utils/str_util';
-import {
-  appointmentText,
-  centsOf,
-  centsToText,
-  packageOverview,
-  totalText,
-} from './replace_add_amount';
+import { appointmentText, centsOf, centsToText, packageOverview } from './replace_add_amount';
 import { ReplaceAddState } from './replace_add_state';
 
 /** The key of the order's server action. */
@@ -39,24 +34,12 @@ export class ReplaceAddLogic extends BaseLogic<RouteOf<'/replaceAdd'>> {
   readonly state = new ReplaceAddState();
   private readonly _repository = Registry.find(ReplaceRepository);
   private readonly _user = Registry.find(UserConstant);
-  /** Counts the points calls; only the answer of the one started last is applied. */
-  private _pointsRun = 0;
   private _points: Promise<void> | null = null;
-  private _closeDialog: (() => void) | null = null;
 
   constructor(route: RouteOf<'/replaceAdd'> | null = null) {
     super(route);
     // Known from the start, so the form never shows the other kind's rows first.
     this._takeKind();
-  }
-
-  override onReady(): void {
-    this._takeKind();
-  }
-
-  override onClose(): void {
-    this._closeDialog?.();
-    super.onClose();
   }
 
   private _takeKind(): void {
@@ -123,7 +106,6 @@ export class ReplaceAddLogic extends BaseLogic<RouteOf<'/replaceAdd'>> {
     runInAction(() => {
       s.quantity -= 1;
     });
-    s.totalText = totalText(s.unitPrice, s.quantity);
     void this.refreshTotalAmount();
   }
 
@@ -134,29 +116,26 @@ export class ReplaceAddLogic extends BaseLogic<RouteOf<'/replaceAdd'>> {
   refreshTotalAmount(): Promise<void> {
     const s = this.state;
     if (StrUtil.isEmpty(s.userIdText)) return Promise.resolve();
-    const total = totalText(s.unitPrice, s.quantity);
-    s.totalText = total;
-    const run = ++this._pointsRun;
-    const call = this._askPoints(run, s.userIdText, total);
+    // Only the answer of the call started last is applied.
+    const call = this._askPoints(this.latest('points'), s.userIdText, s.totalText);
     this._points = call;
     return call;
   }
 
-  private async _askPoints(run: number, userId: string, total: string): Promise<void> {
+  private async _askPoints(run: LatestRun, userId: string, total: string): Promise<void> {
     const s = this.state;
     try {
       const answer = await this._repository.availableIntegral(userId, total);
-      if (run !== this._pointsRun || this.isClosed) return;
+      if (!run.isCurrent()) return;
       runInAction(() => {
         s.pointsAnswer = answer;
         s.amountText = answer.realAmount == null ? total : moneyToText(answer.realAmount);
       });
     } catch {
       // The client has shown why; the undiscounted total stands, and no other answer's discount.
-      if (run !== this._pointsRun || this.isClosed) return;
+      if (!run.isCurrent()) return;
       runInAction(() => {
         s.pointsAnswer = undefined;
-        s.totalText = total;
         s.amountText = total;
       });
     }
@@ -164,16 +143,11 @@ export class ReplaceAddLogic extends BaseLogic<RouteOf<'/replaceAdd'>> {
 
   /** The appointment picker: from now on, no latest moment. */
   async chooseAppointment(): Promise<void> {
-    if (this._closeDialog) return;
+    if (this.dialogOpen) return;
     const now = new Date();
-    const dialog = DialogExtension.pickDateTime({ initial: now, min: now, max: null });
-    this._closeDialog = dialog.close;
-    let picked: Date | null;
-    try {
-      picked = await dialog;
-    } finally {
-      this._closeDialog = null;
-    }
+    const picked = await this.track(
+      DialogExtension.pickDateTime({ initial: now, min: now, max: null }),
+    );
     if (picked == null || this.isClosed) return;
     runInAction(() => {
       this.state.appointmentTime = appointmentText(picked);
@@ -267,17 +241,13 @@ export class ReplaceAddLogic extends BaseLogic<RouteOf<'/replaceAdd'>> {
     }
   }
 
-  private _total(): string {
-    return totalText(this.state.unitPrice, this.state.quantity);
-  }
-
   /** The parts both kinds of order share. */
   private _baseOrder(
     orderType: string,
     sellerId: string | null | undefined,
   ): AppointmentOrderEntity {
     const s = this.state;
-    const total = this._total();
+    const total = this.state.totalText;
     const preAmount = s.pointsAnswer?.preAmount;
     const order = new AppointmentOrderEntity();
     order.userId = s.userIdText;
@@ -299,7 +269,7 @@ export class ReplaceAddLogic extends BaseLogic<RouteOf<'/replaceAdd'>> {
   buildConsumableOrder(): AppointmentOrderEntity {
     const s = this.state;
     const item = s.chosenConsumable!;
-    const total = this._total();
+    const total = this.state.totalText;
     const order = this._baseOrder(
       AppointmentOrderType.CONSUMABLES,
       this._user.getNurseHospitalId(),
@@ -319,7 +289,7 @@ export class ReplaceAddLogic extends BaseLogic<RouteOf<'/replaceAdd'>> {
   buildExamineOrder(): AppointmentOrderEntity {
     const s = this.state;
     const pkg = s.chosenPackage!;
-    const total = this._total();
+    const total = this.state.totalText;
     const order = this._baseOrder(AppointmentOrderType.SERVICE_PACKAGE, pkg.serviceInstitutionId);
     order.distributionType = NewOnBehalfOrder.DISTRIBUTION_TYPE_PACKAGE;
     order.costPrice = pkg.costPrice;

@@ -1,10 +1,11 @@
-import { makeObservable, observable, observableRef } from 'mobx';
+import { computed, makeObservable, observable, observableRef } from 'mobx';
 
 import type { AvailabelIntegralEntity } from '../../entity/availabel_integral_entity';
 import type { ConsumablesEntity } from '../../entity/consumables_entity';
 import type { HealthExamineEntity } from '../../entity/health_examine_entity';
 import type { SysUserEntity } from '../../entity/sys_user_entity';
 import { ReplaceKind } from '../../routes/route_arguments';
+import { totalText } from './replace_add_amount';
 
 export class ReplaceAddState {
   /** Number of consumables; never below 1. */
@@ -20,8 +21,6 @@ export class ReplaceAddState {
   appointmentTime = '';
   /** What "统计金额" shows. */
   amountText = '';
-  /** Unit price × quantity as sent. */
-  totalText = '';
   chosenPackage?: HealthExamineEntity;
   chosenConsumable?: ConsumablesEntity;
   chosenUser: SysUserEntity | undefined = undefined;
@@ -39,6 +38,12 @@ export class ReplaceAddState {
       chosenUser: observableRef,
       appointmentTime: observable,
       amountText: observable,
+      totalText: computed,
     });
+  }
+
+  /** Unit price × quantity as sent, and as the points call asks about it. */
+  get totalText(): string {
+    return totalText(this.unitPrice, this.quantity);
   }
 }

@@ -2,7 +2,6 @@ import { NurseRepository } from '../../api/nurse_repository';
 import { AuthConstant } from '../../constant/auth_constant';
 import { UserConstant } from '../../constant/user_constant';
 import { DialogExtension } from '../../extension/dialog_extension';
-import type { DialogPromise } from '../../extension/dialog_kinds';
 import { PackageInfoReader } from '../../platform/package_info';
 import { PictureCache } from '../../platform/picture_cache';
 import { Nav } from '../../routes/navigation';
@@ -20,23 +19,7 @@ export class SettingLogic extends BaseLogic<RouteOf<'/settings'>> {
   private readonly _nurseRepository = Registry.find(NurseRepository);
   private readonly _auth = Registry.find(AuthConstant);
   private readonly _user = Registry.find(UserConstant);
-  private _openDialog: DialogPromise<unknown> | null = null;
   private _clearing = false;
-
-  override onClose(): void {
-    this._openDialog?.close();
-    this._openDialog = null;
-    super.onClose();
-  }
-
-  private async _show<T>(dialog: DialogPromise<T>): Promise<T> {
-    this._openDialog = dialog;
-    try {
-      return await dialog;
-    } finally {
-      if (this._openDialog === dialog) this._openDialog = null;
-    }
-  }
 
   toForgetPassword(): void {
     void Nav.push('/forgetPassword');
@@ -69,7 +52,7 @@ export class SettingLogic extends BaseLogic<RouteOf<'/settings'>> {
       return;
     }
     if (this.isClosed) return;
-    await this._show(
+    await this.track(
       DialogExtension.show('about', { appName: info.appName, version: info.version }),
     );
   }
@@ -77,7 +60,7 @@ export class SettingLogic extends BaseLogic<RouteOf<'/settings'>> {
   /** "注销账号": the warning, then the deletion. */
   async confirmDelete(): Promise<void> {
     if (this.isActionRunning(DELETE_ACTION)) return;
-    const ok = await this._show(
+    const ok = await this.track(
       DialogExtension.alert({
         title: '重要提示',
         content: '您确定要注销该账号吗，一旦注销将无法恢复，请谨慎操作',

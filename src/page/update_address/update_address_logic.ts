@@ -2,7 +2,7 @@ import { runInAction } from 'mobx';
 
 import { TextLimits } from '../../constant/text_limits';
 import { DialogExtension } from '../../extension/dialog_extension';
-import type { AddressPick, DialogPromise } from '../../extension/dialog_kinds';
+import type { AddressPick } from '../../extension/dialog_kinds';
 import type { RouteOf } from '../../routes/route_arguments';
 import { BaseLogic } from '../../service/base_logic';
 import { UpdateAddressState } from './update_address_state';
@@ -12,25 +12,11 @@ export const ADDRESS_PRESET: AddressPick = { province: '山东省', city: '潍�
 
 export class UpdateAddressLogic extends BaseLogic<RouteOf<'/updateAddress'>> {
   readonly state = new UpdateAddressState();
-  private _picker: DialogPromise<AddressPick | null> | null = null;
-
-  override onClose(): void {
-    this._picker?.close();
-    this._picker = null;
-    super.onClose();
-  }
 
   /** "省市(区)": a confirmed pick replaces the region whole; cancelling changes nothing. */
   async chooseRegion(): Promise<void> {
-    if (this._picker || this.isClosed) return;
-    const picker = DialogExtension.pickAddress(ADDRESS_PRESET);
-    this._picker = picker;
-    let pick: AddressPick | null;
-    try {
-      pick = await picker;
-    } finally {
-      if (this._picker === picker) this._picker = null;
-    }
+    if (this.dialogOpen || this.isClosed) return;
+    const pick = await this.track(DialogExtension.pickAddress(ADDRESS_PRESET));
     if (pick == null || this.isClosed) return;
     runInAction(() => {
       this.state.region = `${pick.province}${pick.city}${pick.county ?? ''}`;

@@ -9,10 +9,12 @@ import { DialogExtension } from '../../extension/dialog_extension';
 import { Nav } from '../../routes/navigation';
 import type { RouteOf } from '../../routes/route_arguments';
 import { BaseLogic } from '../../service/base_logic';
-import { EventBus } from '../../service/event_bus_service';
 import { PhotoUploadFlow } from '../../service/photo_upload_flow';
 import { Registry } from '../../service/registry';
 import { UpdateUserState } from './update_user_state';
+
+/** The key of the save's server action. */
+const SAVE_ACTION = 'save';
 
 /** What the profile changes in the record: the avatar or the address. */
 export type NurseChanges = Partial<Pick<NurseEntity, 'headUrl' | 'liveAddress'>>;
@@ -23,11 +25,8 @@ export class UpdateUserLogic extends BaseLogic<RouteOf<'/updateUser'>> {
   /** Ends the overlay of the load running last. */
   private _loadOverlay: () => void = () => {};
   private readonly _nurses = Registry.find(NurseRepository);
-  private readonly _bus = Registry.find(EventBus);
-  private _loads = 0;
   /** The save running or queued last: saves go one after the other, each on the one before. */
   private _saves: Promise<void> = Promise.resolve();
-  private _saving = 0;
 
   readonly photos = new PhotoUploadFlow<'avatar'>({
     repository: Registry.find(FileRepository),
@@ -49,7 +48,7 @@ export class UpdateUserLogic extends BaseLogic<RouteOf<'/updateUser'>> {
 
   /** True while a save is on its way to the server. */
   get saving(): boolean {
-    return this._saving > 0;
+    return this.isActionRunning(SAVE_ACTION);
   }
 
   /** Reads the record into the rows; only the load started last fills them. */
@@ -59,14 +58,14 @@ export class UpdateUserLogic extends BaseLogic<RouteOf<'/updateUser'>> {
       DialogExtension.toastWarn('获取失败');
       return;
     }
-    const load = ++this._loads;
+    const load = this.latest('load');
     // A newer load makes this one's reply moot, and with it its overlay.
     this._loadOverlay();
     const release = this.holdLoading();
     this._loadOverlay = release;
     try {
       const nurse = await this._nurses.getDetailForUserId(userId);
-      if (load !== this._loads || this.isClosed || nurse == null) return;
+      if (!load.isCurrent() || nurse == null) return;
       runInAction(() => this.state.fill(nurse));
     } catch {
       // The HTTP client has shown why; the rows keep what they showed.
@@ -86,22 +85,29 @@ export class UpdateUserLogic extends BaseLogic<RouteOf<'/updateUser'>> {
     return save;
   }
 
-  private async _save(changes: NurseChanges): Promise<void> {
+  /** One save; settles once its guard is released, so the save queued next finds it free. */
+  private _save(changes: NurseChanges): Promise<void> {
     const held = this.state.nurse;
-    if (held == null || this.isClosed) return;
+    if (held == null || this.isClosed) return Promise.resolve();
     const record = Object.assign(NurseEntity.fromJson(held.toJson()), changes);
-    this._saving++;
-    try {
-      await this._nurses.update(record);
-    } catch {
-      // The HTTP client has shown why; the held record stays as loaded.
-      return;
-    } finally {
-      this._saving--;
-    }
-    this.state.nurse = record;
-    this._bus.fire(new RefreshUserEvent());
-    if (!this.isClosed) void this.loadData();
+    return new Promise<void>((settled) => {
+      void this.serverAction(SAVE_ACTION, () => this._nurses.update(record), {
+        done: () => {
+          this.state.nurse = record;
+          // The My tab and the other screens showing the profile reload, also with this page gone.
+          this.fire(new RefreshUserEvent());
+        },
+        onTop: () => {
+          settled();
+          void this.loadData();
+        },
+        left: () => settled(),
+        // The HTTP client has shown why; the held record stays as loaded.
+        failed: () => settled(),
+      }).then((outcome) => {
+        if (outcome.status === 'busy') settled();
+      });
+    });
   }
 
   /** "头像": the photo sheet; the uploaded picture becomes the avatar and is saved. */

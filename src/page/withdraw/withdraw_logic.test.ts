@@ -6,7 +6,12 @@ import {
   AlipayAuthorizer,
   FakeAlipayAuthorizer,
 } from '../../platform/alipay_authorizer';
+import { WithdrawRepository } from '../../api/withdraw_repository';
+import { WithdrawnEvent } from '../../event/events';
 import { testRoute } from '../../routes/route_test_kit';
+import { EventBus } from '../../service/event_bus_service';
+import { deferred } from '../../service/photo_upload_test_kit';
+import { Registry } from '../../service/registry';
 import {
   flush,
   recordToasts,
@@ -149,7 +154,7 @@ describe('WithdrawLogic', () => {
     ]);
     expect(toasts).toEqual([M.success]);
     expect(route.results).toEqual([{}]);
-    expect(logic.canRequest).toBe(true);
+    expect(logic.isActionRunning('withdraw')).toBe(false);
   });
 
   it('"全部提现" withdraws the balance', async () => {
@@ -225,7 +230,7 @@ describe('WithdrawLogic', () => {
     await flow;
     expect(toasts.at(-1)).toBe(M.failed);
     expect(withdrawals()).toHaveLength(0);
-    expect(logic.canRequest).toBe(true);
+    expect(logic.isActionRunning('withdraw')).toBe(false);
 
     const { flow: again } = await tapUntilAuth(logic);
     alipay.grant();
@@ -243,7 +248,7 @@ describe('WithdrawLogic', () => {
     await flow;
     expect(toasts).toEqual(['提现金额超过可提现余额']);
     expect(route.results).toEqual([]);
-    expect(logic.canRequest).toBe(true);
+    expect(logic.isActionRunning('withdraw')).toBe(false);
     expect(logic.flowRunning).toBe(false);
   });
 
@@ -292,7 +297,14 @@ describe('WithdrawLogic', () => {
 
   it('an answer while a withdrawal is under way is refused', async () => {
     const { logic } = await openWithdraw();
-    logic.canRequest = false;
+    enter(logic, '10');
+    const exchange = deferred<string | null>();
+    const held = jest
+      .spyOn(Registry.find(WithdrawRepository), 'getAliPayInfo')
+      .mockImplementationOnce(() => exchange.promise);
+    const { flow } = await tapUntilAuth(logic);
+    alipay.grant('FIRST');
+    await until(() => held.mock.calls.length > 0);
     const toasts = recordToasts();
     await logic._listenAuth({
       resultStatus: ALIPAY_AUTH_SUCCESS,
@@ -301,6 +313,37 @@ describe('WithdrawLogic', () => {
     });
     expect(toasts).toEqual([M.authFailed]);
     expect(requestsTo(server, 'GET', '/system/user/getAliUserInfo')).toHaveLength(0);
+    exchange.resolve(null);
+    await flow;
+    expect(held.mock.calls).toEqual([['FIRST']]);
+    expect(withdrawals()).toHaveLength(0);
+  });
+
+  it('a page left while the withdrawal runs still has the wallet reload', async () => {
+    const { logic, route } = await openWithdraw();
+    enter(logic, '10');
+    const told = jest.fn();
+    Registry.find(EventBus).on(WithdrawnEvent, told);
+    const sent = deferred<string | null>();
+    const repository = Registry.find(WithdrawRepository);
+    const send = repository.withdraw.bind(repository);
+    jest.spyOn(repository, 'withdraw').mockImplementationOnce(async (...args) => {
+      const reply = send(...args);
+      await sent.promise;
+      return reply;
+    });
+    const toasts = recordToasts();
+    const { flow } = await tapUntilAuth(logic);
+    alipay.grant();
+    await until(() => withdrawals().length > 0);
+    logic.onClose();
+    sent.resolve(null);
+    await flow;
+    await until(() => told.mock.calls.length > 0);
+    expect(toasts).toEqual([M.success]);
+    expect(told).toHaveBeenCalledTimes(1);
+    expect(route.results).toEqual([]);
+    expect(logic.isActionRunning('withdraw')).toBe(false);
   });
 
   it('an authorisation that cannot start ends the flow', async () => {

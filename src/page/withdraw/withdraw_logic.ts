@@ -4,7 +4,6 @@ import { AuthConstant } from '../../constant/auth_constant';
 import { UserConstant } from '../../constant/user_constant';
 import { WithdrawnEvent } from '../../event/events';
 import { DialogExtension } from '../../extension/dialog_extension';
-import { LoggerExtension } from '../../extension/logger_extension';
 import {
   ALIPAY_AUTH_SUCCESS,
   AlipayAuthorizer,
@@ -42,6 +41,9 @@ export const WithdrawMessages = {
 
 const MINIMUM_AMOUNT = 0.1;
 
+/** The key of the server action that runs from an accepted authorisation to its withdrawal. */
+const WITHDRAW_ACTION = 'withdraw';
+
 export class WithdrawLogic extends BaseLogic<RouteOf<'/withdraw'>> {
   private readonly _nurseRepository = Registry.find(NurseRepository);
   private readonly _withdrawRepository = Registry.find(WithdrawRepository);
@@ -50,8 +52,6 @@ export class WithdrawLogic extends BaseLogic<RouteOf<'/withdraw'>> {
   private readonly _formatter = new MoneyFormatter();
 
   readonly state = new WithdrawState();
-  /** False from an accepted authorisation until its withdrawal (or the user-id exchange) ended. */
-  canRequest = true;
   authSubscription: AlipayAuthSubscription | null = null;
 
   /** True from a tap on "提现" that passed the checks to the end of its withdrawal. */
@@ -194,53 +194,51 @@ export class WithdrawLogic extends BaseLogic<RouteOf<'/withdraw'>> {
   async _listenAuth(response: AlipayAuthResponse): Promise<void> {
     if (this.isClosed) return;
     const code = response.resultStatus === ALIPAY_AUTH_SUCCESS ? authCodeOf(response.result) : null;
-    if (code !== null && this.canRequest) {
-      this.canRequest = false;
+    // An answer while a withdrawal is under way starts no second one.
+    if (code !== null && !this.isActionRunning(WITHDRAW_ACTION)) {
       await this.getUserInfo(code);
     } else {
       DialogExtension.toastWarn(WithdrawMessages.authFailed);
     }
   }
 
+  /**
+   * Exchanges the auth code for the Alipay user id, then withdraws: one server action, so its
+   * outcome is told even when the page was covered or left meanwhile.
+   */
   async getUserInfo(authCode: string): Promise<void> {
-    this.canRequest = false;
-    try {
-      let alipayUserId: string | null;
-      try {
-        alipayUserId = await this._withdrawRepository.getAliPayInfo(authCode);
-      } catch {
-        DialogExtension.toastWarn(WithdrawMessages.failed);
-        return;
-      }
-      if (this.isClosed) return;
-      if (StrUtil.isEmpty(alipayUserId)) {
-        DialogExtension.toastWarn(WithdrawMessages.failed);
-        return;
-      }
-      await this.withdrawMoney(alipayUserId!);
-    } finally {
-      LoggerExtension.print('object');
-      this.canRequest = true;
-    }
+    // A refusal was shown by the HTTP client; the page stays for another try.
+    await this.serverAction(WITHDRAW_ACTION, () => this._exchangeAndWithdraw(authCode), {
+      done: (withdrawn) => {
+        if (withdrawn) DialogExtension.toastSuccess(WithdrawMessages.success);
+      },
+      onTop: (withdrawn) => {
+        if (withdrawn) this.back(savedResult());
+      },
+      // The wallet reloads on the result; with the page gone, on this event.
+      left: (withdrawn) => {
+        if (withdrawn) this.fire(new WithdrawnEvent());
+      },
+    });
   }
 
-  async withdrawMoney(alipayUserId: string): Promise<void> {
-    const name = this._user.getNurseRealName() ?? '';
+  /** True once the money was withdrawn; false when no withdrawal was sent. */
+  private async _exchangeAndWithdraw(authCode: string): Promise<boolean> {
+    let alipayUserId: string | null;
     try {
-      // A refusal was shown by the HTTP client; the page stays for another try.
-      await this.serverAction(
-        'withdraw',
-        () => this._withdrawRepository.withdraw(alipayUserId, this._amount, name),
-        {
-          done: () => DialogExtension.toastSuccess(WithdrawMessages.success),
-          onTop: () => this.back(savedResult()),
-          // The wallet reloads on the result; with the page gone, on this event.
-          left: () => this.fire(new WithdrawnEvent()),
-        },
-      );
-    } finally {
-      this.canRequest = true;
+      alipayUserId = await this._withdrawRepository.getAliPayInfo(authCode);
+    } catch {
+      DialogExtension.toastWarn(WithdrawMessages.failed);
+      return false;
     }
+    if (this.isClosed) return false;
+    if (StrUtil.isEmpty(alipayUserId)) {
+      DialogExtension.toastWarn(WithdrawMessages.failed);
+      return false;
+    }
+    const name = this._user.getNurseRealName() ?? '';
+    await this._withdrawRepository.withdraw(alipayUserId!, this._amount, name);
+    return true;
   }
 
   private _refuse(message: string): null {

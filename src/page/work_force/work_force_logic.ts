@@ -26,8 +26,6 @@ export class WorkforceLogic extends BaseLogic<RouteOf<'/workForce'>> {
   readonly state = new WorkforceState();
   private readonly _repository = Registry.find(NurseRepository);
   private readonly _user = Registry.find(UserConstant);
-  private _loads = 0;
-  private _closeDialog: (() => void) | null = null;
 
   /** The schedule by start day, as the newest load found it. */
   eventsByDay: EventsByDay = new Map();
@@ -50,15 +48,9 @@ export class WorkforceLogic extends BaseLogic<RouteOf<'/workForce'>> {
     void this.getList();
   }
 
-  override onClose(): void {
-    this._closeDialog?.();
-    this._closeDialog = null;
-    super.onClose();
-  }
-
   /** Loads the whole schedule and groups it by start day; only the newest load is shown. */
   async getList(): Promise<void> {
-    const load = ++this._loads;
+    const load = this.latest('schedule');
     const nurseId = this._user.getNurseId();
     if (nurseId == null) {
       // Without a care-worker record there is no schedule to ask for.
@@ -72,7 +64,7 @@ export class WorkforceLogic extends BaseLogic<RouteOf<'/workForce'>> {
       // The HTTP client has shown why; the screen keeps what it showed.
       return;
     }
-    if (load !== this._loads || this.isClosed) return;
+    if (!load.isCurrent()) return;
     this._show(groupByStartDay(entries));
   }
 
@@ -144,19 +136,10 @@ export class WorkforceLogic extends BaseLogic<RouteOf<'/workForce'>> {
 
   /** Asks first; only the dialog's "确定" deletes. */
   async confirmDelete(entry: NurseSchedualEntity): Promise<void> {
-    if (this._closeDialog != null || this.isActionRunning(DELETE_ACTION)) return;
-    const dialog = DialogExtension.alert({
-      title: '提示',
-      content: '您确定要删除该排班吗',
-      okText: '确定',
-    });
-    this._closeDialog = dialog.close;
-    let confirmed: boolean;
-    try {
-      confirmed = await dialog;
-    } finally {
-      this._closeDialog = null;
-    }
+    if (this.dialogOpen || this.isActionRunning(DELETE_ACTION)) return;
+    const confirmed = await this.track(
+      DialogExtension.alert({ title: '提示', content: '您确定要删除该排班吗', okText: '确定' }),
+    );
     if (confirmed && !this.isClosed) await this.deleteItem(entry);
   }
 

@@ -21,7 +21,6 @@ export abstract class HtmlDetailLogic<S extends HtmlDetailState> extends BaseLog
   abstract readonly state: S;
   /** The id from the route; none until the page is ready. */
   protected id: number | null = null;
-  private _generation = 0;
 
   /** The HTML to show for the record with this id (nothing or "" when it has none). */
   protected abstract fetchHtml(id: string): Promise<string | null | undefined>;
@@ -42,17 +41,16 @@ export abstract class HtmlDetailLogic<S extends HtmlDetailState> extends BaseLog
   }
 
   async loadData(id: number): Promise<void> {
-    const generation = ++this._generation;
-    const current = () => generation === this._generation && !this.isClosed;
+    const load = this.latest('html');
     let html: string | null | undefined;
     try {
       html = await this.fetchHtml(String(id));
     } catch {
       // The HTTP client has shown why.
-      if (current()) this.state.setStatus('error');
+      if (load.isCurrent()) this.state.setStatus('error');
       return;
     }
-    if (!current()) return;
+    if (!load.isCurrent()) return;
     if (html == null || html === '') {
       this.state.setStatus('error');
       return;

@@ -18,8 +18,6 @@ export class IndexLogic extends BaseLogic {
   private readonly _blogRepository = Registry.find(BlogRepository);
   private readonly _orderRepository = Registry.find(OrderRepository);
   private readonly _auth = Registry.find(AuthConstant);
-  private _blogGeneration = 0;
-  private _orderGeneration = 0;
 
   readonly state = new IndexState();
   /** Cancels the running notice timer; null when none runs. */
@@ -39,20 +37,20 @@ export class IndexLogic extends BaseLogic {
   }
 
   async loadBlogData(): Promise<void> {
-    const generation = ++this._blogGeneration;
+    const load = this.latest('blog');
     try {
       const articles = await this._blogRepository.getBlogList(1, '');
-      if (generation !== this._blogGeneration) return;
+      if (!load.isCurrent()) return;
       // Page 1 replaces the rows, so two loads that overlap never show an article twice.
       runInAction(() => this.state.assign({ articles, refreshing: false }));
     } catch {
-      if (generation !== this._blogGeneration) return;
+      if (!load.isCurrent()) return;
       runInAction(() => this.state.assign({ refreshing: false }));
     }
   }
 
   async loadLastOrder(): Promise<void> {
-    const generation = ++this._orderGeneration;
+    const load = this.latest('lastOrder');
     const userId = this._auth.getUserId();
     if (ObjectUtil.isStrEmpty(userId)) {
       runInAction(() => this.state.assign({ hasLastOrder: false, showNotice: false }));
@@ -60,7 +58,7 @@ export class IndexLogic extends BaseLogic {
     }
     try {
       const nurseOrder = await this._orderRepository.getLastNurseOrder(userId!);
-      if (generation !== this._orderGeneration || this.isClosed) return;
+      if (!load.isCurrent()) return;
       if (nurseOrder == null) throw new Error('no latest order in the reply');
       if (nurseOrder.id == null || nurseOrder.orderId == null) {
         runInAction(() => this.state.assign({ hasLastOrder: false }));
@@ -83,7 +81,7 @@ export class IndexLogic extends BaseLogic {
       this.showNoticeContentTimer(notice);
     } catch {
       // The card goes; the notice line keeps its text and its timer.
-      if (generation !== this._orderGeneration || this.isClosed) return;
+      if (!load.isCurrent()) return;
       runInAction(() => this.state.assign({ hasLastOrder: false }));
     }
   }

@@ -33,9 +33,6 @@ export class MyLogic extends BaseLogic {
   private readonly _orderRepository = Registry.find(OrderRepository);
   private readonly _auth = Registry.find(AuthConstant);
   private readonly _user = Registry.find(UserConstant);
-  private _headerGeneration = 0;
-  private _countGeneration = 0;
-  private _closeDialog: (() => void) | null = null;
   private _calling = false;
   private _loggingOut = false;
 
@@ -43,12 +40,6 @@ export class MyLogic extends BaseLogic {
     void this.refreshStatus();
     void this.getNurseOrderCount();
     this.onRefreshEvent();
-  }
-
-  override onClose(): void {
-    this._closeDialog?.();
-    this._closeDialog = null;
-    super.onClose();
   }
 
   /** Reloads header and counters; `pullDown` when the page's pull-down asked. */
@@ -70,7 +61,7 @@ export class MyLogic extends BaseLogic {
 
   /** The header: avatar, name and the two certification marks. */
   async refreshStatus(): Promise<void> {
-    const generation = ++this._headerGeneration;
+    const load = this.latest('header');
     const userId = this._auth.getUserId();
     if (ObjectUtil.isStrEmpty(userId)) {
       // Nothing to load; a pull-down must not keep spinning.
@@ -82,12 +73,12 @@ export class MyLogic extends BaseLogic {
       nurse = await this._nurseRepository.getDetailForUserId(userId!);
     } catch {
       // The client has shown why; the header keeps what it showed.
-      if (generation !== this._headerGeneration || this.isClosed) return;
+      if (!load.isCurrent()) return;
       this._endPullDown('failed');
       return;
     }
     // Only the load started last fills the header.
-    if (generation !== this._headerGeneration || this.isClosed) return;
+    if (!load.isCurrent()) return;
     if (nurse == null) {
       runInAction(() => this.state.assign({ noNurse: true }));
     } else {
@@ -108,10 +99,10 @@ export class MyLogic extends BaseLogic {
   async getNurseOrderCount(): Promise<void> {
     const userId = this._auth.getUserId();
     if (ObjectUtil.isStrEmpty(userId)) return;
-    const generation = ++this._countGeneration;
+    const load = this.latest('count');
     try {
       const count = await this._orderRepository.getNurseCount(userId!);
-      if (generation !== this._countGeneration || this.isClosed) return;
+      if (!load.isCurrent()) return;
       runInAction(() =>
         this.state.assign({
           orderCount: count.orderCount ?? 0,
@@ -189,21 +180,12 @@ export class MyLogic extends BaseLogic {
     void Nav.push('/inviteCode');
   }
 
-  private async _ask(dialog: ReturnType<typeof DialogExtension.alert>): Promise<boolean> {
-    this._closeDialog = dialog.close;
-    try {
-      return await dialog;
-    } finally {
-      if (this._closeDialog === dialog.close) this._closeDialog = null;
-    }
-  }
-
   /** "联系客服": confirm, the telephone permission, then the dialler. */
   async toCallPlatformPhone(): Promise<void> {
     if (this._calling) return;
     this._calling = true;
     try {
-      const ok = await this._ask(
+      const ok = await this.track(
         DialogExtension.alert({ title: '提示', content: '您确定要拨打客服电话吗', okText: '拨打' }),
       );
       if (!ok || this.isClosed) return;
@@ -226,7 +208,7 @@ export class MyLogic extends BaseLogic {
   async checkPhonePermission(): Promise<boolean> {
     const permission = Permissions.callPhone;
     if ((await permission.status()) === 'granted') return true;
-    const ok = await this._ask(
+    const ok = await this.track(
       DialogExtension.alert({ content: '我们需要您授权我们电话权限，以便您拨打平台电话' }),
     );
     if (!ok || this.isClosed) return false;
@@ -238,7 +220,7 @@ export class MyLogic extends BaseLogic {
     if (this._loggingOut) return;
     this._loggingOut = true;
     try {
-      const ok = await this._ask(
+      const ok = await this.track(
         DialogExtension.alert({ title: '提示', content: '您确定要退出吗', okText: '确定' }),
       );
       if (ok && !this.isClosed) await this.logout();

@@ -20,7 +20,6 @@ export const KIND_SHEET_ITEMS = ['预约体检', '耗材'];
 export class ReplaceOrderLogic extends BaseLogic<RouteOf<'/replace'> | RouteOf<'/replaceOrder'>> {
   private readonly _repository = Registry.find(ReplaceRepository);
   private readonly _user = Registry.find(UserConstant);
-  private _closeSheet: (() => void) | null = null;
 
   readonly state = new ReplaceOrderState((pageNum) => this.getData(pageNum));
 
@@ -31,7 +30,6 @@ export class ReplaceOrderLogic extends BaseLogic<RouteOf<'/replace'> | RouteOf<'
 
   override onClose(): void {
     this.state.list.cancel();
-    this._closeSheet?.();
     super.onClose();
   }
 
@@ -52,20 +50,15 @@ export class ReplaceOrderLogic extends BaseLogic<RouteOf<'/replace'> | RouteOf<'
 
   /** The kind sheet: a package or a consumable form, or nothing. */
   async chooseKind(): Promise<void> {
-    if (this._closeSheet) return;
-    const sheet = DialogExtension.actionSheet({
-      items: KIND_SHEET_ITEMS,
-      cancelText: '取消',
-      height: 180,
-      testID: 'replace-kind-sheet',
-    });
-    this._closeSheet = sheet.close;
-    let index: number | null;
-    try {
-      index = await sheet;
-    } finally {
-      this._closeSheet = null;
-    }
+    if (this.dialogOpen) return;
+    const index = await this.track(
+      DialogExtension.actionSheet({
+        items: KIND_SHEET_ITEMS,
+        cancelText: '取消',
+        height: 180,
+        testID: 'replace-kind-sheet',
+      }),
+    );
     if (this.isClosed) return;
     if (index === 0) void Nav.push('/replaceAdd', { type: ReplaceKind.package });
     if (index === 1) void Nav.push('/replaceAdd', { type: ReplaceKind.consumable });
