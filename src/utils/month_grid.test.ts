@@ -4,7 +4,6 @@ import {
   focusedDayOfPage,
   monthWeeks,
   nextFormat,
-  pageAround,
   pageCount,
   pageIndexOf,
   rangeAfterTap,
@@ -12,6 +11,22 @@ import {
   type CalendarFormat,
   type CalendarPage,
 } from './month_grid';
+
+// The page that shows the focused day, as the calendar opens on it.
+function pageAround(
+  focusedDay: Date,
+  format: CalendarFormat,
+  firstDay: Date,
+  lastDay: Date,
+): CalendarPage {
+  return calendarPage(
+    pageIndexOf(focusedDay, format, firstDay),
+    format,
+    focusedDay,
+    firstDay,
+    lastDay,
+  );
+}
 
 const day = (y: number, m: number, d: number) => new Date(y, m - 1, d);
 const ymd = (d: Date) =>

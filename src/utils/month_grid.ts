@@ -164,22 +164,6 @@ export function calendarPage(
   return { index, year, month, weeks };
 }
 
-/** The page that shows the focused day. */
-export function pageAround(
-  focusedDay: Date,
-  format: CalendarFormat,
-  firstDay: Date,
-  lastDay: Date,
-): CalendarPage {
-  return calendarPage(
-    pageIndexOf(focusedDay, format, firstDay),
-    format,
-    focusedDay,
-    firstDay,
-    lastDay,
-  );
-}
-
 /** The format a vertical swipe leads to (up: more compact), or null at the end of the list. */
 export function nextFormat(
   current: CalendarFormat,

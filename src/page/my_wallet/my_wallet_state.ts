@@ -3,6 +3,7 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 import type { FundRecordEntity } from '../../entity/fund_record_entity';
 import type { CalendarFormat } from '../../utils/month_grid';
 import { PagedList, type PageLoader } from '../../utils/paged_list';
+import { TimeUtil } from '../../utils/time_util';
 import type { RangeSelectionMode } from '../../view/global/month_calendar';
 import type { DateType, FundRecordFilter } from './fund_record_filter';
 
@@ -28,7 +29,7 @@ export class MyWalletState {
   calendarFormat: CalendarFormat = 'month';
   rangeSelectionMode: RangeSelectionMode = 'on';
   /** The day whose month the calendar shows; kept without a redraw while the user swipes. */
-  focusedDay: Date = new Date();
+  focusedDay: Date = TimeUtil.now();
   selectedDay: Date | null = null;
   rangeStart: Date | null = null;
   rangeEnd: Date | null = null;

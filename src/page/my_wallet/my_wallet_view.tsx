@@ -238,8 +238,8 @@ const FailedBody = observer(function FailedBody({
   );
 });
 
-/** The wallet's content under the date overlay. */
-export function Body() {
+/** "/myWallet": balance, income and the fund records with their filters. */
+export function MyWalletPage() {
   const logic = useLogic(MyWalletLogic);
   const renderRecord = (record: FundRecordEntity) => (
     <Pressable
@@ -278,11 +278,6 @@ export function Body() {
   );
 }
 
-/** "/myWallet": balance, income and the fund records with their filters. */
-export function MyWalletPage() {
-  return <Body />;
-}
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   fill: { flex: 1 },
@@ -313,9 +308,6 @@ const styles = StyleSheet.create({
   chip: { height: h(33), flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   listHairline: { height: StyleSheet.hairlineWidth, backgroundColor: hairline },
   recordRow: { paddingHorizontal: w(15) },
-  sheet: { flex: 1 },
-  sheetRow: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  sheetDivider: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: hairline },
   scrim: {
     position: 'absolute',
     top: 0,
