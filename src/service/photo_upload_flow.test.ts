@@ -13,16 +13,14 @@ import {
 } from './photo_upload_flow';
 import {
   deferred,
-  manualUploads,
-  storedFile,
   NEW_ACCOUNT,
-  pictureFiles,
   scriptDialogs,
   signedInAs,
-  startPhotoServer,
   toastsSeen,
   resetScreensEachTest,
-} from './photo_upload_test_kit';
+} from './screen_test_kit';
+import { manualUploads, storedFile, pictureFiles } from './photo_upload_test_kit';
+import { startQuietServer } from './dev_server_test_kit';
 
 jest.mock(
   '../platform/upload_file',
@@ -247,7 +245,7 @@ describe('uploads', () => {
 describe('against the development server', () => {
   let server: DevServer;
   beforeAll(async () => {
-    server = await startPhotoServer();
+    server = await startQuietServer();
   });
   afterAll(() => server.stop());
 

@@ -7,7 +7,7 @@ import {
   scriptDialogs,
   toastsSeen,
   setUpScreenServer,
-} from '../../service/photo_upload_test_kit';
+} from '../../service/screen_test_kit';
 import { TimeUtil } from '../../utils/time_util';
 import {
   DEMO_NURSE,

@@ -9,7 +9,7 @@ import { Nav } from '../../routes/navigation';
 import { TimeUtil } from '../../utils/time_util';
 import { FIXTURE, fixClock, requestsTo, signedInNurse } from '../work_force/work_force_test_kit';
 import { AddWorkforceBinding } from './add_work_force_binding';
-import { setUpScreenServer } from '../../service/photo_upload_test_kit';
+import { setUpScreenServer } from '../../service/screen_test_kit';
 import { AddWorkforcePage } from './add_work_force_view';
 import { finishTransitions, renderNavigator } from '../../view/global/navigator_test_kit';
 

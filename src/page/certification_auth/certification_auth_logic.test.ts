@@ -10,7 +10,7 @@ import {
   signedInAs,
   toastsSeen,
   setUpScreenServer,
-} from '../../service/photo_upload_test_kit';
+} from '../../service/screen_test_kit';
 import { Registry } from '../../service/registry';
 import { CertificationAuthLogic, certificationStatusOf } from './certification_auth_logic';
 import { nurseBadge, QUALIFICATION_CARDS } from './qualification_kind';

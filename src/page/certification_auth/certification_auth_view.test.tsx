@@ -6,7 +6,7 @@ import {
   signedInAs,
   toastsSeen,
   setUpScreenServer,
-} from '../../service/photo_upload_test_kit';
+} from '../../service/screen_test_kit';
 import { EnterCertificationBinding } from '../enter_certification/enter_certification_binding';
 import { EnterCertificationPage } from '../enter_certification/enter_certification_view';
 import { CertificationAuthBinding } from './certification_auth_binding';

@@ -1,5 +1,6 @@
 import { Overlay } from '../../extension/overlay_store';
 import type { RouteOf } from '../../routes/route_arguments';
+import { testRoute } from '../../routes/route_test_kit';
 import {
   lastToast,
   requestsTo,
@@ -42,21 +43,16 @@ describe('the article page', () => {
 
 type DetailLogic = ConsultDetailLogic | MessageDetailLogic;
 
-function fakeRoute(args: unknown) {
-  const back = jest.fn();
-  return {
-    route: { id: 'r1', name: '/x', arguments: args, back } as unknown as RouteOf<'/consultDetail'>,
-    back,
-  };
-}
+/** Opened with whatever a link may hand over, not only the number the route declares. */
+const routeWith = (args: unknown) => testRoute('/consultDetail', args as number | null);
 
 async function openDetail(make: (route: RouteOf<'/consultDetail'>) => DetailLogic, args: unknown) {
   await signedInForArticles(env.server);
-  const { route, back } = fakeRoute(args);
+  const route = routeWith(args);
   const logic = make(route);
   logic.markReady();
   await waitLoaded();
-  return { logic, back };
+  return { logic, route };
 }
 
 async function waitLoaded() {
@@ -99,7 +95,7 @@ describe.each([
     ['none at all', null, 'error'],
   ])('content of %s', async (_n, content, status) => {
     await prepare(content);
-    const { route } = fakeRoute(id);
+    const route = routeWith(id);
     const logic = make(route);
     logic.markReady();
     await waitLoaded();
@@ -117,7 +113,7 @@ describe.each([
       path: `${path}${id}`,
       body: { code: 500, msg: '出错了' },
     });
-    const { route } = fakeRoute(id);
+    const route = routeWith(id);
     const logic = make(route);
     logic.markReady();
     await waitLoaded();
@@ -132,10 +128,10 @@ describe.each([
   it.each([[undefined], [null], ['7'], [1.5], [-1]])(
     'opened with %p: "没有ID", back, no request',
     async (args) => {
-      const { logic, back } = await openDetail(make, args);
+      const { logic, route } = await openDetail(make, args);
       expect(lastToast()).toBe('没有ID');
       // Back without a result.
-      expect(back.mock.calls).toEqual([[undefined]]);
+      expect(route.results).toEqual([undefined]);
       expect(env.server.state.requests).toHaveLength(0);
       expect(logic.state.status).toBe('loading');
     },

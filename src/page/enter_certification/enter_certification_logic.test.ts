@@ -1,17 +1,16 @@
 import { UserConstant } from '../../constant/user_constant';
 import { fakeImagePicker, ImagePicker } from '../../platform/image_picker';
-import type { SavedResult } from '../../routes/route_arguments';
+import { testRoute } from '../../routes/route_test_kit';
 import {
   DEMO_NURSE,
-  fakeRoute,
   flush,
   NEW_ACCOUNT,
-  pictureFiles,
   scriptDialogs,
   signedInAs,
   toastsSeen,
   setUpScreenServer,
-} from '../../service/photo_upload_test_kit';
+} from '../../service/screen_test_kit';
+import { pictureFiles } from '../../service/photo_upload_test_kit';
 import { Registry } from '../../service/registry';
 import { EnterCertificationLogic } from './enter_certification_logic';
 
@@ -33,7 +32,7 @@ async function open(
 ) {
   await signedInAs(env.server, userId, options);
   prepare?.();
-  const route = fakeRoute<SavedResult>();
+  const route = testRoute('/enterCertification');
   const logic = new EnterCertificationLogic(route);
   expect(logic.state.uiStatus).toEqual({ kind: 'loading' });
   await logic.refreshStatus();
@@ -62,7 +61,7 @@ describe('the page a load leads to', () => {
 
   it('a failed load shows the load-failure page; "重新获取" shows the page of the record', async () => {
     await signedInAs(env.server, DEMO_NURSE.userId);
-    const logic = new EnterCertificationLogic(fakeRoute());
+    const logic = new EnterCertificationLogic(testRoute('/enterCertification'));
     env.server.nextReply({
       method: 'GET',
       path: '/system/nurse/getInfoByUserId',

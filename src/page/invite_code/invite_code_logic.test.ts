@@ -1,5 +1,5 @@
 import { Overlay } from '../../extension/overlay_store';
-import { flush, toastsSeen, setUpScreenServer } from '../../service/photo_upload_test_kit';
+import { flush, toastsSeen, setUpScreenServer } from '../../service/screen_test_kit';
 import {
   DEMO_NURSE,
   NEW_ACCOUNT,

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { Nav } from '../../routes/navigation';
-import { flush, setUpScreenServer } from '../../service/photo_upload_test_kit';
+import { flush, setUpScreenServer } from '../../service/screen_test_kit';
 import { DEMO_NURSE, signedIn } from '../update_user/profile_test_kit';
 import { InviteCodeBinding } from './invite_code_binding';
 import { InviteCodePage } from './invite_code_view';

@@ -1,19 +1,16 @@
 import { DepartmentEntity } from '../../entity/department_entity';
 import { HospitalEntity } from '../../entity/hospital_entity';
 import { fakeImagePicker, ImagePicker } from '../../platform/image_picker';
-import type { SavedResult } from '../../routes/route_arguments';
+import { testRoute } from '../../routes/route_test_kit';
 import {
-  fakeRoute,
   flush,
-  manualUploads,
   NEW_ACCOUNT,
-  pictureFiles,
   scriptDialogs,
   signedInAs,
-  storedFile,
   toastsSeen,
   setUpScreenServer,
-} from '../../service/photo_upload_test_kit';
+} from '../../service/screen_test_kit';
+import { manualUploads, pictureFiles, storedFile } from '../../service/photo_upload_test_kit';
 import { TimeUtil } from '../../utils/time_util';
 import { RealNameAuthLogic } from './real_name_auth_logic';
 import type { RealNameAuthState } from './real_name_auth_state';
@@ -28,7 +25,7 @@ afterEach(() => TimeUtil.setClock());
 
 async function openForm(options: Parameters<typeof signedInAs>[2] = {}) {
   await signedInAs(env.server, NEW_ACCOUNT.userId, options);
-  const route = fakeRoute<SavedResult>();
+  const route = testRoute('/realNameAuth');
   return { logic: new RealNameAuthLogic(route), route };
 }
 

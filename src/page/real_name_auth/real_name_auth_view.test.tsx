@@ -5,11 +5,11 @@ import { fakeImagePicker, ImagePicker } from '../../platform/image_picker';
 import { Registry } from '../../service/registry';
 import {
   NEW_ACCOUNT,
-  pictureFiles,
   scriptDialogs,
   signedInAs,
   setUpScreenServer,
-} from '../../service/photo_upload_test_kit';
+} from '../../service/screen_test_kit';
+import { pictureFiles } from '../../service/photo_upload_test_kit';
 import { RealNameAuthBinding } from './real_name_auth_binding';
 import { RealNameAuthLogic } from './real_name_auth_logic';
 import { RealNameAuthPage } from './real_name_auth_view';

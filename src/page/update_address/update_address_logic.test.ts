@@ -1,9 +1,5 @@
 import { testRoute } from '../../routes/route_test_kit';
-import {
-  scriptDialogs,
-  toastsSeen,
-  resetScreensEachTest,
-} from '../../service/photo_upload_test_kit';
+import { scriptDialogs, toastsSeen, resetScreensEachTest } from '../../service/screen_test_kit';
 import { UpdateAddressLogic } from './update_address_logic';
 
 const SHOUGUANG = { province: '山东省', city: '潍坊市', county: '寿光市' };

@@ -1,7 +1,7 @@
 import { registerUserApi } from '../../api/register_apis';
 import { UserRepository } from '../../api/user_repository';
 import { Nav } from '../../routes/navigation';
-import { deferred, toastsSeen, setUpScreenServer } from '../../service/photo_upload_test_kit';
+import { deferred, toastsSeen, setUpScreenServer } from '../../service/screen_test_kit';
 import { Registry } from '../../service/registry';
 import {
   DEMO_NURSE,

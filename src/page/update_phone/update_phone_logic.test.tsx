@@ -5,12 +5,7 @@ import { UserRepository } from '../../api/user_repository';
 import { RefreshUserEvent } from '../../event/events';
 import { Nav } from '../../routes/navigation';
 import { EventBus } from '../../service/event_bus_service';
-import {
-  deferred,
-  flush,
-  toastsSeen,
-  setUpScreenServer,
-} from '../../service/photo_upload_test_kit';
+import { deferred, flush, toastsSeen, setUpScreenServer } from '../../service/screen_test_kit';
 import { Registry } from '../../service/registry';
 import { answerCaptcha } from '../../service/sign_in/sign_in_test_kit';
 import { DialogHost } from '../../view/global/dialog_host';

@@ -10,13 +10,11 @@ import { EventBus } from '../../service/event_bus_service';
 import {
   deferred,
   flush,
-  manualUploads,
-  pictureFiles,
   scriptDialogs,
-  storedFile,
   toastsSeen,
   setUpScreenServer,
-} from '../../service/photo_upload_test_kit';
+} from '../../service/screen_test_kit';
+import { manualUploads, pictureFiles, storedFile } from '../../service/photo_upload_test_kit';
 import { Registry } from '../../service/registry';
 import { UpdateAddressLogic } from '../update_address/update_address_logic';
 import { UpdatePhoneLogic } from '../update_phone/update_phone_logic';

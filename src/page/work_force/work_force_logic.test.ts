@@ -12,7 +12,7 @@ import {
   scriptDialogs,
   setUpScreenServer,
   toastsSeen,
-} from '../../service/photo_upload_test_kit';
+} from '../../service/screen_test_kit';
 import { Registry } from '../../service/registry';
 import { TimeUtil } from '../../utils/time_util';
 import { AddWorkforceBinding } from '../add_work_force/add_work_force_binding';

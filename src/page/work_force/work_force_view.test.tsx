@@ -5,7 +5,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import { Nav } from '../../routes/navigation';
-import { scriptDialogs, setUpScreenServer } from '../../service/photo_upload_test_kit';
+import { scriptDialogs, setUpScreenServer } from '../../service/screen_test_kit';
 import { TimeUtil } from '../../utils/time_util';
 import { monthWeeks } from '../../utils/month_grid';
 import { dayTestId } from '../../view/global/month_calendar';

@@ -1,0 +1,15 @@
+// Waiting in tests for what a real server or a running load brings about, without fixed sleeps.
+
+/**
+ * Waits until `done` holds, looking again every `every` ms, and fails when it still does not
+ * after `within` ms (replies come from a real server, so the wait is a few of them at most).
+ */
+export async function until(
+  done: () => boolean,
+  { within = 2000, every = 5 }: { within?: number; every?: number } = {},
+): Promise<void> {
+  for (let waited = 0; !done(); waited += every) {
+    if (waited >= within) throw new Error(`Still not so after ${within} ms: ${done}`);
+    await new Promise((r) => setTimeout(r, every));
+  }
+}
