@@ -116,11 +116,6 @@ export async function waitForAttribute(
   );
 }
 
-/** Checks `done` every 100 ms, `tries` times at most; the caller asserts what it waited for. */
-export async function waitUntil(done: () => boolean, tries = 50): Promise<void> {
-  for (let i = 0; i < tries && !done(); i++) await new Promise((r) => setTimeout(r, 100));
-}
-
 /**
  * Waits until `target` has come to rest: its box, its opacity and the scroll offsets inside it
  * unchanged for `frames` animation frames in a row (a sheet has slid up, a screen has slid in, a

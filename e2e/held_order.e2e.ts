@@ -4,6 +4,7 @@ import type { Page, Route } from 'playwright-core';
 
 import { DEMO_NURSE } from '../devserver/demo_data';
 import type { DevServer } from '../devserver/server';
+import { until } from '../src/utils/wait_test_kit';
 import {
   back,
   gone,
@@ -14,7 +15,6 @@ import {
   visible,
   waitForToast,
   waitForTextIn,
-  waitUntil,
 } from './app_kit';
 import { test } from './harness';
 
@@ -82,7 +82,7 @@ async function filledConsumableForm(page: Page, url: string, { fromList = false 
 /** Taps "提交订单", waits until the server has the order, and taps the overlay away. */
 async function submitAndTapOverlayAway(page: Page, arrived: () => boolean) {
   await text(page, '提交订单').click();
-  await waitUntil(arrived);
+  await until(arrived, { within: 5_000, every: 100 });
   assert.equal(arrived(), true);
   await visible(page, 'loading-overlay').click();
   await gone(page, 'loading-overlay');

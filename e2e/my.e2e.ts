@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 
 import { DEMO_NURSE, DEMO_PASSWORD, hashPassword, NEW_ACCOUNT } from '../devserver/demo_data';
 import type { DevServer } from '../devserver/server';
+import { until } from '../src/utils/wait_test_kit';
 import {
   agreeToPrivacy,
   back,
@@ -19,7 +20,6 @@ import {
   expectToast,
   visible,
   waitForText,
-  waitUntil,
   webViewLoaded,
 } from './app_kit';
 import { test } from './harness';
@@ -118,7 +118,7 @@ test('my tab: header and counters, every menu entry, the call, about, guide, log
   await text(page, '您确定要拨打客服电话吗').waitFor();
   await screenshot('call-question');
   await text(page, '拨打').click();
-  await waitUntil(() => dialled.length > 0);
+  await until(() => dialled.length > 0, { within: 5_000, every: 100 });
   assert.equal(dialled.length, 1);
   assert.match(dialled[0], /^tel:\+?\d+$/);
   // The page keeps taking taps.
@@ -210,7 +210,7 @@ test('my tab without a care-worker record: both badges and pictures, the guards'
   assert.equal(await page.getByTestId('my-name').first().textContent(), '');
   // The counters' reply has come and been drawn.
   const counts = () => requestsTo(server.dev, 'GET', '/order/order/getNurseCountData');
-  await waitUntil(() => counts().some((r) => r.replyCode !== undefined));
+  await until(() => counts().some((r) => r.replyCode !== undefined), { within: 5_000, every: 100 });
   assert.ok(counts().length > 0, 'the counters were asked for');
   await frames(page);
   assert.deepEqual(await shownCounters(page), ['0', '0', '0', '0']);

@@ -1,15 +1,7 @@
 import assert from 'node:assert/strict';
 
-import {
-  back,
-  gone,
-  recordDialled,
-  signIn,
-  visible,
-  waitForText,
-  waitForTextIn,
-  waitUntil,
-} from './app_kit';
+import { until } from '../src/utils/wait_test_kit';
+import { back, gone, recordDialled, signIn, visible, waitForText, waitForTextIn } from './app_kit';
 import { test } from './harness';
 
 test('orders: list and tabs, detail, start and finish, the home tab follows', async ({
@@ -50,7 +42,7 @@ test('orders: list and tabs, detail, start and finish, the home tab follows', as
   const dialled = recordDialled(page);
   await visible(page, 'detail-call').click();
   const phone = data.nurseOrders.find((n) => n.orderId === 9001)!.userPhone;
-  await waitUntil(() => dialled.length > 0);
+  await until(() => dialled.length > 0, { within: 5_000, every: 100 });
   assert.deepEqual(dialled, [`tel:${phone}`]);
   await page.getByText('开始服务').filter({ visible: true }).click();
   await page.getByText('服务已开始').waitFor();

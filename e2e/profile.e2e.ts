@@ -3,6 +3,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import { DEMO_NURSE } from '../devserver/demo_data';
+import { until } from '../src/utils/wait_test_kit';
 import {
   back,
   screenAtRest,
@@ -19,7 +20,6 @@ import {
   waitForText,
   waitForToast,
   waitForWheel,
-  waitUntil,
 } from './app_kit';
 import { test } from './harness';
 
@@ -79,7 +79,7 @@ test('profile: address through the picker, avatar, phone with an SMS code; invit
     colour: [220, 120, 160],
     shot: () => screenshot('photo-sheet'),
   });
-  await waitUntil(() => saves().length >= 2, 100);
+  await until(() => saves().length >= 2, { within: 10_000, every: 100 });
   assert.equal(saves().length, 2);
   const newAvatar = String(record().headUrl);
   assert.notEqual(newAvatar, oldAvatar);

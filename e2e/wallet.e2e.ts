@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 
 import { DEMO_NURSE } from '../devserver/demo_data';
 import type { DevServer } from '../devserver/server';
+import { until } from '../src/utils/wait_test_kit';
 import {
   atRest,
   back,
@@ -13,7 +14,6 @@ import {
   text,
   visible,
   waitForAttribute,
-  waitUntil,
   ymd,
 } from './app_kit';
 import { test } from './harness';
@@ -24,7 +24,7 @@ function listQueries(dev: DevServer): Record<string, string>[] {
 }
 
 async function nextListQuery(dev: DevServer, seen: number): Promise<Record<string, string>> {
-  await waitUntil(() => listQueries(dev).length > seen, 100);
+  await until(() => listQueries(dev).length > seen, { within: 10_000, every: 100 });
   const queries = listQueries(dev);
   assert.ok(queries.length > seen, 'no new list request');
   return queries[queries.length - 1];

@@ -9,10 +9,10 @@ import {
   DEMO_PHONE,
   fillPasswordForm,
   type PasswordForm,
-  recordToasts,
   requestsTo,
   setUpSignInServer,
 } from '../../service/sign_in/sign_in_test_kit';
+import { recordToasts } from '../../extension/toast_test_kit';
 import { ForgetPasswdLogic } from './forget_passwd_logic';
 
 const env = setUpSignInServer();

@@ -12,10 +12,10 @@ import {
   DEMO_PHONE,
   DEMO_USER_ID,
   openedMain,
-  recordToasts,
   requestsTo,
   setUpSignInServer,
 } from '../../service/sign_in/sign_in_test_kit';
+import { recordToasts } from '../../extension/toast_test_kit';
 
 const env = setUpSignInServer();
 

@@ -13,10 +13,10 @@ import { SmsCodeButton } from '../../view/custom/phone_block';
 import {
   answerCaptcha,
   DEMO_PHONE,
-  recordToasts,
   requestsTo,
   setUpSignInServer,
 } from '../../service/sign_in/sign_in_test_kit';
+import { recordToasts } from '../../extension/toast_test_kit';
 
 const env = setUpSignInServer();
 

@@ -14,10 +14,10 @@ import {
   flush,
   lastToast,
   requestsTo,
-  until,
   walletSignedIn,
   setUpTestServer,
 } from './wallet_test_kit';
+import { until } from '../../utils/wait_test_kit';
 
 const env = setUpTestServer();
 afterEach(() => {

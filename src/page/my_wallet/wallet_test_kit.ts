@@ -4,7 +4,6 @@ import type { DevServer } from '../../../devserver/server';
 import { registerNurseApi, registerOrderApi, registerWithdrawApi } from '../../api/register_apis';
 import { createTestHttp, type TestHttp } from '../../base/http/http_test_kit';
 import { LoginStatePrefs } from '../../constant/login_state_prefs';
-import { Overlay } from '../../extension/overlay_store';
 import type { RouteEntry } from '../../routes/binding';
 
 export {
@@ -43,23 +42,7 @@ export async function walletSignedIn(
   return http;
 }
 
-/** Every toast shown from now on, in order. */
-export function recordToasts(): string[] {
-  const shown: string[] = [];
-  const original = Overlay.showToast.bind(Overlay);
-  jest.spyOn(Overlay, 'showToast').mockImplementation((text, kind) => {
-    shown.push(text);
-    original(text, kind);
-  });
-  return shown;
-}
-
 /** Lets pending replies and promise chains run. */
 export async function flush(times = 3): Promise<void> {
   for (let i = 0; i < times; i++) await new Promise((r) => setTimeout(r, 15));
-}
-
-/** Waits until `done` holds (replies come from a real server), at most about two seconds. */
-export async function until(done: () => boolean): Promise<void> {
-  for (let i = 0; i < 200 && !done(); i++) await new Promise((r) => setTimeout(r, 10));
 }

@@ -8,10 +8,10 @@ import {
   fillPasswordForm,
   openedMain,
   type PasswordForm,
-  recordToasts,
   requestsTo,
   setUpSignInServer,
 } from '../../service/sign_in/sign_in_test_kit';
+import { recordToasts } from '../../extension/toast_test_kit';
 import { RegisterLogic } from './register_logic';
 
 const env = setUpSignInServer();

@@ -1,3 +1,4 @@
+import { until } from '../../utils/wait_test_kit';
 import { AppDio } from '../../base/http/app_dio';
 import { holdReplies } from '../../base/http/http_test_kit';
 import {
@@ -91,12 +92,6 @@ function pickerAnswers(date: Date | null): DateTimePickOptions[] {
     return Object.assign(Promise.resolve(date), { close() {} });
   });
   return seen;
-}
-
-/** Waits, a few milliseconds at a time, until `done` holds. */
-async function until(done: () => boolean) {
-  for (let i = 0; i < 200 && !done(); i++) await new Promise((r) => setTimeout(r, 5));
-  expect(done()).toBe(true);
 }
 
 const nulls = (fields: object) => Object.fromEntries(Object.keys(fields).map((k) => [k, null]));

@@ -4,10 +4,10 @@ import {
   flush,
   lastToast,
   requestsTo,
-  until,
   walletSignedIn,
   setUpTestServer,
 } from '../my_wallet/wallet_test_kit';
+import { until } from '../../utils/wait_test_kit';
 import { WalletItemDetailLogic } from './wallet_item_detail_logic';
 
 const env = setUpTestServer();

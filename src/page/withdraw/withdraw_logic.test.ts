@@ -10,16 +10,11 @@ import { WithdrawRepository } from '../../api/withdraw_repository';
 import { WithdrawnEvent } from '../../event/events';
 import { testRoute } from '../../routes/route_test_kit';
 import { EventBus } from '../../service/event_bus_service';
-import { deferred } from '../../service/photo_upload_test_kit';
+import { deferred } from '../../service/screen_test_kit';
 import { Registry } from '../../service/registry';
-import {
-  flush,
-  recordToasts,
-  requestsTo,
-  startWalletServer,
-  until,
-  walletSignedIn,
-} from '../my_wallet/wallet_test_kit';
+import { flush, requestsTo, startWalletServer, walletSignedIn } from '../my_wallet/wallet_test_kit';
+import { until } from '../../utils/wait_test_kit';
+import { recordToasts } from '../../extension/toast_test_kit';
 import { WithdrawLogic, WithdrawMessages as M } from './withdraw_logic';
 
 let server: DevServer;
@@ -109,7 +104,7 @@ describe('WithdrawLogic', () => {
   ])('%s is refused with its message', async (_name, edit, message) => {
     await walletSignedIn(server);
     const logic = new WithdrawLogic(testRoute('/withdraw'));
-    const toasts = recordToasts();
+    const toasts = recordToasts().texts;
     edit(logic);
     await logic.withdraw();
     expect(toasts).toEqual([message]);
@@ -119,7 +114,7 @@ describe('WithdrawLogic', () => {
   it('an amount that is no number is refused', async () => {
     const { logic } = await openWithdraw();
     logic.state.amountText = '1..2';
-    const toasts = recordToasts();
+    const toasts = recordToasts().texts;
     await logic.withdraw();
     expect(toasts).toEqual([M.notANumber]);
   });
@@ -135,7 +130,7 @@ describe('WithdrawLogic', () => {
 
   it('withdraws 0.1 through Alipay and leaves with SavedResult', async () => {
     const { logic, route } = await openWithdraw();
-    const toasts = recordToasts();
+    const toasts = recordToasts().texts;
     enter(logic, '0.1');
     const { flow: flow } = await tapUntilAuth(logic);
     expect(alipay.authStrings[0]).toContain('auth_type=AUTHACCOUNT');
@@ -202,7 +197,7 @@ describe('WithdrawLogic', () => {
   ])('%s gives "获取支付宝授权失败" and another try works', async (_name, response) => {
     const { logic, route } = await openWithdraw();
     enter(logic, '10');
-    const toasts = recordToasts();
+    const toasts = recordToasts().texts;
     const { flow: flow } = await tapUntilAuth(logic);
     alipay.respond(response);
     await flow;
@@ -224,7 +219,7 @@ describe('WithdrawLogic', () => {
     const { logic, route } = await openWithdraw();
     enter(logic, '10');
     server.nextReply({ method: 'GET', path: '/system/user/getAliUserInfo', body });
-    const toasts = recordToasts();
+    const toasts = recordToasts().texts;
     const { flow: flow } = await tapUntilAuth(logic);
     alipay.grant();
     await flow;
@@ -242,7 +237,7 @@ describe('WithdrawLogic', () => {
   it('a refused withdrawal keeps the page for another try', async () => {
     const { logic, route } = await openWithdraw();
     enter(logic, '5000');
-    const toasts = recordToasts();
+    const toasts = recordToasts().texts;
     const { flow: flow } = await tapUntilAuth(logic);
     alipay.grant();
     await flow;
@@ -259,7 +254,7 @@ describe('WithdrawLogic', () => {
     const { logic } = await openWithdraw();
     enter(logic, '10');
     server.nextReply({ method: 'GET', path: '/system/user/getAliAuth', body });
-    const toasts = recordToasts();
+    const toasts = recordToasts().texts;
     await logic.withdraw();
     expect(toasts).toEqual([message]);
     expect(alipay.authStrings).toHaveLength(0);
@@ -269,7 +264,7 @@ describe('WithdrawLogic', () => {
   it('an answer after the page closed withdraws nothing', async () => {
     const { logic } = await openWithdraw();
     enter(logic, '10');
-    const toasts = recordToasts();
+    const toasts = recordToasts().texts;
     const { flow: flow } = await tapUntilAuth(logic);
     logic.onClose();
     alipay.grant();
@@ -305,7 +300,7 @@ describe('WithdrawLogic', () => {
     const { flow } = await tapUntilAuth(logic);
     alipay.grant('FIRST');
     await until(() => held.mock.calls.length > 0);
-    const toasts = recordToasts();
+    const toasts = recordToasts().texts;
     await logic._listenAuth({
       resultStatus: ALIPAY_AUTH_SUCCESS,
       result: 'auth_code=LATE',
@@ -332,7 +327,7 @@ describe('WithdrawLogic', () => {
       await sent.promise;
       return reply;
     });
-    const toasts = recordToasts();
+    const toasts = recordToasts().texts;
     const { flow } = await tapUntilAuth(logic);
     alipay.grant();
     await until(() => withdrawals().length > 0);
@@ -350,7 +345,7 @@ describe('WithdrawLogic', () => {
     const { logic } = await openWithdraw();
     enter(logic, '10');
     jest.spyOn(alipay, 'auth').mockRejectedValueOnce(new Error('no sdk'));
-    const toasts = recordToasts();
+    const toasts = recordToasts().texts;
     await logic.withdraw();
     expect(toasts).toEqual([M.authFailed]);
     expect(logic.flowRunning).toBe(false);

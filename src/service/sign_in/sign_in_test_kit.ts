@@ -6,7 +6,6 @@ import { startDevServer, type DevServer } from '../../../devserver/server';
 import type { CodeStore } from '../../../devserver/http_kit';
 import { createTestHttp, type TestHttp } from '../../base/http/http_test_kit';
 import { AuthConstant } from '../../constant/auth_constant';
-import { DialogExtension } from '../../extension/dialog_extension';
 import { Overlay } from '../../extension/overlay_store';
 import type { RouteEntry } from '../../routes/binding';
 import { Nav } from '../../routes/navigation';
@@ -58,19 +57,6 @@ export async function openSignIn(
   Nav.offAll('/login');
   if (route) void Nav.push(route);
   return http;
-}
-
-/** Every toast shown from now on, by kind. */
-export function recordToasts(): { error: string[]; success: string[]; warn: string[] } {
-  const seen = { error: [] as string[], success: [] as string[], warn: [] as string[] };
-  jest
-    .spyOn(DialogExtension, 'toastError')
-    .mockImplementation((t) => void seen.error.push(t ?? ''));
-  jest
-    .spyOn(DialogExtension, 'toastSuccess')
-    .mockImplementation((t) => void (t != null && seen.success.push(t)));
-  jest.spyOn(DialogExtension, 'toastWarn').mockImplementation((t) => void seen.warn.push(t ?? ''));
-  return seen;
 }
 
 /** The requests the server saw for `path`, with their query as an object. */
