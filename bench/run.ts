@@ -122,12 +122,13 @@ async function main(): Promise<void> {
       const app = hermesBytes(appAndroid);
       const base = hermesBytes(bareAndroid);
       const ratio = app / base;
-      // 1.63 before the later routes were split off: the bytecode must not grow past it.
+      // 1.635 (3,849,948 bytes) on 30 December 2026, before the later routes were split off and
+      // the audit's mends went in: the bytecode must not grow past it.
       add(
         'Hermes bytecode (Android export), app / bare app',
-        `${fmt(ratio)} (${kib(app)} / ${kib(base)})`,
-        '<= 1.63 (no growth)',
-        ratio <= 1.63,
+        `${fmt(ratio, 3)} (${kib(app)} / ${kib(base)})`,
+        '<= 1.635 (no growth)',
+        ratio <= 1.635,
       );
     }
 
