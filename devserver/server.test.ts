@@ -1,19 +1,11 @@
 import * as fs from 'node:fs';
-import * as http from 'node:http';
 import * as os from 'node:os';
 import * as path from 'node:path';
 
 import { DEMO_NURSE, DEMO_PASSWORD, OTHER_NURSE } from './demo_data';
 import { photoPng } from './png';
+import { send, type Reply } from './dev_http_test_kit';
 import { startDevServer, type DevServer } from './server';
-
-interface Reply {
-  status: number;
-  headers: http.IncomingHttpHeaders;
-  text: string;
-  bytes: Buffer;
-  json: any;
-}
 
 function call(
   server: DevServer,
@@ -21,34 +13,16 @@ function call(
   urlPath: string,
   opts: { token?: string; body?: unknown; raw?: Buffer; headers?: Record<string, string> } = {},
 ): Promise<Reply> {
-  return new Promise((resolve, reject) => {
-    const headers: Record<string, string> = { ...opts.headers };
-    if (opts.token) headers.Authorization = `Bearer ${opts.token}`;
-    let payload: Buffer | undefined = opts.raw;
-    if (opts.body !== undefined) {
-      payload = Buffer.from(JSON.stringify(opts.body));
-      headers['Content-Type'] = 'application/json';
-    }
-    // Node sends a DELETE body without a length unless told.
-    if (payload) headers['Content-Length'] = String(payload.length);
-    const req = http.request(`${server.url}${urlPath}`, { method, headers }, (res) => {
-      const chunks: Buffer[] = [];
-      res.on('data', (c: Buffer) => chunks.push(c));
-      res.on('end', () => {
-        const bytes = Buffer.concat(chunks);
-        const text = bytes.toString('utf8');
-        let json: unknown;
-        try {
-          json = JSON.parse(text);
-        } catch {
-          json = undefined;
-        }
-        resolve({ status: res.statusCode ?? 0, headers: res.headers, text, bytes, json });
-      });
-    });
-    req.on('error', reject);
-    req.end(payload);
-  });
+  const headers: Record<string, string> = { ...opts.headers };
+  if (opts.token) headers.Authorization = `Bearer ${opts.token}`;
+  let payload: Buffer | undefined = opts.raw;
+  if (opts.body !== undefined) {
+    payload = Buffer.from(JSON.stringify(opts.body));
+    headers['Content-Type'] = 'application/json';
+  }
+  // Node sends a DELETE body without a length unless told.
+  if (payload) headers['Content-Length'] = String(payload.length);
+  return send(server, urlPath, { method, headers, body: payload ? [payload] : [] });
 }
 
 let server: DevServer;

@@ -1,7 +1,6 @@
 // The dev server runs on the LAN with `npm start`: its hooks stay on this machine, guessing codes
 // and passwords is bounded, secrets stay out of what it hands out, bodies are bounded while they
 // are read, and reply addresses are its own.
-import * as http from 'node:http';
 
 import { DEMO_NURSE, DEMO_PASSWORD } from './demo_data';
 import { photoPng } from './png';
@@ -11,81 +10,10 @@ import {
   SMS_MAX_WRONG_TRIES,
   SMS_TOO_MANY_TRIES_MSG,
 } from './routes/user_routes';
-import { startDevServer, type DevServer, type DevServerOptions } from './server';
+import { json, send, serverPool } from './dev_http_test_kit';
+import type { DevServer } from './server';
 
-interface Reply {
-  status: number;
-  headers: http.IncomingHttpHeaders;
-  text: string;
-  json: any;
-}
-
-interface RawCall {
-  method?: string;
-  headers?: Record<string, string>;
-  /** Pieces of the body, written one after the other. */
-  body?: Buffer[];
-  /** False: the request is never finished (the reply must come without the rest). */
-  end?: boolean;
-}
-
-/** One request as a client on the LAN might write it; resolves with the reply. */
-function send(server: DevServer, urlPath: string, opts: RawCall = {}): Promise<Reply> {
-  return new Promise((resolve, reject) => {
-    const req = http.request(
-      `${server.url}${urlPath}`,
-      { method: opts.method ?? 'GET', headers: opts.headers },
-      (res) => {
-        const chunks: Buffer[] = [];
-        res.on('data', (c: Buffer) => chunks.push(c));
-        res.on('end', () => {
-          const text = Buffer.concat(chunks).toString('utf8');
-          let json: unknown;
-          try {
-            json = JSON.parse(text);
-          } catch {
-            json = undefined;
-          }
-          resolve({ status: res.statusCode ?? 0, headers: res.headers, text, json });
-          req.destroy();
-        });
-      },
-    );
-    // Writing on after the server answered and closed is expected here.
-    req.on('error', (e) => (req.writableEnded ? undefined : reject(e)));
-    const write = async () => {
-      for (const piece of opts.body ?? []) {
-        if (req.destroyed) return;
-        if (!req.write(piece)) await new Promise((r) => req.once('drain', r));
-      }
-      if (opts.end !== false && !req.destroyed) req.end();
-    };
-    write().catch(() => undefined);
-  });
-}
-
-const json = (body: unknown, headers: Record<string, string> = {}): RawCall => {
-  const raw = Buffer.from(JSON.stringify(body));
-  return {
-    method: 'POST',
-    headers: {
-      'Content-Type': 'application/json',
-      'Content-Length': String(raw.length),
-      ...headers,
-    },
-    body: [raw],
-  };
-};
-
-const servers: DevServer[] = [];
-async function start(options: DevServerOptions = {}): Promise<DevServer> {
-  const server = await startDevServer({ quiet: true, devHooks: true, ...options });
-  servers.push(server);
-  return server;
-}
-afterEach(async () => {
-  await Promise.all(servers.splice(0).map((s) => s.stop()));
-});
+const start = serverPool();
 
 describe('the development hooks', () => {
   it.each([
