@@ -11,7 +11,7 @@ import { EnterCertificationBinding } from '../enter_certification/enter_certific
 import { EnterCertificationPage } from '../enter_certification/enter_certification_view';
 import { CertificationAuthBinding } from './certification_auth_binding';
 import { CertificationAuthPage } from './certification_auth_view';
-import { renderNavigator } from '../../view/global/navigator_test_kit';
+import { finishTransitions, renderNavigator } from '../../view/global/navigator_test_kit';
 
 const env = setUpScreenServer();
 
@@ -32,6 +32,7 @@ async function renderOverview(prepare?: () => void) {
       binding: new EnterCertificationBinding(),
     },
   ]);
+  await finishTransitions();
 }
 
 const badge = (kind: string) =>
@@ -63,6 +64,7 @@ describe('the qualification overview and the submission', () => {
     });
     await waitFor(() => expect(badge('nurse')).toBe('未认证'));
     await act(async () => fireEvent.press(screen.getByTestId('qualification-nurse')));
+    await finishTransitions();
     await waitFor(() => expect(screen.getByTestId('enter-certification-form')).toBeTruthy());
     // Prefilled from the record: its title and its certificate.
     expect(screen.getByDisplayValue('主管护师')).toBeTruthy();
@@ -70,6 +72,7 @@ describe('the qualification overview and the submission', () => {
 
     env.server.state.requests = [];
     await act(async () => fireEvent.press(screen.getByText('提交认证')));
+    await finishTransitions();
     await waitFor(() => expect(Nav.stackNames).toEqual(['/certificationAuth']));
     expect(toastsSeen().map((t) => t.text)).toContain('资质认证成功,等待审核中');
     // The submission put the qualification under review.
@@ -85,6 +88,7 @@ describe('the submission pages', () => {
   async function openSubmission(prepare: () => void) {
     await renderOverview(prepare);
     await act(async () => fireEvent.press(screen.getByTestId('qualification-nurse')));
+    await finishTransitions();
   }
 
   it('under review: the picture and text, no button', async () => {

@@ -5,7 +5,7 @@ import { flush, setUpScreenServer } from '../../service/screen_test_kit';
 import { DEMO_NURSE, signedIn } from '../update_user/profile_test_kit';
 import { InviteCodeBinding } from './invite_code_binding';
 import { InviteCodePage } from './invite_code_view';
-import { renderNavigator } from '../../view/global/navigator_test_kit';
+import { finishTransitions, renderNavigator } from '../../view/global/navigator_test_kit';
 
 const env = setUpScreenServer();
 
@@ -33,7 +33,7 @@ describe('InviteCodePage', () => {
     expect(screen.getByText('请使用微信扫码打开小程序')).toBeTruthy();
     expect(screen.getByText('邀请码:')).toBeTruthy();
     // The replies fill the page once they come.
-    await act(() => flush());
+    await finishTransitions();
     await waitFor(() => expect(screen.getByTestId('invite-count').props.children).toBe('3'));
   });
 
@@ -45,7 +45,7 @@ describe('InviteCodePage', () => {
         body: { code: 500, msg: '系统繁忙' },
       }),
     );
-    await act(() => flush());
+    await finishTransitions();
     await waitFor(() => expect(screen.getByTestId('invite-users-error')).toBeTruthy());
     expect(screen.getByTestId('invite-count').props.children).toBe('--');
     expect(screen.queryByText('暂无邀请')).toBeNull();
@@ -57,7 +57,7 @@ describe('InviteCodePage', () => {
 
   it('a user without invites reads 0 人 and "暂无邀请"', async () => {
     await renderPage(() => invited().splice(0));
-    await act(() => flush());
+    await finishTransitions();
     await waitFor(() => expect(screen.getByTestId('invite-count').props.children).toBe('0'));
     expect(screen.getByText('暂无邀请')).toBeTruthy();
   });
@@ -67,6 +67,7 @@ describe('InviteCodePage', () => {
       // One invited user without a nickname.
       invited().find((u) => u.userId === 3103)!.nickName = null;
     });
+    await finishTransitions();
     await waitFor(() => expect(screen.getByTestId('invite-count').props.children).toBe('3'));
     expect(screen.getByTestId('invite-code').props.children).toBe(DEMO_NURSE.invite);
     expect(screen.getByTestId('invite-name').props.children).toBe('林晓雯');
@@ -98,6 +99,7 @@ describe('InviteCodePage', () => {
         body: { code: 200, msg: 'ok', data: text },
       }),
     );
+    await finishTransitions();
     await waitFor(() => expect(screen.getByTestId('invite-count').props.children).toBe('3'));
     expect(screen.queryByTestId('invite-mini-code')).toBeNull();
     expect(screen.getByText('邀请码:')).toBeTruthy();
