@@ -14,6 +14,14 @@ jest.mock('react-native-webview', () => {
 });
 require('react-native-gesture-handler/jestSetup');
 
+// A screen test's tree is unmounted as soon as the test ends. The library's own clean-up first waits
+// a turn of the event loop, and a late reply or a fade's end landing in that turn would update a
+// screen outside act(). Only files that draw screens (the library turns on its act environment).
+afterEach(async () => {
+  if (!(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT) return;
+  await require('@testing-library/react-native/pure').cleanupAsync();
+});
+
 // The stack navigator still uses InteractionManager; its deprecation notice says nothing about our code.
 const warn = console.warn.bind(console);
 jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {

@@ -8,23 +8,12 @@ import type { RouteEntry } from '../../routes/binding';
 import type { AnyRouteName } from '../../routes/route_names';
 import { DialogHost } from './dialog_host';
 
-let drawn = false;
-
-// A test that drew the navigator ends with its fades run out inside act(), so a fade still under
-// way when the test's last check passed is not reported as an update outside act().
-afterEach(async () => {
-  if (!drawn) return;
-  drawn = false;
-  await finishTransitions();
-});
-
 /** Draws the navigator over `routes`, opened at `initialRoute`; with `dialogs`, the dialog host too. */
 export function renderNavigator(
   initialRoute: AnyRouteName,
   routes: RouteEntry[],
   { dialogs = false }: { dialogs?: boolean } = {},
 ) {
-  drawn = true;
   return render(
     <SafeAreaProvider>
       <AppNavigator initialRoute={initialRoute} routes={routes} />
