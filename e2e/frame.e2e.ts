@@ -41,6 +41,11 @@ test('a fresh start lands on /login with no request sent', async ({ page, server
   await frames(page, 30);
   assert.deepEqual(requests, []);
   assert.deepEqual(server.dev.state.requests, []);
+  // The tab shows the app's icon: the page links it and the server has it.
+  assert.equal(await page.locator('link[rel="icon"]').getAttribute('href'), '/favicon.ico');
+  const icon = await page.request.get(new URL('/favicon.ico', server.url).href);
+  assert.equal(icon.status(), 200);
+  assert.equal(icon.headers()['content-type'], 'image/x-icon');
   await screenshot('login');
 });
 
