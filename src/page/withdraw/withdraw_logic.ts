@@ -59,6 +59,7 @@ export class WithdrawLogic extends BaseLogic<RouteOf<'/withdraw'>> {
   private _amount = 0;
   private _selection: TextSelection = valueAtEnd('0.00').selection;
 
+  /** True from a tap on "提现" that passed the checks to the end of its withdrawal. */
   get flowRunning(): boolean {
     return this.isActionRunning(FLOW_ACTION);
   }
