@@ -8,9 +8,12 @@ import {
   back,
   frames,
   expectText,
+  expectToast,
   gone,
+  openMyMenu,
   requestsTo,
   signIn,
+  signInToMy,
   text,
   visible,
   waitForAttribute,
@@ -150,28 +153,50 @@ test('wallet: balance and income, filters, a record, withdrawals through the dev
   await screenshot('wallet-after-withdrawal');
 });
 
-test('wallet: a failed first load shows the error view with 重试, never made-up zeros', async ({
+test('wallet: a failed income load leaves "--" for the income, the balance, the rows and 提现; 全部提现 takes the balance shown', async ({
   page,
   server,
   screenshot,
 }) => {
-  await signIn(page, server.url);
+  await signInToMy(page, server.url);
+  // A balance with float noise in it (what 1280.3 + 0.1 gives).
+  server.dev.state.data.nurses.find((n) => n.userId === String(DEMO_NURSE.userId))!.balance =
+    1280.3 + 0.1;
   // Only the wallet asks for the income.
   server.dev.nextReply({
     method: 'GET',
     path: '/order/profit/getIncome',
     body: { code: 500, msg: '服务繁忙' },
   });
-  await visible(page, 'index-to-wallet').click({ timeout: 20_000 });
-  await visible(page, 'wallet-error').waitFor();
-  assert.equal(await page.getByText('0.00').filter({ visible: true }).count(), 0);
-  assert.equal(await page.getByText('暂无数据').filter({ visible: true }).count(), 0);
-  await page.getByText('服务繁忙').first().waitFor();
-  await screenshot('wallet-failed');
-  // The server's reason stays readable until its toast goes; then 重试.
-  await page.getByText('服务繁忙').first().waitFor({ state: 'hidden' });
-  await visible(page, 'wallet-error').getByText('重试', { exact: true }).click();
-  await expectText(page, 'wallet-balance', '1280.5');
+  await openMyMenu(page, 'myWallet', 'my-wallet-page');
+  await expectToast(page, 'error', '服务繁忙');
+  await expectText(page, 'wallet-balance', '1280.4');
+  for (const id of ['wallet-income-today', 'wallet-income-week', 'wallet-income-month']) {
+    assert.equal(await visible(page, id).innerText(), '￥--');
+  }
   await visible(page, 'wallet-record-7001').waitFor();
-  await screenshot('wallet-after-retry');
+  await visible(page, 'wallet-record-7004').waitFor();
+  assert.equal(await visible(page, 'wallet-withdraw').innerText(), '提现');
+  await visible(page, 'wallet-kind-chip').waitFor();
+  // No error view: the list did not fail, and a figure that failed takes nothing else with it.
+  assert.equal(await page.getByText('重试', { exact: true }).filter({ visible: true }).count(), 0);
+  assert.equal(await page.getByText('暂无数据').filter({ visible: true }).count(), 0);
+  assert.equal(await page.getByText('￥0.00').filter({ visible: true }).count(), 0);
+  await screenshot('wallet-income-failed');
+  await page.getByText('服务繁忙').first().waitFor({ state: 'hidden' });
+
+  // "提现" still works: the withdrawal opens with the balance.
+  await visible(page, 'wallet-withdraw').click();
+  await expectText(page, 'withdraw-balance', '当前可提现金额1280.4元，');
+  await atRest(visible(page, 'withdraw-page'));
+  await visible(page, 'withdraw-all').click();
+  assert.equal(await visible(page, 'withdraw-amount').inputValue(), '1280.4');
+  await screenshot('withdraw-all');
+  await back(page);
+  await gone(page, 'withdraw-page');
+
+  // Coming back from the withdrawal without a result reloads nothing; the figures stay as they were.
+  assert.equal(requestsTo(server.dev, 'GET', '/order/profit/getIncome').length, 1);
+  assert.equal(await visible(page, 'wallet-income-today').innerText(), '￥--');
+  await visible(page, 'wallet-record-7001').waitFor();
 });

@@ -1,4 +1,4 @@
-import { doubleToText, moneyToText, roundMoney } from './number_format';
+import { balanceToText, doubleToText, floorMoney, moneyToText, roundMoney } from './number_format';
 
 describe('doubleToText', () => {
   it.each<[number, string]>([
@@ -66,5 +66,42 @@ describe('roundMoney', () => {
   it('gives the stand-in for an absent amount', () => {
     expect(moneyToText(undefined, '0.00')).toBe('0.00');
     expect(moneyToText(null)).toBe('');
+  });
+});
+
+describe('balanceToText', () => {
+  // Binary noise is rounded away first, so it never costs a cent; only a real fraction of a cent
+  // is dropped, so what is offered never exceeds the balance.
+  it.each<[string, number, string]>([
+    ['1280.3 + 0.1', 1280.3 + 0.1, '1280.4'],
+    ['0.30000000000000004', 0.30000000000000004, '0.3'],
+    ['0.1 + 0.2', 0.1 + 0.2, '0.3'],
+    ['19.9 * 3', 19.9 * 3, '59.7'],
+    ['100 - 99.99', 100 - 99.99, '0.01'],
+    ['0.57 (56.99999999999999 cents)', 0.57, '0.57'],
+    ['1.005 (100.49999999999999 cents)', 1.005, '1.0'],
+    ['1e-10', 1e-10, '0.0'],
+    ['99.995', 99.995, '99.99'],
+    ['12.345', 12.345, '12.34'],
+    ['12.349', 12.349, '12.34'],
+    ['0.129', 0.129, '0.12'],
+    ['0.009', 0.009, '0.0'],
+    ['1280.5', 1280.5, '1280.5'],
+    ['whole', 250, '250.0'],
+    ['zero', 0, '0.0'],
+    ['-0', -0, '0.0'],
+    ['a debt is cut toward zero too', -12.349, '-12.34'],
+    ['large', 123456789.129, '123456789.12'],
+  ])('%s is shown %p', (_name, value, text) => {
+    expect(balanceToText(value)).toBe(text);
+  });
+
+  it('never gives a signed zero', () => {
+    expect(Object.is(floorMoney(-0.009), 0)).toBe(true);
+  });
+
+  it('gives the stand-in for an absent balance', () => {
+    expect(balanceToText(undefined, '0.00')).toBe('0.00');
+    expect(balanceToText(null)).toBe('');
   });
 });

@@ -31,3 +31,22 @@ export function roundMoney(value: number): number {
 export function moneyToText(value: number | null | undefined, absent = ''): string {
   return value == null ? absent : doubleToText(roundMoney(value));
 }
+
+/**
+ * A balance cut to whole cents: the binary noise of arithmetic on doubles goes first
+ * (1280.3 + 0.1 = 1280.3999999999999 is 1280.4), then a real fraction of a cent is dropped
+ * (12.349 is 12.34), so what is offered for withdrawal is never more than there is.
+ */
+export function floorMoney(value: number): number {
+  if (!Number.isFinite(value)) return value;
+  const scaled = Math.abs(value) * 100;
+  if (scaled >= 1e15) return value;
+  const cents = Math.floor(Number(scaled.toPrecision(15)));
+  if (cents === 0) return 0;
+  return (value < 0 ? -cents : cents) / 100;
+}
+
+/** A balance as the wallet and the withdrawal show it: cut to cents, in `doubleToText`'s form. */
+export function balanceToText(value: number | null | undefined, absent = ''): string {
+  return value == null ? absent : doubleToText(floorMoney(value));
+}

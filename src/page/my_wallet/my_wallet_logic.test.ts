@@ -9,15 +9,17 @@ import { Registry } from '../../service/registry';
 import { TimeUtil } from '../../utils/time_util';
 import { DIALOG_VIEWS } from '../../view/global/dialog_views';
 import { MyWalletLogic } from './my_wallet_logic';
+import { WithdrawnEvent } from '../../event/events';
+import { EventBus } from '../../service/event_bus_service';
+import { deferred } from '../../service/screen_test_kit';
+import { until } from '../../utils/wait_test_kit';
 import {
   DEMO_NURSE,
-  flush,
   lastToast,
   requestsTo,
   walletSignedIn,
   setUpTestServer,
 } from './wallet_test_kit';
-import { until } from '../../utils/wait_test_kit';
 
 const env = setUpTestServer();
 afterEach(() => {
@@ -29,25 +31,37 @@ afterEach(() => {
 const LIST = '/order/fundRecord/list';
 const listRequests = () => requestsTo(env.server, 'GET', LIST);
 
-const answered = (path: string, count: number) => () =>
-  env.server.state.requests.filter((r) => r.path === path).length >= count;
+const BALANCE = '/system/nurse/getInfoByUserId';
+const INCOME = '/order/profit/getIncome';
 
-/** Waits until the list's running load has ended and the figures' requests have been seen. */
-async function settled(logic: MyWalletLogic) {
-  await until(() => !logic.state.records.busy);
-  await flush(2);
+/** The reloads of the wallet open in this test, each settling once its three loads have ended. */
+let reloads: jest.SpyInstance<Promise<void>, Parameters<MyWalletLogic['onRefresh']>>;
+
+/** Waits until every reload started so far (also ones started while waiting) has ended. */
+async function settled() {
+  for (let seen = -1; seen !== reloads.mock.results.length;) {
+    seen = reloads.mock.results.length;
+    await Promise.all(reloads.mock.results.map((r) => r.value));
+  }
+}
+
+/** The wallet as the registry builds it (its events heard from then on), first loads started. */
+function startWallet(): MyWalletLogic {
+  const logic = Registry.put(MyWalletLogic, new MyWalletLogic(testRoute('/myWallet')));
+  reloads = jest.spyOn(logic, 'onRefresh');
+  logic.markReady();
+  return logic;
 }
 
 async function openWallet(options?: Parameters<typeof walletSignedIn>[1]) {
   await walletSignedIn(env.server, options);
-  const logic = new MyWalletLogic(testRoute('/myWallet'));
-  logic.markReady();
-  await settled(logic);
-  if (options?.userId !== null) {
-    await until(() => logic.state.balanceText !== null && logic.state.monthIncomeText !== null);
-  }
+  const logic = startWallet();
+  await settled();
   return logic;
 }
+
+const failOnce = (path: string, msg = '服务繁忙') =>
+  env.server.nextReply({ method: 'GET', path, body: { code: 500, msg } });
 
 /** The kind sheet answers with the given row; records what it was opened with. */
 function sheetAnswers(index: number | null): ActionSheetOptions[] {
@@ -92,7 +106,7 @@ describe('MyWalletLogic', () => {
     logic.chooseDateType(2);
     expect(listRequests()).toHaveLength(1); // a choice alone loads nothing
     logic.confirmDate();
-    await settled(logic);
+    await settled();
     expect(logic.state.dateOverlayVisible).toBe(false);
     expect(listRequests()[1].params).toMatchObject({
       startTime: '2024-05-13 00:00:00',
@@ -105,7 +119,7 @@ describe('MyWalletLogic', () => {
     const logic = await openWallet();
     logic.onRangeSelected(new Date(2024, 4, 3), new Date(2024, 4, 9), new Date(2024, 4, 9));
     logic.confirmDate();
-    await settled(logic);
+    await settled();
     expect(listRequests()[1].params).toMatchObject({
       startTime: '2024-05-03 00:00:00',
       endTime: '2024-05-09 23:59:59',
@@ -114,7 +128,7 @@ describe('MyWalletLogic', () => {
 
     logic.onRangeSelected(new Date(2024, 4, 7), null, new Date(2024, 4, 7));
     logic.confirmDate();
-    await settled(logic);
+    await settled();
     expect(listRequests()[2].params).toMatchObject({
       startTime: '2024-05-07 00:00:00',
       endTime: '2024-05-07 23:59:59',
@@ -136,11 +150,10 @@ describe('MyWalletLogic', () => {
     logic.showDateBottom();
     logic.chooseDateType(3);
     logic.hideDateBottom();
-    await flush();
+    expect(reloads).toHaveBeenCalledTimes(1);
     expect(listRequests()).toHaveLength(1);
     expect(logic.state.dateText).toBe('');
-    logic.onRefresh({ pullDown: true });
-    await settled(logic);
+    await logic.onRefresh({ pullDown: true });
     expect(listRequests()).toHaveLength(2);
     expect(logic.state.dateText).toBe('本月');
     expect(logic.state.records.refreshing).toBe(false);
@@ -159,7 +172,7 @@ describe('MyWalletLogic', () => {
     expect(logic.state.typeText).toBe(kind);
     // The old kind's rows go at once.
     expect(logic.state.records.items).toEqual([]);
-    await settled(logic);
+    await settled();
     const request = listRequests()[1];
     expect(request.params.type).toBe(type);
     if (type) {
@@ -172,7 +185,7 @@ describe('MyWalletLogic', () => {
     const logic = await openWallet();
     sheetAnswers(null);
     await logic.openKindSheet();
-    await flush();
+    expect(reloads).toHaveBeenCalledTimes(1);
     expect(logic.state.typeText).toBe('全部');
     expect(listRequests()).toHaveLength(1);
   });
@@ -189,22 +202,21 @@ describe('MyWalletLogic', () => {
     const logic = await openWallet();
     const repository = Registry.find(OrderRepository);
     const original = repository.getFundRecordList.bind(repository);
-    let releaseFirst!: () => void;
-    const held = new Promise<void>((r) => (releaseFirst = r));
+    const held = deferred<void>();
     jest
       .spyOn(repository, 'getFundRecordList')
       .mockImplementationOnce(async (...args) => {
         const rows = await original(...args);
-        await held;
+        await held.promise;
         return rows;
       })
       .mockImplementation(original);
-    logic.onRefresh();
+    void logic.onRefresh();
     logic.state.assign({ typeText: '提现' });
-    logic.onRefresh();
-    await settled(logic);
-    releaseFirst();
-    await flush();
+    void logic.onRefresh();
+    await until(() => !logic.state.records.busy);
+    held.resolve();
+    await settled();
     const ids = logic.state.records.items.map((r) => r.id);
     expect(new Set(ids).size).toBe(ids.length);
     for (const r of logic.state.records.items) expect(r.type).toBe('1');
@@ -217,86 +229,75 @@ describe('MyWalletLogic', () => {
     expect(logic.state.records.footer).toBe('noMore');
   });
 
-  it('a failed list load leaves the list empty; the figures stay', async () => {
+  it('a failed list load shows its own error; the figures stay', async () => {
     const logic = await openWallet();
-    env.server.nextReply({ method: 'GET', path: LIST, body: { code: 500, msg: '服务繁忙' } });
-    logic.onRefresh({ pullDown: true });
-    await settled(logic);
+    failOnce(LIST);
+    await logic.onRefresh({ pullDown: true });
     expect(lastToast()).toBe('服务繁忙');
-    expect(logic.state.records.items).toEqual([]);
-    expect(logic.state.records.refreshing).toBe(false);
+    expect(logic.state.records).toMatchObject({ items: [], status: 'error', refreshing: false });
     expect(logic.state.balanceText).toBe('1280.5');
   });
 
-  it('a failed balance or income load keeps the previous figures', async () => {
-    const logic = await openWallet();
-    const before = logic.state.todayIncomeText;
-    env.server.nextReply({
-      method: 'GET',
-      path: '/system/nurse/getInfoByUserId',
-      body: { code: 500, msg: 'x' },
-    });
-    env.server.nextReply({
-      method: 'GET',
-      path: '/order/profit/getIncome',
-      body: { code: 500, msg: 'y' },
-    });
-    logic.onRefresh();
-    await settled(logic);
-    expect(logic.state.balanceText).toBe('1280.5');
-    expect(logic.state.todayIncomeText).toBe(before);
-  });
-
-  it.each([
-    ['balance', '/system/nurse/getInfoByUserId'],
-    ['income', '/order/profit/getIncome'],
-  ])('a first %s load that fails makes up no figure; "重试" loads again', async (_n, path) => {
+  // Each figure stands on its own: the one that fails shows "--" the first time and what it
+  // showed before on a reload, and takes neither the other figure nor the rows with it.
+  it.each<[string, string[]]>([
+    ['the balance', [BALANCE]],
+    ['the income', [INCOME]],
+    ['both figures', [BALANCE, INCOME]],
+  ])('%s failing on the first load and on a reload', async (_name, failing) => {
     await walletSignedIn(env.server);
-    env.server.nextReply({ method: 'GET', path, body: { code: 500, msg: '服务繁忙' } });
-    const logic = new MyWalletLogic(testRoute('/myWallet'));
-    logic.markReady();
-    await until(() => logic.state.figuresFailed);
-    await settled(logic);
+    failing.forEach((path) => failOnce(path));
+    const logic = startWallet();
+    await settled();
+    const s = logic.state;
+    const balanceFails = failing.includes(BALANCE);
+    const incomeFails = failing.includes(INCOME);
+    expect(s.balanceText).toBe(balanceFails ? null : '1280.5');
+    for (const figure of [s.todayIncomeText, s.weekIncomeText, s.monthIncomeText]) {
+      expect(figure === null).toBe(incomeFails);
+    }
+    expect(s.records.status).toBe('success');
+    expect(s.records.items.length).toBeGreaterThan(0);
     expect(lastToast()).toBe('服务繁忙');
-    expect(logic.state.balanceText === null || logic.state.todayIncomeText === null).toBe(true);
 
-    logic.onRefresh();
-    expect(logic.state.figuresFailed).toBe(false);
-    await until(() => logic.state.balanceText !== null && logic.state.monthIncomeText !== null);
-    expect(logic.state.figuresFailed).toBe(false);
-    expect(logic.state.balanceText).toBe('1280.5');
+    // The pull-down asks all three again and brings the missing figures.
+    await logic.onRefresh({ pullDown: true });
+    expect(requestsTo(env.server, 'GET', BALANCE)).toHaveLength(2);
+    expect(requestsTo(env.server, 'GET', INCOME)).toHaveLength(2);
+    expect(listRequests()).toHaveLength(2);
+    expect(s.balanceText).toBe('1280.5');
+    expect(s.monthIncomeText).toMatch(/^\d+\.\d\d$/);
+    const shown = { balance: s.balanceText, income: s.todayIncomeText };
+
+    failing.forEach((path) => failOnce(path));
+    await logic.onRefresh({ pullDown: true });
+    expect({ balance: s.balanceText, income: s.todayIncomeText }).toEqual(shown);
+    expect(s.records.items.length).toBeGreaterThan(0);
   });
 
-  it('a failed reload keeps the figures and raises no error view', async () => {
-    const logic = await openWallet();
-    env.server.nextReply({
-      method: 'GET',
-      path: '/system/nurse/getInfoByUserId',
-      body: { code: 500, msg: 'x' },
-    });
-    logic.onRefresh();
-    await until(answered('/system/nurse/getInfoByUserId', 2));
-    await settled(logic);
-    expect(logic.state.figuresFailed).toBe(false);
-    expect(logic.state.balanceText).toBe('1280.5');
+  it('the balance is cut to cents: float noise costs nothing, a real fraction is dropped', async () => {
+    await walletSignedIn(env.server);
+    const nurse = env.server.state.data.nurses.find((n) => n.userId === String(DEMO_NURSE.userId))!;
+    nurse.balance = 1280.3 + 0.1;
+    const logic = startWallet();
+    await settled();
+    expect(logic.state.balanceText).toBe('1280.4');
+    nurse.balance = 12.349;
+    await logic.onRefresh();
+    expect(logic.state.balanceText).toBe('12.34');
   });
 
   it('absent figures read 0.00', async () => {
     await walletSignedIn(env.server);
+    env.server.nextReply({ method: 'GET', path: INCOME, body: { code: 200, data: {} } });
     env.server.nextReply({
       method: 'GET',
-      path: '/order/profit/getIncome',
-      body: { code: 200, data: {} },
-    });
-    env.server.nextReply({
-      method: 'GET',
-      path: '/system/nurse/getInfoByUserId',
+      path: BALANCE,
       body: { code: 200, data: { id: 501, userId: '1001' } },
     });
     const logic = new MyWalletLogic(testRoute('/myWallet'));
     logic.state.assign({ balanceText: '9.0', todayIncomeText: '1', weekIncomeText: '2' });
-    logic.markReady();
-    await until(() => logic.state.balanceText === '0.00' && logic.state.todayIncomeText === '0.00');
+    await logic.onRefresh();
     expect(logic.state).toMatchObject({
       balanceText: '0.00',
       todayIncomeText: '0.00',
@@ -322,10 +323,21 @@ describe('MyWalletLogic', () => {
     if (saved) Nav.back<'/withdraw'>(savedResult());
     else Nav.back();
     await done;
-    await settled(logic);
-    await until(answered('/order/profit/getIncome', loads));
+    await settled();
     expect(listRequests()).toHaveLength(loads);
-    expect(requestsTo(env.server, 'GET', '/order/profit/getIncome')).toHaveLength(loads);
+    expect(requestsTo(env.server, 'GET', INCOME)).toHaveLength(loads);
+    expect(requestsTo(env.server, 'GET', BALANCE)).toHaveLength(loads);
+  });
+
+  it('a withdrawal that ended after its page was left reloads everything', async () => {
+    const logic = await openWallet();
+    Registry.find(EventBus).fire(new WithdrawnEvent());
+    await until(() => reloads.mock.calls.length === 2);
+    await settled();
+    expect(listRequests()).toHaveLength(2);
+    expect(requestsTo(env.server, 'GET', BALANCE)).toHaveLength(2);
+    expect(requestsTo(env.server, 'GET', INCOME)).toHaveLength(2);
+    expect(logic.state.balanceText).toBe('1280.5');
   });
 
   it('a row opens its detail with the id as text', async () => {
@@ -350,9 +362,8 @@ describe('MyWalletLogic', () => {
     const day = new Date(2024, 4, 8);
     logic.onDaySelected(day, day);
     expect(logic.state).toMatchObject({ selectedDay: day, rangeSelectionMode: 'off' });
-    const count = logic.updateCount;
     logic.onDaySelected(new Date(2024, 4, 8, 12), new Date(2024, 5, 1));
-    expect(logic.updateCount).toBe(count);
     expect(logic.state.selectedDay).toBe(day);
+    expect(logic.state.focusedDay).toBe(day);
   });
 });

@@ -1,5 +1,3 @@
-import { action, makeObservable, observable } from 'mobx';
-
 import { NurseRepository } from '../../api/nurse_repository';
 import { OrderRepository } from '../../api/order_repository';
 import { WithdrawRepository } from '../../api/withdraw_repository';
@@ -14,7 +12,7 @@ import { Nav } from '../../routes/navigation';
 import { BaseLogic } from '../../service/base_logic';
 import { Registry } from '../../service/registry';
 import { isSameDay, type CalendarFormat } from '../../utils/month_grid';
-import { moneyToText } from '../../utils/number_format';
+import { balanceToText } from '../../utils/number_format';
 import { ObjectUtil } from '../../utils/object_util';
 import { TimeUtil } from '../../utils/time_util';
 import { FUND_KINDS, fundRecordQuery, type DateType } from './fund_record_filter';
@@ -38,18 +36,14 @@ export class MyWalletLogic extends BaseLogic<RouteOf<'/myWallet'>> {
   private readonly _user = Registry.find(UserConstant);
 
   readonly state = new MyWalletState(() => this._loadRecords());
-  /** Bumped where the overlay's calendar must be drawn again. */
-  updateCount = 0;
 
-  constructor(route: RouteOf<'/myWallet'> | null = null) {
-    super(route);
-    makeObservable(this, { updateCount: observable, update: action });
+  override onInit(): void {
+    // A withdrawal whose page was left before it ended.
+    this.listen(WithdrawnEvent, () => void this.onRefresh());
   }
 
   override onReady(): void {
-    this.onRefresh();
-    // A withdrawal whose page was left before it ended.
-    this.listen(WithdrawnEvent, () => this.onRefresh());
+    void this.onRefresh();
   }
 
   override onClose(): void {
@@ -57,12 +51,15 @@ export class MyWalletLogic extends BaseLogic<RouteOf<'/myWallet'>> {
     super.onClose();
   }
 
-  /** Reloads the records, the balance and the income, side by side. */
-  onRefresh(options: ReloadOptions = {}): void {
-    if (this.state.figuresFailed) this.state.assign({ figuresFailed: false });
-    void this.getData(options);
-    void this.getMyWallet();
-    void this.getIncome();
+  /**
+   * Reloads the records, the balance and the income, side by side. Each stands on its own: a
+   * figure that fails keeps what it showed ("--" when it never came), the rows still list.
+   * Settles once all three have ended.
+   */
+  onRefresh(options: ReloadOptions = {}): Promise<void> {
+    return Promise.all([this.getData(options), this.getMyWallet(), this.getIncome()]).then(
+      () => undefined,
+    );
   }
 
   /** The records for the filter as it stands; a newer reload's answer replaces an older one's. */
@@ -92,14 +89,9 @@ export class MyWalletLogic extends BaseLogic<RouteOf<'/myWallet'>> {
       const nurse = await this._nurseRepository.getDetailForUserId(userId!);
       if (!nurse || !load.isCurrent()) return;
       void this._user.setNurseInfo(nurse);
-      this.state.assign({
-        balanceText: nurse.balance == null ? '0.00' : moneyToText(nurse.balance),
-      });
+      this.state.assign({ balanceText: balanceToText(nurse.balance, '0.00') });
     } catch {
-      // The balance shown stays; one never shown is not made up.
-      if (load.isCurrent() && this.state.balanceText === null) {
-        this.state.assign({ figuresFailed: true });
-      }
+      // The balance shown stays; one never shown stays "--".
     }
   }
 
@@ -116,10 +108,7 @@ export class MyWalletLogic extends BaseLogic<RouteOf<'/myWallet'>> {
         monthIncomeText: income.monthIncome ?? '0.00',
       });
     } catch {
-      // The figures shown stay; ones never shown are not made up.
-      if (load.isCurrent() && this.state.todayIncomeText === null) {
-        this.state.assign({ figuresFailed: true });
-      }
+      // The figures shown stay; ones never shown stay "--".
     }
   }
 
@@ -130,7 +119,7 @@ export class MyWalletLogic extends BaseLogic<RouteOf<'/myWallet'>> {
 
   async onWithdraw(): Promise<void> {
     const result = await Nav.push('/withdraw');
-    if (result != null && !this.isClosed) this.onRefresh();
+    if (result != null && !this.isClosed) await this.onRefresh();
   }
 
   toDetail(record: FundRecordEntity): void {
@@ -154,7 +143,7 @@ export class MyWalletLogic extends BaseLogic<RouteOf<'/myWallet'>> {
   /** A choice of the kind sheet: takes effect at once. */
   chooseType(typeText: string): void {
     this.state.assign({ typeText });
-    this.onRefresh({ clear: true });
+    void this.onRefresh({ clear: true });
   }
 
   showDateBottom(): void {
@@ -169,7 +158,7 @@ export class MyWalletLogic extends BaseLogic<RouteOf<'/myWallet'>> {
   /** "确定" of the overlay. */
   confirmDate(): void {
     this.hideDateBottom();
-    this.onRefresh({ clear: true });
+    void this.onRefresh({ clear: true });
   }
 
   chooseDateType(dateType: DateType): void {
@@ -180,7 +169,6 @@ export class MyWalletLogic extends BaseLogic<RouteOf<'/myWallet'>> {
       rangeStart: null,
       rangeEnd: null,
     });
-    this.update();
   }
 
   onRangeSelected(start: Date | null, end: Date | null, focused: Date): void {
@@ -193,7 +181,6 @@ export class MyWalletLogic extends BaseLogic<RouteOf<'/myWallet'>> {
       dateType: 0,
     });
     LoggerExtension.print('onRangeSelected');
-    this.update();
   }
 
   onDaySelected(day: Date, focused: Date): void {
@@ -206,18 +193,14 @@ export class MyWalletLogic extends BaseLogic<RouteOf<'/myWallet'>> {
       rangeSelectionMode: 'off',
     });
     LoggerExtension.print('onDaySelected');
-    this.update();
   }
 
   onFormatChanged(_format: CalendarFormat): void {
     this.state.assign({ calendarFormat: 'month' });
   }
 
+  /** The calendar has paged there itself: drawing it again with this day changes nothing. */
   onPageChanged(focused: Date): void {
-    this.state.focusedDay = focused;
-  }
-
-  update(): void {
-    this.updateCount++;
+    this.state.assign({ focusedDay: focused });
   }
 }

@@ -13,8 +13,6 @@ export class MyWalletState {
   todayIncomeText: string | null = null;
   weekIncomeText: string | null = null;
   monthIncomeText: string | null = null;
-  /** A figure's load failed before it was ever known: the page shows its error view. */
-  figuresFailed = false;
   /** The kind chip: "全部", "收入" or "提现". */
   typeText = '全部';
   /** The date chip; "" shows "请选择日期". */
@@ -28,7 +26,7 @@ export class MyWalletState {
   /** The calendar always shows one month. */
   calendarFormat: CalendarFormat = 'month';
   rangeSelectionMode: RangeSelectionMode = 'on';
-  /** The day whose month the calendar shows; kept without a redraw while the user swipes. */
+  /** The day whose month the calendar shows; a quick choice brings it back to today. */
   focusedDay: Date = TimeUtil.now();
   selectedDay: Date | null = null;
   rangeStart: Date | null = null;
@@ -43,10 +41,10 @@ export class MyWalletState {
       todayIncomeText: observable,
       weekIncomeText: observable,
       monthIncomeText: observable,
-      figuresFailed: observable,
       typeText: observable,
       dateText: observable,
       rangeSelectionMode: observable,
+      focusedDay: observableRef,
       selectedDay: observableRef,
       rangeStart: observableRef,
       rangeEnd: observableRef,

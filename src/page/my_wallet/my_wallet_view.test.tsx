@@ -23,6 +23,11 @@ const Blank = () => null;
 
 let rows: Record<string, unknown>[];
 let listCalls: unknown[][];
+/** The loads that fail from now on. */
+let failing: Set<'balance' | 'income' | 'list'>;
+let figureCalls: number;
+
+const unreachable = () => Promise.reject(new Error('unreachable'));
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -42,21 +47,35 @@ beforeEach(() => {
     { id: 7005, amount: '3.00' },
   ];
   listCalls = [];
+  failing = new Set();
+  figureCalls = 0;
   Registry.put(EventBus, new EventBus());
   Registry.put(AuthConstant, { getUserId: () => '1001' } as unknown as AuthConstant);
   Registry.put(UserConstant, { setNurseInfo: async () => true } as unknown as UserConstant);
   Registry.put(OrderRepository, {
     getFundRecordList: async (...args: unknown[]) => {
       listCalls.push(args);
+      if (failing.has('list')) return unreachable();
       return rows.map((r) => FundRecordEntity.fromJson(r));
     },
   } as unknown as OrderRepository);
   Registry.put(NurseRepository, {
-    getDetailForUserId: async () => NurseEntity.fromJson({ id: 501, balance: 1280.5 }),
+    getDetailForUserId: async () => {
+      figureCalls++;
+      if (failing.has('balance')) return unreachable();
+      return NurseEntity.fromJson({ id: 501, balance: 1280.5 });
+    },
   } as unknown as NurseRepository);
   Registry.put(WithdrawRepository, {
-    getIncome: async () =>
-      IncomeEntity.fromJson({ todayIncome: '300.00', weekIncome: '450.00', monthIncome: '610.00' }),
+    getIncome: async () => {
+      figureCalls++;
+      if (failing.has('income')) return unreachable();
+      return IncomeEntity.fromJson({
+        todayIncome: '300.00',
+        weekIncome: '450.00',
+        monthIncome: '610.00',
+      });
+    },
   } as unknown as WithdrawRepository);
   Registry.put(MyWalletLogic, new MyWalletLogic(testRoute('/myWallet')));
 });
@@ -110,48 +129,86 @@ describe('MyWalletPage', () => {
     expect(screen.getByText('暂无数据')).toBeTruthy();
   });
 
-  it.each([
-    ['balance', NurseRepository, 'getDetailForUserId'],
-    ['income', WithdrawRepository, 'getIncome'],
-  ] as const)(
-    'a failed first %s load shows the error view, no zeros; "重试" shows the wallet',
-    async (_n, type, method) => {
-      const repository = Registry.find<object>(type) as unknown as Record<
-        string,
-        () => Promise<unknown>
-      >;
-      const real = repository[method]!;
-      repository[method] = async () => {
-        throw new Error('unreachable');
-      };
+  const FIGURES = {
+    'wallet-balance': '1280.5',
+    'wallet-income-today': '￥300.00',
+    'wallet-income-week': '￥450.00',
+    'wallet-income-month': '￥610.00',
+  };
+  const UNKNOWN = {
+    'wallet-balance': '--',
+    'wallet-income-today': '￥--',
+    'wallet-income-week': '￥--',
+    'wallet-income-month': '￥--',
+  };
+  const expectFigures = (shown: Record<string, string>) => {
+    for (const [id, text] of Object.entries(shown)) {
+      expect(screen.getByTestId(id)).toHaveTextContent(text);
+    }
+  };
+
+  /** Pulls the record list down, as the gesture does. */
+  async function pullDown() {
+    await act(async () =>
+      screen.getByTestId('wallet-records').props.refreshControl.props.onRefresh(),
+    );
+    await settle();
+  }
+
+  it.each<[string, ('balance' | 'income')[], Record<string, string>]>([
+    ['the balance', ['balance'], { ...FIGURES, 'wallet-balance': '--' }],
+    ['the income', ['income'], { ...UNKNOWN, 'wallet-balance': '1280.5' }],
+    ['both figures', ['balance', 'income'], UNKNOWN],
+  ])(
+    'with %s failing the wallet stays: "--" in its place, the rows and "提现"; a pull-down brings it',
+    async (_name, failed, shown) => {
+      failed.forEach((load) => failing.add(load));
       await renderWallet();
-      expect(screen.getByTestId('wallet-error')).toBeTruthy();
-      expect(screen.getByText('我的钱包')).toBeTruthy();
-      for (const made of [/0\.00/, '暂无数据']) expect(screen.queryByText(made)).toBeNull();
-      repository[method] = real;
-      await act(async () => fireEvent.press(screen.getByText('重试')));
-      await settle();
-      expect(screen.queryByTestId('wallet-error')).toBeNull();
-      expect(screen.getByTestId('wallet-balance')).toHaveTextContent('1280.5');
-      expect(screen.getByTestId('wallet-income-month')).toHaveTextContent('￥610.00');
+      expectFigures(shown);
+      expect(screen.getByTestId('wallet-record-7001')).toBeTruthy();
+      expect(screen.getByTestId('wallet-record-7004')).toBeTruthy();
+      expect(within(screen.getByTestId('wallet-withdraw')).getByText('提现')).toBeTruthy();
+      expect(screen.getByTestId('wallet-kind-chip')).toBeTruthy();
+      // No error view: only the list's own failure brings one, in its own area.
+      expect(screen.queryByText('重试')).toBeNull();
+      expect(screen.queryByText('暂无数据')).toBeNull();
+
+      fireEvent.press(within(screen.getByTestId('wallet-withdraw')).getByText('提现'));
+      expect(Nav.stackNames).toEqual(['/', '/withdraw']);
+      Nav.back();
+
+      failing.clear();
+      await pullDown();
+      expect(listCalls).toHaveLength(2);
+      expect(figureCalls).toBe(4);
+      expectFigures(FIGURES);
     },
   );
 
-  it('a failed record list shows its error view in place of "暂无数据"; "重试" lists again', async () => {
-    const list = Registry.find(OrderRepository) as unknown as Record<string, unknown>;
-    const real = list.getFundRecordList;
-    list.getFundRecordList = async () => {
-      throw new Error('unreachable');
-    };
+  it('figures that fail on a reload keep what they showed', async () => {
+    await renderWallet();
+    failing.add('balance').add('income');
+    await pullDown();
+    expect(figureCalls).toBe(4);
+    expectFigures(FIGURES);
+    expect(screen.getByTestId('wallet-record-7001')).toBeTruthy();
+  });
+
+  it('a failed record list shows its error view in the list area only; "重试" reloads all three', async () => {
+    failing.add('list');
     await renderWallet();
     expect(screen.getByTestId('wallet-records-error')).toBeTruthy();
     expect(screen.queryByText('暂无数据')).toBeNull();
-    expect(screen.getByTestId('wallet-balance')).toHaveTextContent('1280.5');
-    list.getFundRecordList = real;
+    expectFigures(FIGURES);
+    expect(within(screen.getByTestId('wallet-withdraw')).getByText('提现')).toBeTruthy();
+    expect(screen.getByTestId('wallet-date-chip')).toBeTruthy();
+    failing.clear();
     await act(async () => fireEvent.press(screen.getByText('重试')));
     await settle();
     expect(screen.queryByTestId('wallet-records-error')).toBeNull();
     expect(screen.getByTestId('wallet-record-7001')).toBeTruthy();
+    expect(listCalls).toHaveLength(2);
+    expect(figureCalls).toBe(4);
   });
 
   it('shows "--" for figures not told yet', async () => {
@@ -237,5 +294,22 @@ describe('MyWalletPage', () => {
     await settle();
     expect(screen.getByTestId('wallet-date-text')).toHaveTextContent('2024-05-03-2024-05-09');
     expect(listCalls.at(-1)!.slice(1, 3)).toEqual(['2024-05-03 00:00:00', '2024-05-09 23:59:59']);
+  });
+
+  it('a quick choice brings the calendar back to this month, also the same choice again', async () => {
+    await renderWallet();
+    fireEvent.press(screen.getByTestId('wallet-date-chip'));
+    fireEvent.press(screen.getByText('本月'));
+    const focused = () => screen.UNSAFE_getByType(MonthCalendar).props.focusedDay as Date;
+    const now = new Date();
+    const earlier = new Date(now.getFullYear(), now.getMonth() - 1, 15);
+    // The calendar paged back a month by a swipe.
+    act(() => screen.UNSAFE_getByType(MonthCalendar).props.onPageChanged(earlier));
+    expect(focused()).toBe(earlier);
+    fireEvent.press(screen.getByText('本月'));
+    expect([focused().getFullYear(), focused().getMonth()]).toEqual([
+      now.getFullYear(),
+      now.getMonth(),
+    ]);
   });
 });

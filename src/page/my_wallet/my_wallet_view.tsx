@@ -143,7 +143,7 @@ const ListHeading = observer(function ListHeading({ logic }: { logic: MyWalletLo
         <MyErrorWidget
           testID="wallet-records-error"
           top={h(40)}
-          onRetry={() => logic.onRefresh()}
+          onRetry={() => void logic.onRefresh()}
         />
       ) : records.items.length === 0 && !records.busy ? (
         <EmptyWidget />
@@ -154,7 +154,6 @@ const ListHeading = observer(function ListHeading({ logic }: { logic: MyWalletLo
 
 const DateOverlay = observer(function DateOverlay({ logic }: { logic: MyWalletLogic }) {
   const s = logic.state;
-  void logic.updateCount; // redrawn whenever the controller says so
   const selectedDay = s.selectedDay;
   return (
     <View style={styles.scrim} testID="wallet-date-overlay" onStartShouldSetResponder={() => true}>
@@ -221,23 +220,6 @@ const DateOverlayHost = observer(function DateOverlayHost({ logic }: { logic: My
   return logic.state.dateOverlayVisible ? <DateOverlay logic={logic} /> : null;
 });
 
-/** Figures that never came: the page tells so and offers another try, never zeros. */
-const FailedBody = observer(function FailedBody({
-  logic,
-  children,
-}: {
-  logic: MyWalletLogic;
-  children: React.ReactNode;
-}) {
-  if (!logic.state.figuresFailed) return <>{children}</>;
-  return (
-    <View style={styles.page} testID="my-wallet-page">
-      <TopBar title="我的钱包" />
-      <MyErrorWidget testID="wallet-error" onRetry={() => logic.onRefresh()} />
-    </View>
-  );
-});
-
 /** "/myWallet": balance, income and the fund records with their filters. */
 export function MyWalletPage() {
   const logic = useLogic(MyWalletLogic);
@@ -256,25 +238,23 @@ export function MyWalletPage() {
     </Pressable>
   );
   return (
-    <FailedBody logic={logic}>
-      <View style={styles.page} testID="my-wallet-page">
-        <View style={styles.head}>
-          <TopBar title="我的钱包" bgColor="transparent" />
-          <WalletCard logic={logic} />
-          <View style={[BorderRes.white15RTopLeftRightBorder, styles.strip]} />
-        </View>
-        <RefreshListView
-          testID="wallet-records"
-          style={styles.fill}
-          list={logic.state.records}
-          renderItem={renderRecord}
-          ListHeaderComponent={<ListHeading logic={logic} />}
-          onRefresh={() => logic.onRefresh({ pullDown: true })}
-          onLoadMore={() => void logic.onMore()}
-        />
-        <DateOverlayHost logic={logic} />
+    <View style={styles.page} testID="my-wallet-page">
+      <View style={styles.head}>
+        <TopBar title="我的钱包" bgColor="transparent" />
+        <WalletCard logic={logic} />
+        <View style={[BorderRes.white15RTopLeftRightBorder, styles.strip]} />
       </View>
-    </FailedBody>
+      <RefreshListView
+        testID="wallet-records"
+        style={styles.fill}
+        list={logic.state.records}
+        renderItem={renderRecord}
+        ListHeaderComponent={<ListHeading logic={logic} />}
+        onRefresh={() => void logic.onRefresh({ pullDown: true })}
+        onLoadMore={() => void logic.onMore()}
+      />
+      <DateOverlayHost logic={logic} />
+    </View>
   );
 }
 

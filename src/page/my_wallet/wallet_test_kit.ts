@@ -41,8 +41,3 @@ export async function walletSignedIn(
   registerWithdrawApi();
   return http;
 }
-
-/** Lets pending replies and promise chains run. */
-export async function flush(times = 3): Promise<void> {
-  for (let i = 0; i < times; i++) await new Promise((r) => setTimeout(r, 15));
-}

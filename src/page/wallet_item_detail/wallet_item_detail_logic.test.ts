@@ -1,7 +1,6 @@
 import { Overlay } from '../../extension/overlay_store';
 import { testRoute } from '../../routes/route_test_kit';
 import {
-  flush,
   lastToast,
   requestsTo,
   walletSignedIn,
@@ -105,8 +104,9 @@ describe('WalletItemDetailLogic', () => {
     async (id) => {
       await walletSignedIn(env.server);
       const logic = new WalletItemDetailLogic(testRoute('/walletItemDetail', id));
+      const load = jest.spyOn(logic, 'getDetail');
       logic.markReady();
-      await flush();
+      await load.mock.results[0].value;
       expect(env.server.state.requests).toHaveLength(0);
       expect(lastToast()).toBe('获取详情失败，请重试');
     },

@@ -1,6 +1,5 @@
 import {
   MoneyFormatter,
-  balanceToAmount,
   caretAfterEdit,
   digitsAndPointOnly,
   readDecimal,
@@ -89,17 +88,5 @@ describe('MoneyFormatter helpers', () => {
     ['', '.', 1],
   ])('after an edit of %p into %p the caret stands at %p', (before, after, caret) => {
     expect(caretAfterEdit(before, after)).toBe(caret);
-  });
-
-  it.each([
-    ['1280.5', '1280.5'],
-    ['12.349', '12.34'],
-    ['0.999', '0.99'],
-    ['100.0', '100.0'],
-    ['0.00', '0.00'],
-    ['', ''],
-    ['1e-7', '0.00'],
-  ])('the whole balance %p is withdrawn as %p', (balance, amount) => {
-    expect(balanceToAmount(balance)).toBe(amount);
   });
 });

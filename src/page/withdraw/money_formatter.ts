@@ -91,19 +91,3 @@ export class MoneyFormatter {
     return readDecimal(text) ?? 0.001;
   }
 }
-
-/**
- * A balance as an amount to withdraw: cut, never rounded up, to whole cents ("12.349" -> "12.34"),
- * so "全部提现" never asks for more than there is. Texts that are no plain number stay as they are.
- */
-export function balanceToAmount(balanceText: string): string {
-  const plain = /^(\d+)(?:\.(\d*))?$/.exec(balanceText.trim());
-  if (plain) {
-    const cents = plain[2] ?? '';
-    return cents.length <= 2 ? balanceText.trim() : `${plain[1]}.${cents.slice(0, 2)}`;
-  }
-  const value = readDecimal(balanceText);
-  if (value === null || value < 0) return balanceText;
-  const floored = Math.floor(Number((value * 100).toPrecision(15))) / 100;
-  return floored.toFixed(2);
-}

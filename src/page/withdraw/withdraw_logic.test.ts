@@ -12,7 +12,7 @@ import { testRoute } from '../../routes/route_test_kit';
 import { EventBus } from '../../service/event_bus_service';
 import { deferred } from '../../service/screen_test_kit';
 import { Registry } from '../../service/registry';
-import { flush, requestsTo, startWalletServer, walletSignedIn } from '../my_wallet/wallet_test_kit';
+import { requestsTo, startWalletServer, walletSignedIn } from '../my_wallet/wallet_test_kit';
 import { until } from '../../utils/wait_test_kit';
 import { recordToasts } from '../../extension/toast_test_kit';
 import { WithdrawLogic, WithdrawMessages as M } from './withdraw_logic';
@@ -63,7 +63,7 @@ function enter(logic: WithdrawLogic, amount: string) {
 async function tapUntilAuth(logic: WithdrawLogic): Promise<{ flow: Promise<void> }> {
   const asked = alipay.authStrings.length;
   const flow = logic.withdraw();
-  for (let i = 0; i < 100 && alipay.authStrings.length === asked; i++) await flush(1);
+  await until(() => alipay.authStrings.length > asked);
   expect(alipay.authStrings.length).toBe(asked + 1);
   return { flow };
 }
@@ -132,7 +132,7 @@ describe('WithdrawLogic', () => {
     const { logic, route } = await openWithdraw();
     const toasts = recordToasts().texts;
     enter(logic, '0.1');
-    const { flow: flow } = await tapUntilAuth(logic);
+    const { flow } = await tapUntilAuth(logic);
     expect(alipay.authStrings[0]).toContain('auth_type=AUTHACCOUNT');
     expect(alipay.showLoading).toEqual([true]);
     alipay.grant('CODE-1');
@@ -156,17 +156,34 @@ describe('WithdrawLogic', () => {
     const { logic } = await openWithdraw();
     logic.withdrawAll();
     expect(logic.state.amountValue.text).toBe('1280.5');
-    const { flow: flow } = await tapUntilAuth(logic);
+    const { flow } = await tapUntilAuth(logic);
     alipay.grant();
     await flow;
     expect(withdrawals()[0].json).toMatchObject({ transAmount: 1280.5 });
     expect(server.state.data.nurses.find((n) => n.userId === '1001')!.balance).toBe(0);
   });
 
+  it('"全部提现" of a noisy balance withdraws the cents shown', async () => {
+    await walletSignedIn(server);
+    server.state.data.nurses.find((n) => n.userId === '1001')!.balance = 1280.3 + 0.1;
+    const route = testRoute('/withdraw');
+    const logic = new WithdrawLogic(route);
+    logic.markReady();
+    await until(() => logic.state.balanceText !== '');
+    expect(logic.state.balanceText).toBe('1280.4');
+    logic.withdrawAll();
+    expect(logic.state.amountValue.text).toBe('1280.4');
+    const { flow } = await tapUntilAuth(logic);
+    alipay.grant();
+    await flow;
+    expect(withdrawals()[0].json).toMatchObject({ transAmount: 1280.4 });
+    expect(route.results).toEqual([{}]);
+  });
+
   it('sends the amount checked at the tap, not one typed while Alipay asks', async () => {
     const { logic } = await openWithdraw();
     enter(logic, '10');
-    const { flow: flow } = await tapUntilAuth(logic);
+    const { flow } = await tapUntilAuth(logic);
     enter(logic, '0.05');
     alipay.grant();
     await flow;
@@ -176,9 +193,9 @@ describe('WithdrawLogic', () => {
   it('ignores taps on "提现" while a withdrawal runs', async () => {
     const { logic } = await openWithdraw();
     enter(logic, '10');
-    const { flow: flow } = await tapUntilAuth(logic);
+    const { flow } = await tapUntilAuth(logic);
+    // Ignored at once: it asks for nothing and waits for no answer.
     await logic.withdraw();
-    await flush();
     expect(alipay.authStrings).toHaveLength(1);
     expect(requestsTo(server, 'GET', '/system/user/getAliAuth')).toHaveLength(1);
     alipay.grant();
@@ -198,7 +215,7 @@ describe('WithdrawLogic', () => {
     const { logic, route } = await openWithdraw();
     enter(logic, '10');
     const toasts = recordToasts().texts;
-    const { flow: flow } = await tapUntilAuth(logic);
+    const { flow } = await tapUntilAuth(logic);
     alipay.respond(response);
     await flow;
     expect(toasts).toEqual([M.authFailed]);
@@ -220,7 +237,7 @@ describe('WithdrawLogic', () => {
     enter(logic, '10');
     server.nextReply({ method: 'GET', path: '/system/user/getAliUserInfo', body });
     const toasts = recordToasts().texts;
-    const { flow: flow } = await tapUntilAuth(logic);
+    const { flow } = await tapUntilAuth(logic);
     alipay.grant();
     await flow;
     expect(toasts.at(-1)).toBe(M.failed);
@@ -238,7 +255,7 @@ describe('WithdrawLogic', () => {
     const { logic, route } = await openWithdraw();
     enter(logic, '5000');
     const toasts = recordToasts().texts;
-    const { flow: flow } = await tapUntilAuth(logic);
+    const { flow } = await tapUntilAuth(logic);
     alipay.grant();
     await flow;
     expect(toasts).toEqual(['提现金额超过可提现余额']);
@@ -265,12 +282,12 @@ describe('WithdrawLogic', () => {
     const { logic } = await openWithdraw();
     enter(logic, '10');
     const toasts = recordToasts().texts;
-    const { flow: flow } = await tapUntilAuth(logic);
+    const { flow } = await tapUntilAuth(logic);
     logic.onClose();
+    expect(alipay.listenerCount).toBe(0);
     alipay.grant();
     await flow;
-    await flush();
-    expect(alipay.listenerCount).toBe(0);
+    expect(logic.flowRunning).toBe(false);
     expect(requestsTo(server, 'GET', '/system/user/getAliUserInfo')).toHaveLength(0);
     expect(withdrawals()).toHaveLength(0);
     expect(toasts).toEqual([]);
@@ -279,11 +296,12 @@ describe('WithdrawLogic', () => {
   it('a second answer of one authorisation is not heard', async () => {
     const { logic } = await openWithdraw();
     enter(logic, '10');
-    const { flow: flow } = await tapUntilAuth(logic);
+    const { flow } = await tapUntilAuth(logic);
     alipay.grant('A');
+    // The first answer ended the subscription: nobody hears the second.
+    expect(alipay.listenerCount).toBe(0);
     alipay.grant('B');
     await flow;
-    await flush();
     expect(
       requestsTo(server, 'GET', '/system/user/getAliUserInfo').map((r) => r.params.authCode),
     ).toEqual(['A']);

@@ -14,12 +14,11 @@ import {
 import { savedResult, type RouteOf } from '../../routes/route_arguments';
 import { BaseLogic } from '../../service/base_logic';
 import { Registry } from '../../service/registry';
-import { doubleToText, moneyToText } from '../../utils/number_format';
+import { balanceToText } from '../../utils/number_format';
 import { ObjectUtil } from '../../utils/object_util';
 import { StrUtil } from '../../utils/str_util';
 import {
   MoneyFormatter,
-  balanceToAmount,
   caretAfterEdit,
   digitsAndPointOnly,
   readDecimal,
@@ -41,7 +40,9 @@ export const WithdrawMessages = {
 
 const MINIMUM_AMOUNT = 0.1;
 
-/** The key of the server action that runs from an accepted authorisation to its withdrawal. */
+/** The tap on "提现" that passed the checks, up to the end of its withdrawal: further taps wait. */
+const FLOW_ACTION = 'withdrawFlow';
+/** From an accepted authorisation to its withdrawal (no second answer starts another). */
 const WITHDRAW_ACTION = 'withdraw';
 
 export class WithdrawLogic extends BaseLogic<RouteOf<'/withdraw'>> {
@@ -54,33 +55,17 @@ export class WithdrawLogic extends BaseLogic<RouteOf<'/withdraw'>> {
   readonly state = new WithdrawState();
   authSubscription: AlipayAuthSubscription | null = null;
 
-  /** True from a tap on "提现" that passed the checks to the end of its withdrawal. */
-  private _flowRunning = false;
-  /** Ends the running flow's wait for Alipay's answer (the page closed). */
-  private _endWait: (() => void) | null = null;
   /** The amount checked at the tap: the one the withdrawal sends, whatever the field shows later. */
   private _amount = 0;
   private _selection: TextSelection = valueAtEnd('0.00').selection;
-  /**
-   * The balance as the server holds it. The page shows it rounded to cents; "全部提现" cuts it, so
-   * it never asks for more than there is.
-   */
-  private _balanceText = '';
 
+  /** True from a tap on "提现" that passed the checks to the end of its withdrawal. */
   get flowRunning(): boolean {
-    return this._flowRunning;
+    return this.isActionRunning(FLOW_ACTION);
   }
 
   override onReady(): void {
     void this.getDetail();
-  }
-
-  override onClose(): void {
-    // A late answer from Alipay must not start a withdrawal nobody watches.
-    void this.authSubscription?.cancel();
-    this.authSubscription = null;
-    this._endWait?.();
-    super.onClose();
   }
 
   async getDetail(): Promise<void> {
@@ -92,8 +77,7 @@ export class WithdrawLogic extends BaseLogic<RouteOf<'/withdraw'>> {
     try {
       const nurse = await this._nurseRepository.getDetailForUserId(userId!);
       if (this.isClosed || !nurse) return;
-      this._balanceText = nurse.balance == null ? '0.00' : doubleToText(nurse.balance);
-      this.state.setBalanceText(nurse.balance == null ? '0.00' : moneyToText(nurse.balance));
+      this.state.setBalanceText(balanceToText(nurse.balance, '0.00'));
     } catch {
       // The HTTP client has said why; without a balance there is nothing to do here.
       if (!this.isClosed) this.back();
@@ -117,8 +101,9 @@ export class WithdrawLogic extends BaseLogic<RouteOf<'/withdraw'>> {
     if (next.text !== old.text) this.state.amountText = next.text;
   }
 
+  /** The balance as shown: already cut to cents, so it never asks for more than there is. */
   withdrawAll(): void {
-    const amount = balanceToAmount(this._balanceText);
+    const amount = this.state.balanceText;
     const value = valueAtEnd(amount);
     this._selection = value.selection;
     this.state.setAmountValue(value);
@@ -138,16 +123,11 @@ export class WithdrawLogic extends BaseLogic<RouteOf<'/withdraw'>> {
 
   /** The checks, then the authorisation and the withdrawal; taps while it runs are ignored. */
   async withdraw(): Promise<void> {
-    if (this._flowRunning || this.isClosed) return;
+    if (this.flowRunning || this.isClosed) return;
     const amount = this.checkAmount();
     if (amount === null) return;
-    this._flowRunning = true;
     this._amount = amount;
-    try {
-      await this._alipayWithdrawal();
-    } finally {
-      this._flowRunning = false;
-    }
+    await this.serverAction(FLOW_ACTION, () => this._alipayWithdrawal());
   }
 
   private async _alipayWithdrawal(): Promise<void> {
@@ -166,28 +146,36 @@ export class WithdrawLogic extends BaseLogic<RouteOf<'/withdraw'>> {
     this.authSubscription = null;
     await previous?.cancel();
     if (this.isClosed) return;
+    // Alipay takes over the screen like a dialog: closing the page stops listening for its answer.
+    await this.track(this._authorise(authString!));
+  }
 
-    await new Promise<void>((resolve) => {
+  /** Asks Alipay to authorise and handles its first answer; `close` gives up waiting for one. */
+  private _authorise(authString: string): Promise<void> & { close: () => void } {
+    let close!: () => void;
+    const handled = new Promise<void>((resolve) => {
       let ended = false;
       const end = () => {
         if (ended) return;
         ended = true;
-        this._endWait = null;
         resolve();
       };
-      this._endWait = end;
+      close = () => {
+        void this.authSubscription?.cancel();
+        this.authSubscription = null;
+        end();
+      };
       this.authSubscription = AlipayAuthorizer.listenFirst((response) => {
         void this._listenAuth(response).finally(end);
       });
-      AlipayAuthorizer.auth(authString!, true).catch(() => {
+      AlipayAuthorizer.auth(authString, true).catch(() => {
         // No answer will come for an authorisation that did not start.
         if (ended) return;
-        void this.authSubscription?.cancel();
-        this.authSubscription = null;
+        close();
         DialogExtension.toastWarn(WithdrawMessages.authFailed);
-        end();
       });
     });
+    return Object.assign(handled, { close });
   }
 
   /** One answer of Alipay. Its result text holds the auth code: it is never logged. */

@@ -73,18 +73,24 @@ describe('WithdrawPage', () => {
     expect(field()).toHaveProp('value', '0.5');
   });
 
-  it.each<[number, string, string]>([
-    [1280.5, '1280.5', '1280.5'],
-    [100, '100.0', '100.0'],
-    // Noise of sums on doubles never shows; "全部提现" never asks for more than there is.
-    [0.1 + 0.2, '0.3', '0.30'],
-    [12.349, '12.35', '12.34'],
-  ])('a balance of %p shows %p; "全部提现" fills in %p', async (value, shown, filled) => {
+  // "全部提现" enters the balance as it is shown: whole cents, float noise never costing one.
+  it.each<[number, string]>([
+    [1280.5, '1280.5'],
+    [100, '100.0'],
+    [1280.3 + 0.1, '1280.4'],
+    [0.30000000000000004, '0.3'],
+    [0.1 + 0.2, '0.3'],
+    [1e-10, '0.0'],
+    [99.995, '99.99'],
+    [12.345, '12.34'],
+    [0.129, '0.12'],
+  ])('a balance of %p shows and withdraws %p', async (value, shown) => {
     balance = value;
     await renderPage();
     expect(screen.getByTestId('withdraw-balance')).toHaveTextContent(`当前可提现金额${shown}元，`);
     fireEvent.press(screen.getByText('全部提现'));
-    expect(field()).toHaveProp('value', filled);
+    expect(field()).toHaveProp('value', shown);
+    expect(Registry.find(WithdrawLogic).state.amountText).toBe(shown);
   });
 
   it('"提现" on the untouched field says there is no amount', async () => {
