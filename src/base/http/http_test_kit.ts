@@ -97,21 +97,30 @@ export async function createTestHttp(
 
 /**
  * Holds back the replies to `method` `path` (the server has handled the request; its answer waits)
- * until `release`. `waiting()` is the number of replies held now.
+ * until `release`. `waiting()` is the number of replies held now; `whenWaiting(n)` settles once
+ * `n` replies are held.
  */
 export function holdReplies(
   appDio: AppDio,
   method: string,
   path: string,
-): { release(): void; waiting(): number } {
+): { release(): void; waiting(): number; whenWaiting(count?: number): Promise<void> } {
   const adapter = appDio.dio.defaults.adapter as (config: unknown) => Promise<unknown>;
   let open!: () => void;
   const gate = new Promise<void>((resolve) => (open = resolve));
   let waiting = 0;
+  const watchers: { count: number; resolve: () => void }[] = [];
+  const tell = () => {
+    for (const w of watchers.filter((w) => waiting >= w.count)) {
+      watchers.splice(watchers.indexOf(w), 1);
+      w.resolve();
+    }
+  };
   appDio.dio.defaults.adapter = async (config) => {
     const response = await adapter(config);
     if (config.method?.toUpperCase() === method && config.url === path) {
       waiting++;
+      tell();
       await gate;
       waiting--;
     }
@@ -120,5 +129,10 @@ export function holdReplies(
   return {
     release: () => open(),
     waiting: () => waiting,
+    whenWaiting: (count = 1) =>
+      new Promise<void>((resolve) => {
+        watchers.push({ count, resolve });
+        tell();
+      }),
   };
 }
