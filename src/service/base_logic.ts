@@ -162,10 +162,11 @@ export abstract class BaseLogic<C extends AnyRouteContext = RouteContext> {
 
   /**
    * Keeps `dialog` (a dialog, sheet or picker this controller opened) until it settles and
-   * dismisses it when the controller closes first; hands it back for awaiting.
+   * dismisses it when the controller closes first; hands it back for awaiting. A dialog given a
+   * `slot` replaces the one still open in that slot.
    */
-  protected track<D extends ClosableDialog>(dialog: D): D {
-    return this.#dialogs.track(dialog);
+  protected track<D extends ClosableDialog>(dialog: D, slot?: string): D {
+    return this.#dialogs.track(dialog, slot);
   }
 
   /** True while a dialog this controller tracks is open: a second tap opens no second one. */

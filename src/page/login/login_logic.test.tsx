@@ -130,7 +130,7 @@ describe('password sign-in', () => {
     expect(screen.getByText('密码已过期，请修改密码')).toBeTruthy();
     if (press) fireEvent.press(screen.getByText(press));
     else fireEvent.press(screen.getByTestId('dialog-scrim'));
-    await waitFor(() => expect(Overlay.dialogs).toHaveLength(0));
+    await waitFor(() => expect(Overlay.dialogs.length === 0).toBe(true));
     expect(Nav.stackNames).toEqual(stack);
     expect(logic.isClosed).toBe(false);
   });
