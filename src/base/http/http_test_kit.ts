@@ -57,6 +57,10 @@ export interface TestHttp {
   prefsBackend: ReturnType<typeof memoryBackend>;
   secrets: SecretStore;
   cookies: TextFileStore;
+  /** Settles once the app has gone to sign-in `count` times (the login cleared, "/login" shown). */
+  whenSignedOut(count?: number): Promise<void>;
+  /** How many times the app has gone to sign-in so far. */
+  signOuts(): number;
 }
 
 export interface TestHttpOptions {
@@ -77,7 +81,21 @@ export async function createTestHttp(
   Overlay.reset();
   Nav.setRouteTable(options.routes ?? testRoutes);
   Nav.initialRoute('/');
-  LoginExpiry.setHandler(() => Nav.offAll('/login'));
+  let signOuts = 0;
+  const signOutWaiters: { count: number; resolve: () => void }[] = [];
+  LoginExpiry.setHandler(() => {
+    Nav.offAll('/login');
+    signOuts++;
+    for (const w of signOutWaiters.filter((w) => signOuts >= w.count)) {
+      signOutWaiters.splice(signOutWaiters.indexOf(w), 1);
+      w.resolve();
+    }
+  });
+  const whenSignedOut = (count = 1) =>
+    new Promise<void>((resolve) => {
+      if (signOuts >= count) resolve();
+      else signOutWaiters.push({ count, resolve });
+    });
 
   const prefsBackend = memoryBackend(options.prefs);
   const prefs = Registry.put(PreferenceStore, await PreferenceStore.open(prefsBackend));
@@ -92,7 +110,18 @@ export async function createTestHttp(
   const cookies = options.cookies ?? memoryTextFile();
   appDio.initInterceptor(cookies);
   const client = Registry.put(DioClient, new DioClient(appDio));
-  return { client, appDio, auth, user, prefs, prefsBackend, secrets, cookies };
+  return {
+    client,
+    appDio,
+    auth,
+    user,
+    prefs,
+    prefsBackend,
+    secrets,
+    cookies,
+    whenSignedOut,
+    signOuts: () => signOuts,
+  };
 }
 
 /**

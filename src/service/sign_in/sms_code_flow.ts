@@ -2,7 +2,7 @@ import { isAxiosError } from 'axios';
 import { makeObservable, observable, runInAction } from 'mobx';
 
 import type { UserRepository } from '../../api/user_repository';
-import { AppException, LoginRequiredError } from '../../base/http/app_exception';
+import { AppException, isLoginGone } from '../../base/http/app_exception';
 import { DialogExtension } from '../../extension/dialog_extension';
 import { LoggerExtension } from '../../extension/logger_extension';
 import { StrUtil } from '../../utils/str_util';
@@ -46,9 +46,7 @@ export class SmsCodeFormState {
  * shown (the token check is taking the user to sign-in).
  */
 export function isReportedFailure(error: unknown): boolean {
-  return (
-    error instanceof AppException || error instanceof LoginRequiredError || isAxiosError(error)
-  );
+  return error instanceof AppException || isLoginGone(error) || isAxiosError(error);
 }
 
 /** A failure nobody has told the user about yet (an unreadable reply): log it, say "未知错误". */
