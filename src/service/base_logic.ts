@@ -82,11 +82,6 @@ export abstract class BaseLogic<C extends AnyRouteContext = RouteContext> {
     this.route?.back(result);
   }
 
-  /** Finds an object, preferring the one this controller's route registered for itself. */
-  protected find<T>(type: Token<T>): T {
-    return Registry.find(type, this.routeId);
-  }
-
   onInit(): void {}
 
   onReady(): void {}
