@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
+import { DialogExtension } from '../extension/dialog_extension';
 import { Overlay } from '../extension/overlay_store';
 import { BaseLogic } from '../service/base_logic';
 import type { RouteContext } from '../service/route_context';
@@ -125,6 +126,22 @@ describe('a route loaded on first use', () => {
     loads[0].resolve();
     await settle();
     expect(Overlay.loadingVisible).toBe(true);
+  });
+
+  it('a slow first open keeps the overlay of a call that started after it', async () => {
+    const { entries, loads } = manualPart();
+    render(<AppNavigator routes={[home, ...entries]} initialRoute="/" />);
+    act(() => void Nav.push('/consultDetail', 1));
+    let endCall!: () => void;
+    act(() => {
+      endCall = DialogExtension.loading();
+    });
+    loads[0].resolve();
+    await settle();
+    expect(Nav.stackNames).toEqual(['/', '/consultDetail']);
+    expect(Overlay.loadingVisible).toBe(true);
+    act(() => endCall());
+    expect(Overlay.loadingVisible).toBe(false);
   });
 
   it('as the first route shows a spinner, then its page with its controller', async () => {

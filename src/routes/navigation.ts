@@ -7,7 +7,6 @@ import {
 } from '@react-navigation/native';
 
 import { DialogExtension } from '../extension/dialog_extension';
-import { Overlay } from '../extension/overlay_store';
 import { Registry, type RouteId } from '../service/registry';
 import type { RouteContext } from '../service/route_context';
 import type { RouteEntry } from './binding';
@@ -242,10 +241,10 @@ class AppNavigation {
    * nothing: the stack stays as it was and the caller learns false.
    */
   private _whenLoaded(name: AnyRouteName): Promise<boolean> {
-    const overlayOwned = !Overlay.loadingVisible;
-    if (overlayOwned) Overlay.showLoading();
+    // A hold of its own: the calls running meanwhile keep the overlay up until they end.
+    const release = DialogExtension.loading();
     const settled = (loaded: boolean) => {
-      if (overlayOwned) Overlay.hideLoading();
+      release();
       if (!loaded) DialogExtension.toastError('未知错误');
       return loaded;
     };

@@ -5,6 +5,7 @@ import type { RouteOf } from '../routes/route_arguments';
 import { BaseLogic, type ServerActionSteps } from './base_logic';
 import { EventBus } from './event_bus_service';
 import { Registry } from './registry';
+import { flush } from './screen_test_kit';
 
 /** A screen controller with one action whose reply the test hands over. */
 class ActionLogic extends BaseLogic<RouteOf<'/settings'>> {
@@ -48,7 +49,16 @@ function register(route: RouteOf<'/settings'>) {
   Registry.lazyPutForRoute(ActionLogic, () => (made = new ActionLogic(route)));
 }
 
-const turn = () => new Promise((r) => setTimeout(r, 0));
+/** Whether `promise` has settled by now (after the callbacks already due have run). */
+async function hasSettled(promise: Promise<unknown>): Promise<boolean> {
+  let settled = false;
+  void promise.then(
+    () => (settled = true),
+    () => (settled = true),
+  );
+  await flush();
+  return settled;
+}
 
 beforeEach(() => {
   Registry.reset();
@@ -77,28 +87,27 @@ describe('serverAction', () => {
     expect(logic.isActionRunning('save')).toBe(false);
   });
 
-  it('covered: onTop waits until the page is on top again, the key held until then', async () => {
+  it('covered: onTop and the promise wait until the page is on top again', async () => {
     const logic = made!;
     const running = logic.act();
     void Nav.push('/aboutMe');
     logic.reply!.resolve('b');
-    await running;
+    expect(await hasSettled(running)).toBe(false);
     expect(logic.seen).toEqual(['done b']);
     expect(logic.isActionRunning('save')).toBe(true);
     Nav.back();
-    await turn();
+    expect(await running).toEqual({ status: 'done', value: 'b' });
     expect(logic.seen).toEqual(['done b', 'onTop b']);
     expect(logic.isActionRunning('save')).toBe(false);
   });
 
-  it('left: done and left run, never onTop', async () => {
+  it('left: done and left run, never onTop, before the promise settles', async () => {
     const logic = made!;
     const running = logic.act();
     Nav.back();
     expect(logic.isClosed).toBe(true);
     logic.reply!.resolve('c');
     await running;
-    await turn();
     expect(logic.seen).toEqual(['done c', 'left c']);
     expect(logic.isActionRunning('save')).toBe(false);
   });
@@ -108,9 +117,22 @@ describe('serverAction', () => {
     const running = logic.act();
     void Nav.push('/aboutMe');
     logic.reply!.resolve('d');
-    await running;
+    expect(await hasSettled(running)).toBe(false);
     Nav.offAll('/');
+    await running;
     expect(logic.seen).toEqual(['done d', 'left d']);
+  });
+
+  it('the next action started when the promise settles finds its key free', async () => {
+    const logic = made!;
+    const first = logic.act();
+    void Nav.push('/aboutMe');
+    logic.reply!.resolve('f');
+    Nav.back();
+    const second = first.then(() => logic.act());
+    await flush();
+    logic.reply!.resolve('g');
+    expect(await second).toEqual({ status: 'done', value: 'g' });
   });
 
   it('failed: the key is released at once, whatever became of the page', async () => {

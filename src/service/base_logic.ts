@@ -82,11 +82,6 @@ export abstract class BaseLogic<C extends AnyRouteContext = RouteContext> {
     this.route?.back(result);
   }
 
-  /** Finds an object, preferring the one this controller's route registered for itself. */
-  protected find<T>(type: Token<T>): T {
-    return Registry.find(type, this.routeId);
-  }
-
   onInit(): void {}
 
   onReady(): void {}
@@ -162,10 +157,11 @@ export abstract class BaseLogic<C extends AnyRouteContext = RouteContext> {
 
   /**
    * Keeps `dialog` (a dialog, sheet or picker this controller opened) until it settles and
-   * dismisses it when the controller closes first; hands it back for awaiting.
+   * dismisses it when the controller closes first; hands it back for awaiting. A dialog given a
+   * `slot` replaces the one still open in that slot.
    */
-  protected track<D extends ClosableDialog>(dialog: D): D {
-    return this.#dialogs.track(dialog);
+  protected track<D extends ClosableDialog>(dialog: D, slot?: string): D {
+    return this.#dialogs.track(dialog, slot);
   }
 
   /** True while a dialog this controller tracks is open: a second tap opens no second one. */
@@ -187,7 +183,8 @@ export abstract class BaseLogic<C extends AnyRouteContext = RouteContext> {
    * - `onTop` waits until the page is on top again, and is replaced by `left` when the page went;
    * - the key is released whatever happened: after a failure at once, after a success once
    *   `onTop` or `left` has run.
-   * The returned promise settles when `run` has and `done` or `failed` ran; `onTop` may come later.
+   * The returned promise settles with the outcome once the key is released: after `failed`, or
+   * after `onTop` or `left` (so it waits while the page stays covered).
    */
   protected async serverAction<T>(
     key: string,
@@ -204,31 +201,22 @@ export abstract class BaseLogic<C extends AnyRouteContext = RouteContext> {
       BaseLogic.#step(() => steps.failed?.(error));
       return { status: 'failed', error };
     }
-    let released = false;
-    const release = () => {
-      if (released) return;
-      released = true;
-      this.#actions.delete(key);
-    };
     BaseLogic.#step(() => steps.done?.(value));
-    const onTop = () => {
-      try {
-        BaseLogic.#step(() => steps.onTop?.(value));
-      } finally {
-        release();
-      }
-    };
-    const left = () => {
-      try {
-        BaseLogic.#step(() => steps.left?.(value));
-      } finally {
-        release();
-      }
-    };
-    const route = this.route;
-    if (route?.whenOnTop) route.whenOnTop(onTop, left);
-    else if (this.#closed) left();
-    else onTop();
+    await new Promise<void>((released) => {
+      // The route calls one of the two; whichever runs ends the action.
+      let ended = false;
+      const last = (step: ((value: T) => void) | undefined) => () => {
+        if (ended) return;
+        ended = true;
+        BaseLogic.#step(() => step?.(value));
+        this.#actions.delete(key);
+        released();
+      };
+      const route = this.route;
+      if (route?.whenOnTop) route.whenOnTop(last(steps.onTop), last(steps.left));
+      else if (this.#closed) last(steps.left)();
+      else last(steps.onTop)();
+    });
     return { status: 'done', value };
   }
 

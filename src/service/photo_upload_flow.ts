@@ -28,6 +28,7 @@
  * for it, so the sheet can be opened again while an upload runs.
  */
 import type { FileRepository } from '../api/file_repository';
+import { isLoginGone } from '../base/http/app_exception';
 import { DialogExtension } from '../extension/dialog_extension';
 import { ImagePicker, type ImagePickerBackend, type PictureSource } from '../platform/image_picker';
 import { Latest } from '../utils/latest';
@@ -100,9 +101,10 @@ export class PhotoUploadFlow<S extends string = string> {
       const url = file.url ?? undefined;
       if (this._options.urlRequired && !url) throw new Error('the stored file has no address');
       this._options.apply(url, slot);
-    } catch {
-      // The HTTP client has told why a call failed; this says the picture did not change.
-      if (upload.isCurrent()) DialogExtension.toastError(UPLOAD_FAILED);
+    } catch (error) {
+      // The HTTP client has told why a call failed; this says the picture did not change. After a
+      // sign-out there is nothing more to say.
+      if (upload.isCurrent() && !isLoginGone(error)) DialogExtension.toastError(UPLOAD_FAILED);
     }
   }
 

@@ -5,16 +5,6 @@
 /** A class used as a registry key (its constructor may be private). */
 export type Token<T> = { readonly prototype: T; readonly name: string };
 
-/** Objects that want to know when the registry drops them. */
-export interface Disposable {
-  onClose(): void;
-}
-
-/** Objects that want a step right after they are built. */
-export interface Initialisable {
-  onInit(): void;
-}
-
 export type RouteId = string;
 
 interface Registration {

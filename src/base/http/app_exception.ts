@@ -41,3 +41,11 @@ export class LoginRequiredError extends Error {
     this.name = 'LoginRequiredError';
   }
 }
+
+/**
+ * True when a call ended at the token check: the app is on its way to sign-in (or the reply was for
+ * a login already replaced), so a screen adds no toast of its own for it.
+ */
+export function isLoginGone(error: unknown): error is LoginRequiredError {
+  return error instanceof LoginRequiredError;
+}

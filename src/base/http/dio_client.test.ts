@@ -18,13 +18,14 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
+  jest.restoreAllMocks();
   Overlay.reset();
   await server.close();
 });
 
-async function settle(): Promise<void> {
-  // Lets the background sign-out (clear, then reset to sign-in) finish.
-  for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 0));
+// The token check decides at once whether to sign out; the sign-out itself finishes later.
+function watchSignOuts() {
+  return jest.spyOn(TokenInterceptor.prototype, 'toLogin');
 }
 
 describe('a signed-in call', () => {
@@ -67,13 +68,14 @@ describe('a signed-in call', () => {
     ['a body that is not JSON', { raw: 'hello' }],
     ['a code that is not an integer', { body: { code: '200', data: 1 } }],
   ])('treats %s as an unknown failure without signing out', async (_label, reply) => {
+    const signOut = watchSignOuts();
     server.answer('/x', reply);
     const error = await http.client.get('/x', true).catch((e) => e);
     expect(error).not.toBeInstanceOf(AppException);
     expect(error).not.toBeInstanceOf(LoginRequiredError);
     expect(Overlay.toast?.text).toBe('未知错误');
     expect(Overlay.loadingVisible).toBe(false);
-    await settle();
+    expect(signOut).not.toHaveBeenCalled();
     expect(http.auth.getAccessToken()).toBe('tok-1');
   });
 
@@ -92,7 +94,7 @@ describe('a signed-in call', () => {
     expect(error).toBeInstanceOf(LoginRequiredError);
     expect(Overlay.toast).toBeNull();
     expect(Overlay.loadingVisible).toBe(false);
-    await settle();
+    await http.whenSignedOut();
     expect(http.auth.getAccessToken()).toBeNull();
     expect(http.auth.getUserId()).toBeNull();
     expect(http.appDio.authorization).toBeUndefined();
@@ -108,13 +110,15 @@ describe('a signed-in call', () => {
     ['an empty text', '', false],
     ['no body', undefined, false],
   ])('the token check reads %s', async (_l, data, expired) => {
+    const signOut = watchSignOuts();
     const interceptor = new TokenInterceptor(http.auth, http.appDio);
     expect(interceptor.checkAuthIsOverdue({ data })).toBe(expired);
     const response = { status: 200, data, config: { method: 'get', url: '/x' } } as AxiosResponse;
     const outcome = await interceptor.onResponse(response).catch((e: unknown) => e);
     if (expired) expect(outcome).toBeInstanceOf(LoginRequiredError);
     else expect(outcome).toBe(response);
-    await settle();
+    if (expired) await http.whenSignedOut();
+    else expect(signOut).not.toHaveBeenCalled();
     expect(http.auth.getAccessToken()).toBe(expired ? null : 'tok-1');
     expect(Nav.stackNames).toEqual(expired ? ['/login'] : ['/']);
   });
@@ -149,19 +153,20 @@ describe('a signed-in call', () => {
   ])(
     'a late 401 for the old token after %s signs nobody out',
     async (_l, newToken, kept, stack) => {
+      const signOut = watchSignOuts();
       let release!: () => void;
       server.answer('/slow', {
         body: { code: 401, msg: '登录状态已过期' },
         until: new Promise<void>((r) => (release = r)),
       });
       const slow = http.client.get('/slow', true).catch((e) => e);
-      for (let i = 0; i < 100 && server.seen.length === 0; i++) await settle();
+      await server.whenSeen(1);
       expect(server.seen[0].headers.authorization).toBe('Bearer tok-1');
       if (newToken) await http.auth.setAccessToken(newToken);
       else await http.auth.clear();
       release();
       expect(await slow).toBeInstanceOf(LoginRequiredError);
-      await settle();
+      expect(signOut).not.toHaveBeenCalled();
       expect(http.auth.getAccessToken()).toBe(kept);
       expect(Nav.stackNames).toEqual(stack);
       expect(Overlay.loadingVisible).toBe(false);
@@ -173,10 +178,10 @@ describe('a signed-in call', () => {
     let release!: () => void;
     server.answer('/slow', { body: { code: 401 }, until: new Promise<void>((r) => (release = r)) });
     const slow = http.client.get('/slow', false).catch((e) => e);
-    for (let i = 0; i < 100 && server.seen.length === 0; i++) await settle();
+    await server.whenSeen(1);
     release();
     expect(await slow).toBeInstanceOf(LoginRequiredError);
-    await settle();
+    await http.whenSignedOut();
     expect(http.auth.getAccessToken()).toBeNull();
     expect(Nav.stackNames).toEqual(['/login']);
   });
@@ -216,11 +221,16 @@ describe('a signed-in call', () => {
   });
 
   it('signs out once when many calls find the login expired together', async () => {
-    server.answer('/x', { body: { code: 401 }, delayMs: 5 });
+    let release!: () => void;
+    server.answer('/x', { body: { code: 401 }, until: new Promise<void>((r) => (release = r)) });
     const clear = jest.spyOn(http.auth, 'clear');
     const offAll = jest.spyOn(Nav, 'offAll');
-    const results = await Promise.allSettled([1, 2, 3, 4].map(() => http.client.get('/x', false)));
-    await settle();
+    const calls = Promise.allSettled([1, 2, 3, 4].map(() => http.client.get('/x', false)));
+    // All four answered together, once every request is in.
+    await server.whenSeen(4);
+    release();
+    const results = await calls;
+    await http.whenSignedOut();
     expect(results.every((r) => r.status === 'rejected')).toBe(true);
     expect(clear).toHaveBeenCalledTimes(1);
     expect(offAll).toHaveBeenCalledTimes(1);
@@ -239,7 +249,7 @@ describe('without a login', () => {
     expect(server.seen).toHaveLength(0);
     expect(Overlay.toast).toBeNull();
     expect(Overlay.loadingVisible).toBe(false);
-    await settle();
+    await http.whenSignedOut();
     expect(Nav.currentRoute).toBe('/login');
   });
 
@@ -264,13 +274,13 @@ describe('without a login', () => {
     const clear = jest.spyOn(http.auth, 'clear');
     const offAll = jest.spyOn(Nav, 'offAll');
     await Promise.allSettled([1, 2, 3].map(() => http.client.get('/system/notice/list', false)));
-    await settle();
+    await http.whenSignedOut();
     expect([clear.mock.calls.length, offAll.mock.calls.length]).toEqual([1, 1]);
 
     await http.auth.setAccessToken('tok-new');
     server.answer('/x', { body: { code: 401 } });
     await expect(http.client.get('/x', false)).rejects.toBeInstanceOf(LoginRequiredError);
-    await settle();
+    await http.whenSignedOut(2);
     expect([clear.mock.calls.length, offAll.mock.calls.length]).toEqual([2, 2]);
     offAll.mockRestore();
   });
@@ -282,6 +292,22 @@ describe('without a login', () => {
     expect(server.seen.map((s) => s.path)).toEqual([...PRE_LOGIN_PATHS]);
     expect(server.seen.every((s) => s.headers.authorization === undefined)).toBe(true);
     expect(Nav.currentRoute).toBe('/');
+  });
+
+  it.each([
+    ['the password sign-in', '/auth/login'],
+    ['the SMS sign-in', '/auth/smsLogin'],
+  ])("an envelope 401 to %s shows the server's message and signs nobody out", async (_l, path) => {
+    http = await createTestHttp(server.url);
+    const signOut = watchSignOuts();
+    server.answer(path, { body: { code: 401, msg: '账号已被锁定' } });
+    const error = await http.client.post(path, {}).catch((e) => e);
+    expect(error).toBeInstanceOf(AppException);
+    expect([error.code, error.message]).toEqual([401, '账号已被锁定']);
+    expect(Overlay.toast).toMatchObject({ text: '账号已被锁定', kind: 'error' });
+    expect(Overlay.loadingVisible).toBe(false);
+    expect(signOut).not.toHaveBeenCalled();
+    expect(Nav.stackNames).toEqual(['/']);
   });
 
   it('drops the old Authorization header once the login is cleared', async () => {

@@ -57,6 +57,10 @@ export interface TestHttp {
   prefsBackend: ReturnType<typeof memoryBackend>;
   secrets: SecretStore;
   cookies: TextFileStore;
+  /** Settles once the app has gone to sign-in `count` times (the login cleared, "/login" shown). */
+  whenSignedOut(count?: number): Promise<void>;
+  /** How many times the app has gone to sign-in so far. */
+  signOuts(): number;
 }
 
 export interface TestHttpOptions {
@@ -77,7 +81,21 @@ export async function createTestHttp(
   Overlay.reset();
   Nav.setRouteTable(options.routes ?? testRoutes);
   Nav.initialRoute('/');
-  LoginExpiry.setHandler(() => Nav.offAll('/login'));
+  let signOuts = 0;
+  const signOutWaiters: { count: number; resolve: () => void }[] = [];
+  LoginExpiry.setHandler(() => {
+    Nav.offAll('/login');
+    signOuts++;
+    for (const w of signOutWaiters.filter((w) => signOuts >= w.count)) {
+      signOutWaiters.splice(signOutWaiters.indexOf(w), 1);
+      w.resolve();
+    }
+  });
+  const whenSignedOut = (count = 1) =>
+    new Promise<void>((resolve) => {
+      if (signOuts >= count) resolve();
+      else signOutWaiters.push({ count, resolve });
+    });
 
   const prefsBackend = memoryBackend(options.prefs);
   const prefs = Registry.put(PreferenceStore, await PreferenceStore.open(prefsBackend));
@@ -92,26 +110,46 @@ export async function createTestHttp(
   const cookies = options.cookies ?? memoryTextFile();
   appDio.initInterceptor(cookies);
   const client = Registry.put(DioClient, new DioClient(appDio));
-  return { client, appDio, auth, user, prefs, prefsBackend, secrets, cookies };
+  return {
+    client,
+    appDio,
+    auth,
+    user,
+    prefs,
+    prefsBackend,
+    secrets,
+    cookies,
+    whenSignedOut,
+    signOuts: () => signOuts,
+  };
 }
 
 /**
  * Holds back the replies to `method` `path` (the server has handled the request; its answer waits)
- * until `release`. `waiting()` is the number of replies held now.
+ * until `release`. `waiting()` is the number of replies held now; `whenWaiting(n)` settles once
+ * `n` replies are held.
  */
 export function holdReplies(
   appDio: AppDio,
   method: string,
   path: string,
-): { release(): void; waiting(): number } {
+): { release(): void; waiting(): number; whenWaiting(count?: number): Promise<void> } {
   const adapter = appDio.dio.defaults.adapter as (config: unknown) => Promise<unknown>;
   let open!: () => void;
   const gate = new Promise<void>((resolve) => (open = resolve));
   let waiting = 0;
+  const watchers: { count: number; resolve: () => void }[] = [];
+  const tell = () => {
+    for (const w of watchers.filter((w) => waiting >= w.count)) {
+      watchers.splice(watchers.indexOf(w), 1);
+      w.resolve();
+    }
+  };
   appDio.dio.defaults.adapter = async (config) => {
     const response = await adapter(config);
     if (config.method?.toUpperCase() === method && config.url === path) {
       waiting++;
+      tell();
       await gate;
       waiting--;
     }
@@ -120,5 +158,10 @@ export function holdReplies(
   return {
     release: () => open(),
     waiting: () => waiting,
+    whenWaiting: (count = 1) =>
+      new Promise<void>((resolve) => {
+        watchers.push({ count, resolve });
+        tell();
+      }),
   };
 }

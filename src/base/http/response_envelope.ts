@@ -1,10 +1,3 @@
-/** The JSON object every reply body of the platform carries. */
-export interface ResponseEnvelope {
-  code?: number;
-  msg?: string | null;
-  data?: unknown;
-}
-
 /** A body that arrived as text is decoded; anything unreadable gives undefined. */
 export function decodeBody(body: unknown): unknown {
   if (typeof body !== 'string') return body;

@@ -24,6 +24,8 @@ export interface TestServer {
   url: string;
   seen: SeenRequest[];
   answer(path: string, reply: Reply | ((req: SeenRequest) => Reply)): void;
+  /** Settles once the server has seen `count` requests in all. */
+  whenSeen(count: number): Promise<void>;
   close(): Promise<void>;
 }
 
@@ -31,6 +33,7 @@ export async function startTestServer(): Promise<TestServer> {
   const routes = new Map<string, Reply | ((req: SeenRequest) => Reply)>();
   const seen: SeenRequest[] = [];
   const timers = new Set<ReturnType<typeof setTimeout>>();
+  const seenWaiters: { count: number; resolve: () => void }[] = [];
   const server = http.createServer((req, res) => {
     const chunks: Buffer[] = [];
     req.on('data', (c: Buffer) => chunks.push(c));
@@ -44,6 +47,10 @@ export async function startTestServer(): Promise<TestServer> {
         body: Buffer.concat(chunks).toString('utf8'),
       };
       seen.push(request);
+      for (const w of seenWaiters.filter((w) => seen.length >= w.count)) {
+        seenWaiters.splice(seenWaiters.indexOf(w), 1);
+        w.resolve();
+      }
       const route = routes.get(url.pathname);
       const reply: Reply =
         typeof route === 'function' ? route(request) : (route ?? { status: 404 });
@@ -71,6 +78,11 @@ export async function startTestServer(): Promise<TestServer> {
     url: `http://127.0.0.1:${port}`,
     seen,
     answer: (path, reply) => routes.set(path, reply),
+    whenSeen: (count) =>
+      new Promise<void>((resolve) => {
+        if (seen.length >= count) resolve();
+        else seenWaiters.push({ count, resolve });
+      }),
     close: () =>
       new Promise<void>((resolve) => {
         for (const timer of timers) clearTimeout(timer);

@@ -50,7 +50,9 @@ export class TokenInterceptor {
 
   async onResponse(response: AxiosResponse): Promise<AxiosResponse> {
     LoggerExtension.i(`<-- ${response.status} ${describe(response.config)}`);
-    if (this.checkAuthIsOverdue(response)) {
+    // A call sent without a token (a sign-in) has no login to expire: its 401 is a refusal like
+    // any other, whose message the unwrapping shows.
+    if (this.checkAuthIsOverdue(response) && this._carriedToken(response)) {
       // A late answer for a login that has since been replaced (or already cleared) says nothing
       // about the current one: the call just ends, and the nurse stays signed in.
       if (!this._carriesCurrentToken(response)) throw new LoginRequiredError('stale');
@@ -59,6 +61,14 @@ export class TokenInterceptor {
       throw new LoginRequiredError('expired');
     }
     return response;
+  }
+
+  /** Whether the request that got `response` carried a token at all. */
+  private _carriedToken(response: Pick<AxiosResponse, 'config'>): boolean {
+    const headers = response.config?.headers;
+    // A reply without its request's headers (made up by a test) is taken as signed.
+    if (headers?.get == null) return true;
+    return !StrUtil.isEmpty(String(headers.get('Authorization') ?? ''));
   }
 
   /** Whether the request that got `response` was signed with the token stored now. */

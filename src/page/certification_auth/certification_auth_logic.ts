@@ -40,10 +40,13 @@ export class CertificationAuthLogic extends BaseLogic<RouteOf<'/certificationAut
   /** The care worker's record last loaded. */
   nurse: NurseEntity | null = null;
 
-  override onReady(): void {
-    void this.refreshStatus();
+  override onInit(): void {
     // A submission whose page was left before it was saved tells of itself this way.
     this.listen(RefreshUserEvent, () => void this.refreshStatus());
+  }
+
+  override onReady(): void {
+    void this.refreshStatus();
   }
 
   async refreshStatus(): Promise<void> {

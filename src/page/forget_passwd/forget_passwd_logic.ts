@@ -1,11 +1,13 @@
 import { AppException } from '../../base/http/app_exception';
 import { DialogExtension } from '../../extension/dialog_extension';
-import { Nav } from '../../routes/navigation';
 import type { RouteOf } from '../../routes/route_arguments';
 import { StrUtil } from '../../utils/str_util';
 import { reportUnexpected, SmsTemplate } from '../../service/sign_in/sms_code_flow';
 import { SmsCodeLogic } from '../../service/sign_in/sms_code_logic';
 import { ForgetPasswdState } from './forget_passwd_state';
+
+/** The key of the password change's server action. */
+const CHANGE_ACTION = 'change';
 
 export class ForgetPasswdLogic extends SmsCodeLogic<ForgetPasswdState, RouteOf<'/forgetPassword'>> {
   constructor(route: RouteOf<'/forgetPassword'> | null = null) {
@@ -25,17 +27,21 @@ export class ForgetPasswdLogic extends SmsCodeLogic<ForgetPasswdState, RouteOf<'
 
   /** "立即修改": sets the new password, then returns to where the user came from. */
   async updatePassword(): Promise<void> {
+    if (this.isActionRunning(CHANGE_ACTION)) return;
     const problem = this.firstProblem();
     if (problem) return DialogExtension.toastWarn(problem);
     const { phone, smsCode, password } = this.state;
-    try {
-      await this._repository.updatePassword(phone, smsCode, password);
-    } catch (error) {
-      if (error instanceof AppException) DialogExtension.toastError(error.message);
-      else reportUnexpected('update password', error);
-      return;
-    }
-    DialogExtension.toastSuccess('修改密码成功');
-    if (!this.isClosed) Nav.back();
+    await this.serverAction(
+      CHANGE_ACTION,
+      () => this._repository.updatePassword(phone, smsCode, password),
+      {
+        done: () => DialogExtension.toastSuccess('修改密码成功'),
+        onTop: () => this.back(),
+        failed: (error) => {
+          if (error instanceof AppException) DialogExtension.toastError(error.message);
+          else reportUnexpected('update password', error);
+        },
+      },
+    );
   }
 }

@@ -1,4 +1,6 @@
+import type { TestHttp } from '../../base/http/http_test_kit';
 import { Overlay } from '../../extension/overlay_store';
+import { Nav } from '../../routes/navigation';
 import { flush, toastsSeen, setUpScreenServer } from '../../service/screen_test_kit';
 import {
   DEMO_NURSE,
@@ -17,12 +19,14 @@ const LIST = '/system/user/selectUsersByInvite';
 const PICTURE = '/system//nurse/getInviteMiniCode';
 const RECORD = '/system/nurse/getInfoByUserId';
 
+let lastHttp: TestHttp | null = null;
+
 async function openInvite(
   userId: number = DEMO_NURSE.userId,
   options: SignedInOptions = {},
   prepare?: () => void,
 ) {
-  await signedIn(env.server, userId, options);
+  lastHttp = await signedIn(env.server, userId, options);
   prepare?.();
   const { logic } = open('/inviteCode', InviteCodeLogic);
   // Every load the screen starts, so a test can wait for all of them.
@@ -122,4 +126,16 @@ describe('failures', () => {
     expect(logic.state).toMatchObject(shown);
     expect(Overlay.loadingVisible).toBe(false);
   });
+
+  it.each([RECORD, PICTURE, LIST])(
+    'a 401 to %s signs out with no toast of the screen',
+    async (path) => {
+      await openInvite(DEMO_NURSE.userId, {}, () =>
+        env.server.nextReply({ method: 'GET', path, body: { code: 401, msg: '登录已过期' } }),
+      );
+      await lastHttp!.whenSignedOut();
+      expect(Nav.stackNames).toEqual(['/login']);
+      expect(toastsSeen()).toEqual([]);
+    },
+  );
 });

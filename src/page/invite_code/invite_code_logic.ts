@@ -1,6 +1,7 @@
 import { runInAction } from 'mobx';
 
 import { NurseRepository } from '../../api/nurse_repository';
+import { isLoginGone } from '../../base/http/app_exception';
 import { AuthConstant } from '../../constant/auth_constant';
 import { DialogExtension } from '../../extension/dialog_extension';
 import type { RouteOf } from '../../routes/route_arguments';
@@ -42,9 +43,9 @@ export class InviteCodeLogic extends BaseLogic<RouteOf<'/inviteCode'>> {
           s.invite = invite;
           s.hospitalName = nurse.hospitalName ?? '';
         });
-      } catch {
+      } catch (error) {
         if (!this.isClosed) runInAction(() => (this.state.usersStatus = 'failed'));
-        DialogExtension.toastError('获取数据失败，请重试');
+        if (!isLoginGone(error)) DialogExtension.toastError('获取数据失败，请重试');
         return;
       }
       // Without a code there is nobody it invited; an empty code must not ask for everyone's.
@@ -63,8 +64,8 @@ export class InviteCodeLogic extends BaseLogic<RouteOf<'/inviteCode'>> {
     try {
       const picture = await this._nurses.getInviteMiniCode();
       if (picture != null && !this.isClosed) runInAction(() => (this.state.miniCode = picture));
-    } catch {
-      DialogExtension.toastError('获取数据失败，请重试');
+    } catch (error) {
+      if (!isLoginGone(error)) DialogExtension.toastError('获取数据失败，请重试');
     } finally {
       release();
     }
@@ -75,9 +76,10 @@ export class InviteCodeLogic extends BaseLogic<RouteOf<'/inviteCode'>> {
     try {
       const users = await this._nurses.getInviteUserList(invite);
       if (!this.isClosed) this._usersTold(users);
-    } catch {
+    } catch (error) {
       if (!this.isClosed) runInAction(() => (this.state.usersStatus = 'failed'));
-      DialogExtension.toastError('获取邀请人列表失败，请重试');
+      // After a sign-out the app is on its way to sign-in: no reason of the screen's own.
+      if (!isLoginGone(error)) DialogExtension.toastError('获取邀请人列表失败，请重试');
     } finally {
       release();
     }

@@ -91,6 +91,21 @@ describe('password sign-in', () => {
     expect(Overlay.dialogs).toHaveLength(0);
   });
 
+  it("an envelope 401 to the sign-in shows the server's message; nobody is signed out", async () => {
+    const { logic } = await openLogin();
+    const toasts = recordToasts();
+    env.server.nextReply({
+      method: 'POST',
+      path: '/auth/login',
+      body: { code: 401, msg: '账号已被锁定' },
+    });
+    fill(logic, demoPasswordForm);
+    await logic.login();
+    expect(toasts.error).toEqual(['账号已被锁定']);
+    expect(Nav.stackNames).toEqual(['/login']);
+    expect(logic.isClosed).toBe(false);
+  });
+
   it('a reply without a token stores nothing and keeps the cached profile', async () => {
     const { logic, http } = await openLogin({
       nurseUserId: JSON.stringify('1002'),
@@ -130,7 +145,7 @@ describe('password sign-in', () => {
     expect(screen.getByText('密码已过期，请修改密码')).toBeTruthy();
     if (press) fireEvent.press(screen.getByText(press));
     else fireEvent.press(screen.getByTestId('dialog-scrim'));
-    await waitFor(() => expect(Overlay.dialogs).toHaveLength(0));
+    await waitFor(() => expect(Overlay.dialogs.length === 0).toBe(true));
     expect(Nav.stackNames).toEqual(stack);
     expect(logic.isClosed).toBe(false);
   });

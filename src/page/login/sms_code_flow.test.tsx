@@ -17,8 +17,22 @@ import {
   setUpSignInServer,
 } from '../../service/sign_in/sign_in_test_kit';
 import { recordToasts } from '../../extension/toast_test_kit';
+import { flush } from '../../service/screen_test_kit';
+import { SmsCodeFlow } from '../../service/sign_in/sms_code_flow';
 
 const env = setUpSignInServer();
+
+// The flow starts the code request from the dialog's button without waiting; tests wait on it here.
+let sends: jest.SpyInstance<Promise<void>, []>;
+beforeEach(() => {
+  sends = jest.spyOn(SmsCodeFlow.prototype, 'sendSmsCode');
+});
+
+/** The `n`-th code request the dialog started, once it has started. */
+async function sentBy(spy: typeof sends, n: number): Promise<void> {
+  await waitFor(() => expect(spy.mock.results.length > n).toBe(true));
+  await spy.mock.results[n].value;
+}
 
 // Each screen that asks for a code, with a phone its template accepts.
 const screens = [
@@ -63,7 +77,8 @@ describe.each(screens)('the code flow of $route', ({ route, template, phone, rep
       /^data:image\/png;base64,iVBOR/,
     );
     await answerCaptcha(captcha.answer);
-    await waitFor(() => expect(toasts.success).toEqual(['发送验证码成功']));
+    await act(() => sentBy(sends, 0));
+    expect(toasts.success).toEqual(['发送验证码成功']);
     expect(screen.queryByText('请输入图片中的验证码')).toBeNull();
     expect(requestsTo(env.server, '/resource/sms/code')[0].params).toEqual({
       phoneNumber: phone,
@@ -82,8 +97,7 @@ describe.each(screens)('the code flow of $route', ({ route, template, phone, rep
     logic.state.setPhone(phone);
     await act(() => logic.getVerifyCode());
     await answerCaptcha('wrong');
-    await waitFor(() => expect(toasts.error.length).toBeGreaterThan(0));
-    await act(() => new Promise((r) => setTimeout(r, 50)));
+    await act(() => sentBy(sends, 0));
     expect(toasts.error).toEqual(
       repeats ? ['图片验证码错误', '图片验证码错误'] : ['图片验证码错误'],
     );
@@ -122,7 +136,8 @@ describe('captcha answers', () => {
     expect(screen.getByLabelText('图片验证码').props.value).toBe('');
     expect(logic.state.captchaCode).toBe('');
     await answerCaptcha(null);
-    await waitFor(() => expect(requestsTo(env.server, '/resource/sms/code')).toHaveLength(1));
+    await act(() => sentBy(sends, 0));
+    expect(requestsTo(env.server, '/resource/sms/code')).toHaveLength(1);
     expect(requestsTo(env.server, '/resource/sms/code')[0].params.verifyCode).toBe('');
   });
 
@@ -136,7 +151,9 @@ describe('captcha answers', () => {
     fireEvent.press(screen.getByTestId('dialog-scrim'));
     expect(screen.getByLabelText('图片验证码').props.value).toBe('12');
     act(() => DeviceEventEmitter.emit('hardwareBackPress'));
-    await waitFor(() => expect(Overlay.dialogs).toHaveLength(0));
+    await waitFor(() => expect(Overlay.dialogs.length === 0).toBe(true));
+    await flush();
+    expect(sends).not.toHaveBeenCalled();
     expect(requestsTo(env.server, '/resource/sms/code')).toHaveLength(0);
   });
 
@@ -149,8 +166,24 @@ describe('captcha answers', () => {
     expect(Overlay.dialogs).toHaveLength(1);
     act(() => Nav.back());
     expect(Overlay.dialogs).toHaveLength(0);
-    await act(() => new Promise((r) => setTimeout(r, 50)));
+    // The dismissed dialog's answer comes in a later turn: it must not send.
+    await flush();
+    expect(sends).not.toHaveBeenCalled();
     expect(requestsTo(env.server, '/resource/sms/code')).toHaveLength(0);
+  });
+
+  it('a second captcha fetched while one is open takes its place', async () => {
+    const logic = await open('/login');
+    recordToasts();
+    render(<DialogHost />);
+    logic.state.setPhone(DEMO_PHONE);
+    // Two taps before the first captcha arrived.
+    await act(() => Promise.all([logic.getVerifyCode(), logic.getVerifyCode()]));
+    expect(requestsTo(env.server, '/auth/captchaImage')).toHaveLength(2);
+    expect(Overlay.dialogs).toHaveLength(1);
+    expect(logic.state.captchaUuid).toBe(env.server.state.codes.lastCaptcha!.uuid);
+    await flush();
+    expect(sends).not.toHaveBeenCalled();
   });
 
   it('a phone of any length is asked for; the server judges it', async () => {

@@ -1,6 +1,7 @@
 import { render } from '@testing-library/react-native';
 import React from 'react';
 
+import { holdReplies } from '../../base/http/http_test_kit';
 import { Nav } from '../../routes/navigation';
 import { DialogHost } from '../../view/global/dialog_host';
 import {
@@ -89,6 +90,30 @@ describe('registering', () => {
       username: NEW_PHONE,
       password: 'abc123',
     });
+  });
+
+  it('left while the registration runs: a second tap sends nothing, then "/main" with "登录成功"', async () => {
+    const { logic, http } = await openRegister();
+    const toasts = recordToasts();
+    render(<DialogHost />);
+    fill(logic, { ...full, smsCode: '' });
+    const sms = await env.requestSmsCode(logic, toasts);
+    logic.state.set('smsCode', sms.code);
+    const held = holdReplies(http.appDio, 'POST', '/auth/register');
+    const registering = logic.register();
+    await held.whenWaiting();
+    // The overlay was tapped away: another tap, then the back arrow.
+    await logic.register();
+    expect(requestsTo(env.server, '/auth/register')).toHaveLength(1);
+    logic.toLogin();
+    expect(Nav.stackNames).toEqual(['/login']);
+    held.release();
+    await registering;
+    expect(toasts.success).toEqual(['发送验证码成功', '注册成功', '登录成功']);
+    expect(Nav.stackNames).toEqual(['/main']);
+    expect(openedMain).toEqual([{ token: http.auth.getAccessToken(), userId: expect.any(String) }]);
+    expect(openedMain[0].token).toMatch(/.+/);
+    expect(requestsTo(env.server, '/auth/register')).toHaveLength(1);
   });
 
   it("a refused registration shows the server's message twice and keeps the form", async () => {

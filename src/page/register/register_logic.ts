@@ -13,6 +13,9 @@ import { RegisterState } from './register_state';
 
 export const PHONE_LENGTH = 11;
 
+/** The key of the registration's server action. */
+const REGISTER_ACTION = 'register';
+
 export class RegisterLogic extends SmsCodeLogic<RegisterState, RouteOf<'/register'>> {
   constructor(route: RouteOf<'/register'> | null = null) {
     super(route, new RegisterState(), SmsTemplate.register);
@@ -31,24 +34,34 @@ export class RegisterLogic extends SmsCodeLogic<RegisterState, RouteOf<'/registe
     return null;
   }
 
-  /** "立即注册": creates the account, then signs it in. */
+  /**
+   * "立即注册": creates the account, then signs it in. The sign-in lands on "/main" wherever the
+   * nurse went while it ran: the new login holds whatever page is on top.
+   */
   async register(): Promise<void> {
+    if (this.isActionRunning(REGISTER_ACTION)) return;
     const problem = this.firstProblem();
     if (problem) return DialogExtension.toastWarn(problem);
     const { phone, smsCode, password } = this.state;
-    try {
-      await this._repository.register(phone, smsCode, password);
-      DialogExtension.toastSuccess('注册成功');
-      const entity = await this._repository.login(phone, password);
-      await storeSignIn(entity);
-    } catch (error) {
-      if (error instanceof AppException) DialogExtension.toastError(error.message);
-      else reportUnexpected('register', error);
-      return;
-    }
-    if (this.isClosed) return;
-    Nav.offAll('/main');
-    DialogExtension.toastSuccess('登录成功');
+    await this.serverAction(
+      REGISTER_ACTION,
+      async () => {
+        await this._repository.register(phone, smsCode, password);
+        DialogExtension.toastSuccess('注册成功');
+        const entity = await this._repository.login(phone, password);
+        await storeSignIn(entity);
+      },
+      {
+        done: () => {
+          Nav.offAll('/main');
+          DialogExtension.toastSuccess('登录成功');
+        },
+        failed: (error) => {
+          if (error instanceof AppException) DialogExtension.toastError(error.message);
+          else reportUnexpected('register', error);
+        },
+      },
+    );
   }
 
   toggleAgreed(): void {
@@ -59,6 +72,6 @@ export class RegisterLogic extends SmsCodeLogic<RegisterState, RouteOf<'/registe
   }
 
   toLogin(): void {
-    Nav.back();
+    this.back();
   }
 }

@@ -420,16 +420,16 @@ describe('an order whose reply is held while the nurse moves on', () => {
     expect(Nav.currentRoute).toBe('/chooseConsumables');
     const loadsBefore = listLoads();
     held.release();
-    await submitted;
+    // Placed: the list reloads on the order's event; the form's own step waits for it.
+    await until(() => listLoads() === loadsBefore + 1);
     expect(orders()).toHaveLength(1);
     expect(Nav.stackNames).toEqual(['/', '/replace', '/replaceAdd', '/chooseConsumables']);
     // Still placed, so the form sends nothing more until it has made way.
     await logic.createOrder();
     expect(orders()).toHaveLength(1);
-    await until(() => listLoads() === loadsBefore + 1);
 
     Nav.back();
-    await picking;
+    await Promise.all([picking, submitted]);
     await until(() => Nav.currentRoute === '/replaceSuccess');
     expect(Nav.stackNames).toEqual(['/', '/replace', '/replaceSuccess']);
     expect(logic.submitting).toBe(false);

@@ -86,27 +86,18 @@ export class UpdateUserLogic extends BaseLogic<RouteOf<'/updateUser'>> {
   }
 
   /** One save; settles once its guard is released, so the save queued next finds it free. */
-  private _save(changes: NurseChanges): Promise<void> {
+  private async _save(changes: NurseChanges): Promise<void> {
     const held = this.state.nurse;
-    if (held == null || this.isClosed) return Promise.resolve();
+    if (held == null || this.isClosed) return;
     const record = Object.assign(NurseEntity.fromJson(held.toJson()), changes);
-    return new Promise<void>((settled) => {
-      void this.serverAction(SAVE_ACTION, () => this._nurses.update(record), {
-        done: () => {
-          this.state.nurse = record;
-          // The My tab and the other screens showing the profile reload, also with this page gone.
-          this.fire(new RefreshUserEvent());
-        },
-        onTop: () => {
-          settled();
-          void this.loadData();
-        },
-        left: () => settled(),
-        // The HTTP client has shown why; the held record stays as loaded.
-        failed: () => settled(),
-      }).then((outcome) => {
-        if (outcome.status === 'busy') settled();
-      });
+    // The HTTP client has shown why a save failed; the held record stays as loaded.
+    await this.serverAction(SAVE_ACTION, () => this._nurses.update(record), {
+      done: () => {
+        this.state.nurse = record;
+        // The My tab and the other screens showing the profile reload, also with this page gone.
+        this.fire(new RefreshUserEvent());
+      },
+      onTop: () => void this.loadData(),
     });
   }
 

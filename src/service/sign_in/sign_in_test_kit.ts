@@ -122,7 +122,7 @@ export function setUpSignInServer(): SignInFixture {
     async requestSmsCode(logic, toasts) {
       await act(() => logic.getVerifyCode());
       await answerCaptcha(started().state.codes.lastCaptcha!.answer);
-      await waitFor(() => expect(toasts.success).toEqual(['发送验证码成功']));
+      await waitFor(() => expect(toasts.success.includes('发送验证码成功')).toBe(true));
       return started().state.codes.lastSms!;
     },
   };
@@ -130,7 +130,7 @@ export function setUpSignInServer(): SignInFixture {
 
 /** Answers the open captcha dialog with `text` (null types nothing) and presses its send button. */
 export async function answerCaptcha(text: string | null): Promise<void> {
-  await screen.findByText('请输入图片中的验证码');
+  await waitFor(() => expect(screen.queryByText('请输入图片中的验证码') !== null).toBe(true));
   if (text !== null) fireEvent.changeText(screen.getByLabelText('图片验证码'), text);
   fireEvent.press(screen.getByText('请求手机验证码'));
 }

@@ -2,7 +2,7 @@ import { isAxiosError } from 'axios';
 import { makeObservable, observable, runInAction } from 'mobx';
 
 import type { UserRepository } from '../../api/user_repository';
-import { AppException, LoginRequiredError } from '../../base/http/app_exception';
+import { AppException, isLoginGone } from '../../base/http/app_exception';
 import { DialogExtension } from '../../extension/dialog_extension';
 import { LoggerExtension } from '../../extension/logger_extension';
 import { StrUtil } from '../../utils/str_util';
@@ -46,9 +46,7 @@ export class SmsCodeFormState {
  * shown (the token check is taking the user to sign-in).
  */
 export function isReportedFailure(error: unknown): boolean {
-  return (
-    error instanceof AppException || error instanceof LoginRequiredError || isAxiosError(error)
-  );
+  return error instanceof AppException || isLoginGone(error) || isAxiosError(error);
 }
 
 /** A failure nobody has told the user about yet (an unreadable reply): log it, say "未知错误". */
@@ -66,6 +64,11 @@ export interface SmsCodeFlowOptions {
   repeatSendError?: boolean;
   /** The owning controller's periodic timer (returns its cancel), so it ends with the controller. */
   every: (tick: () => void, ms: number) => () => void;
+  /**
+   * The owning controller's dialog tracker: a new captcha dialog replaces one still open, and the
+   * dialog closes with the controller.
+   */
+  track: (dialog: DialogPromise<boolean>) => DialogPromise<boolean>;
 }
 
 /**
@@ -75,7 +78,6 @@ export interface SmsCodeFlowOptions {
  */
 export class SmsCodeFlow {
   private _cancelTimer: (() => void) | null = null;
-  private _dialog: DialogPromise<boolean> | null = null;
   private _disposed = false;
 
   constructor(private readonly _options: SmsCodeFlowOptions) {}
@@ -106,17 +108,16 @@ export class SmsCodeFlow {
       return;
     }
     if (this._disposed) return;
-    this._dialog?.close();
-    const dialog = DialogExtension.show('captcha', {
-      image: img,
-      onChanged: (text) => {
-        this._state.captchaCode = text;
-      },
-    });
-    this._dialog = dialog;
+    const dialog = this._options.track(
+      DialogExtension.show('captcha', {
+        image: img,
+        onChanged: (text) => {
+          this._state.captchaCode = text;
+        },
+      }),
+    );
     // The dialog is not waited for: its send button starts the request once it has closed.
     void dialog.then((send) => {
-      if (this._dialog === dialog) this._dialog = null;
       if (send && !this._disposed) void this.sendSmsCode();
     });
   }
@@ -168,12 +169,10 @@ export class SmsCodeFlow {
     });
   }
 
-  /** Ends the countdown and closes an open captcha dialog; nothing starts afterwards. */
+  /** Ends the countdown; nothing starts afterwards (the tracker closes an open dialog). */
   dispose(): void {
     this._disposed = true;
     this._cancelTimer?.();
     this._cancelTimer = null;
-    this._dialog?.close();
-    this._dialog = null;
   }
 }

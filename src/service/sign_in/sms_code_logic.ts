@@ -33,6 +33,7 @@ export abstract class SmsCodeLogic<
       templateNum,
       repeatSendError,
       every: (tick, ms) => this.setInterval(tick, ms),
+      track: (dialog) => this.track(dialog, 'captcha'),
     });
     this.addDisposer(() => this._sms.dispose());
   }

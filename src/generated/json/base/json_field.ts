@@ -126,7 +126,11 @@ function readElement(item: unknown, field: PreparedField, index: number): unknow
   return converted;
 }
 
-/** Fills `target` from `json` by a prepared table; the rules are those of `readJson`. */
+/**
+ * Fills `record` from `json` by a prepared table. A scalar or nested record that does not convert
+ * leaves its field untouched; a list that is no array, or has an element that does not convert,
+ * throws.
+ */
 function readPrepared<X extends object>(record: X, table: PreparedTable, json: unknown): X {
   if (!isJsonObject(json)) throw new TypeError('a record is read from a JSON object');
   const target = record as Record<string, unknown>;
@@ -216,19 +220,6 @@ function writePrepared(record: object, table: PreparedTable): JsonMap {
     }
   }
   return out;
-}
-
-/**
- * Fills `record` from `json` by the table. A scalar or nested record that does not convert leaves
- * its field untouched; a list that is no array, or has an element that does not convert, throws.
- */
-export function readJson<X extends object>(record: X, fields: FieldTable, json: unknown): X {
-  return readPrepared(record, prepareTable(fields), json);
-}
-
-/** Writes every key of the table in order, absent fields as null. */
-export function writeJson(record: object, fields: FieldTable): JsonMap {
-  return writePrepared(record, prepareTable(fields));
 }
 
 interface RecordEntry {
