@@ -251,6 +251,22 @@ describe('WithdrawLogic', () => {
     expect(route.results).toEqual([{}]);
   });
 
+  it('an exchange that ends the login adds no reason of its own', async () => {
+    const { logic } = await openWithdraw();
+    enter(logic, '10');
+    server.nextReply({
+      method: 'GET',
+      path: '/system/user/getAliUserInfo',
+      body: { code: 401, msg: '登录状态已过期' },
+    });
+    const toasts = recordToasts().texts;
+    const { flow } = await tapUntilAuth(logic);
+    alipay.grant();
+    await flow;
+    expect(toasts).not.toContain(M.failed);
+    expect(withdrawals()).toHaveLength(0);
+  });
+
   it('a refused withdrawal keeps the page for another try', async () => {
     const { logic, route } = await openWithdraw();
     enter(logic, '5000');

@@ -1,3 +1,4 @@
+import { isLoginGone } from '../../base/http/app_exception';
 import { NurseRepository } from '../../api/nurse_repository';
 import { WithdrawRepository } from '../../api/withdraw_repository';
 import { AuthConstant } from '../../constant/auth_constant';
@@ -215,8 +216,9 @@ export class WithdrawLogic extends BaseLogic<RouteOf<'/withdraw'>> {
     let alipayUserId: string | null;
     try {
       alipayUserId = await this._withdrawRepository.getAliPayInfo(authCode);
-    } catch {
-      DialogExtension.toastWarn(WithdrawMessages.failed);
+    } catch (error) {
+      // After a sign-out the app is on its way to sign-in: no reason of the page's own.
+      if (!isLoginGone(error)) DialogExtension.toastWarn(WithdrawMessages.failed);
       return false;
     }
     if (this.isClosed) return false;
