@@ -12,19 +12,19 @@ export interface Binding<N extends AnyRouteName = AnyRouteName> {
 }
 
 /** What a route draws and registers. */
-export interface RoutePart {
+export interface RouteScreen {
   page: ComponentType;
   binding?: Binding;
 }
 
-/** A part of the app fetched on first use (see `lazyRoutes`). */
-export interface LazyPart {
+/** The later part: the routes fetched together on first use (see `laterPartRoutes`). */
+export interface LaterPart {
   isLoaded(): boolean;
   load(): Promise<void>;
 }
 
-export interface RouteEntry extends RoutePart {
+export interface RouteEntry extends RouteScreen {
   name: AnyRouteName;
   /** Set when the page and binding must be fetched before the route can open. */
-  lazy?: LazyPart;
+  laterPart?: LaterPart;
 }

@@ -62,10 +62,10 @@ import { WorkforceBinding } from '../page/work_force/work_force_binding';
 import { WorkforcePage } from '../page/work_force/work_force_view';
 import { WithdrawBinding } from '../page/withdraw/withdraw_binding';
 import { WithdrawPage } from '../page/withdraw/withdraw_view';
-import type { RoutePart } from './binding';
+import type { RouteScreen } from './binding';
 import type { LaterRouteName } from './route_names';
 
-export const laterRoutes: Record<LaterRouteName, RoutePart> = {
+export const laterRoutes: Record<LaterRouteName, RouteScreen> = {
   '/settings': { page: SettingPage, binding: new SettingBinding() },
   '/updateUser': { page: UpdateUserPage, binding: new UpdateUserBinding() },
   '/realNameAuth': { page: RealNameAuthPage, binding: new RealNameAuthBinding() },

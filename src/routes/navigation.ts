@@ -232,8 +232,8 @@ class AppNavigation {
   }
 
   private _mustLoad(name: AnyRouteName): boolean {
-    const lazy = this._table.get(name)?.lazy;
-    return lazy !== undefined && !lazy.isLoaded();
+    const part = this._table.get(name)?.laterPart;
+    return part !== undefined && !part.isLoaded();
   }
 
   /**
@@ -250,7 +250,7 @@ class AppNavigation {
     };
     return this._table
       .get(name)!
-      .lazy!.load()
+      .laterPart!.load()
       .then(
         () => settled(true),
         () => settled(false),

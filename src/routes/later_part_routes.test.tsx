@@ -9,8 +9,8 @@ import type { RouteContext } from '../service/route_context';
 import { EventBus } from '../service/event_bus_service';
 import { Registry } from '../service/registry';
 import { AppNavigator } from './app_navigator';
-import type { RouteEntry, RoutePart } from './binding';
-import { lazyRoutes } from './lazy_route';
+import type { RouteEntry, RouteScreen } from './binding';
+import { laterPartRoutes } from './later_part_routes';
 import { Nav } from './navigation';
 import type { AnyRouteName } from './route_names';
 import { Routes } from './routes';
@@ -23,7 +23,7 @@ function DetailPage() {
   return <Text>{`detail:${String(logic.arguments)}`}</Text>;
 }
 
-const detailPart: RoutePart = {
+const detailPart: RouteScreen = {
   page: DetailPage,
   binding: {
     dependencies: (route) => Registry.lazyPutForRoute(DetailLogic, () => new DetailLogic(route)),
@@ -33,10 +33,10 @@ const detailPart: RoutePart = {
 /** A lazily loaded part whose loads the test settles by hand. */
 function manualPart() {
   const loads: { resolve: () => void; reject: (e: Error) => void }[] = [];
-  const entries = lazyRoutes(
+  const entries = laterPartRoutes(
     ['/consultDetail'],
     () =>
-      new Promise<Partial<Record<AnyRouteName, RoutePart>>>((resolve, reject) => {
+      new Promise<Partial<Record<AnyRouteName, RouteScreen>>>((resolve, reject) => {
         loads.push({ resolve: () => resolve({ '/consultDetail': detailPart }), reject });
       }),
   );
@@ -147,7 +147,7 @@ describe('a route loaded on first use', () => {
   it('as the first route shows a spinner, then its page with its controller', async () => {
     const { entries, loads } = manualPart();
     render(<AppNavigator routes={[home, ...entries]} initialRoute="/consultDetail" />);
-    expect(screen.getByTestId('lazy-route-loading')).toBeTruthy();
+    expect(screen.getByTestId('later-part-loading')).toBeTruthy();
     expect(loads).toHaveLength(1);
     loads[0].resolve();
     await settle();
@@ -172,10 +172,10 @@ describe("the app's route table", () => {
   it('in the browser fetches every later route in one part, beside the first-load routes', async () => {
     const { laterRouteEntries } = await import('./later_part.web');
     const { laterRoutes } = await import('./later_routes');
-    expect(new Set(laterRouteEntries.map((e) => e.lazy)).size).toBe(1);
+    expect(new Set(laterRouteEntries.map((e) => e.laterPart)).size).toBe(1);
     expect(laterRouteEntries.map((e) => e.name).sort()).toEqual(Object.keys(laterRoutes).sort());
-    await laterRouteEntries[0].lazy!.load();
-    expect(laterRouteEntries.every((e) => e.lazy!.isLoaded())).toBe(true);
+    await laterRouteEntries[0].laterPart!.load();
+    expect(laterRouteEntries.every((e) => e.laterPart!.isLoaded())).toBe(true);
     const first = Routes.routePage
       .map((e) => e.name)
       .filter((n) => n !== '/widgets' && !(n in laterRoutes));

@@ -21,7 +21,7 @@ function countPartRequests(page: Page): () => number {
 const backArrows = (page: Page) =>
   page.getByRole('button', { name: '返回' }).filter({ visible: true }).count();
 
-test('lazy routes: a screen past the tab shell loads on first use under the overlay', async ({
+test('later part: a screen past the tab shell loads on first use under the overlay', async ({
   page,
   server,
   screenshot,
@@ -39,7 +39,7 @@ test('lazy routes: a screen past the tab shell loads on first use under the over
 
   await visible(page, 'my-menu-myWallet').click();
   await visible(page, 'loading-spinner').waitFor();
-  await screenshot('lazy-route-loading');
+  await screenshot('later-part-loading');
   assert.equal(await page.getByTestId('my-wallet-page').count(), 0);
   release();
   await visible(page, 'my-wallet-page').waitFor({ timeout: 10_000 });
@@ -53,7 +53,7 @@ test('lazy routes: a screen past the tab shell loads on first use under the over
   assert.equal(requests(), 1);
 });
 
-test('lazy routes: a refused part says "未知错误" and leaves the stack as it was', async ({
+test('later part: a refused part says "未知错误" and leaves the stack as it was', async ({
   page,
   server,
   screenshot,
@@ -68,7 +68,7 @@ test('lazy routes: a refused part says "未知错误" and leaves the stack as it
   await waitForToast(page, '未知错误');
   assert.equal(await page.getByTestId('toast-error').innerText(), '未知错误');
   await gone(page, 'loading-overlay');
-  await screenshot('lazy-route-refused');
+  await screenshot('later-part-refused');
   assert.ok(refused >= 1);
   assert.equal(await page.getByTestId('my-wallet-page').count(), 0);
   assert.equal(await backArrows(page), 0);

@@ -4,27 +4,27 @@ import { ActivityIndicator, View } from 'react-native';
 import { DialogExtension } from '../extension/dialog_extension';
 import { pageBgColor } from '../res/colors';
 import { Registry } from '../service/registry';
-import type { Binding, LazyPart, RouteEntry, RoutePart } from './binding';
+import type { Binding, LaterPart, RouteEntry, RouteScreen } from './binding';
 import type { RouteOf } from './route_arguments';
 import type { AnyRouteName } from './route_names';
 
-type Parts = Partial<Record<AnyRouteName, RoutePart>>;
+type Screens = Partial<Record<AnyRouteName, RouteScreen>>;
 
 /**
- * One part of the app fetched on first use: the routes it names keep their place in the route
+ * The later part, fetched on first use: the routes it names keep their place in the route
  * table, and their pages and bindings arrive together when any of them is first opened. A load
  * that failed is tried again on the next opening.
  */
-export function lazyRoutes(
+export function laterPartRoutes(
   names: readonly AnyRouteName[],
-  load: () => Promise<Parts>,
+  load: () => Promise<Screens>,
 ): RouteEntry[] {
-  let parts: Parts | null = null;
+  let parts: Screens | null = null;
   let pending: Promise<void> | null = null;
   const listeners = new Set<() => void>();
   // Routes opened before their part was here (only a first route can be): bound once it comes.
   let waiting: (() => void)[] = [];
-  const part: LazyPart = {
+  const part: LaterPart = {
     isLoaded: () => parts !== null,
     load: () => {
       if (parts) return Promise.resolve();
@@ -45,7 +45,7 @@ export function lazyRoutes(
       return pending;
     },
   };
-  const partOf = (name: AnyRouteName): RoutePart => {
+  const partOf = (name: AnyRouteName): RouteScreen => {
     const found = parts?.[name];
     if (!found) throw new Error(`The part loaded for ${name} has no page for it`);
     return found;
@@ -54,7 +54,7 @@ export function lazyRoutes(
   return names.map((name) => {
     // Opened through our navigation layer the part is always here by then; the spinner covers a
     // page the navigator draws before that (a state restored by the browser).
-    function LazyPage() {
+    function LaterPage() {
       const [, setLoaded] = useState(part.isLoaded());
       useEffect(() => {
         const listener = () => setLoaded(true);
@@ -66,7 +66,7 @@ export function lazyRoutes(
       const Page: ComponentType = partOf(name).page;
       return <Page />;
     }
-    LazyPage.displayName = `Lazy(${name})`;
+    LaterPage.displayName = `Later(${name})`;
     const binding: Binding = {
       dependencies: (route: RouteOf<AnyRouteName>) => {
         if (part.isLoaded()) partOf(name).binding?.dependencies(route);
@@ -76,14 +76,14 @@ export function lazyRoutes(
           );
       },
     };
-    return { name, page: LazyPage, binding, lazy: part };
+    return { name, page: LaterPage, binding, laterPart: part };
   });
 }
 
 function PartSpinner() {
   return (
     <View
-      testID="lazy-route-loading"
+      testID="later-part-loading"
       style={{
         flex: 1,
         backgroundColor: pageBgColor,
