@@ -8,7 +8,7 @@ import { idText } from '../../utils/id_text';
 import { ObjectUtil } from '../../utils/object_util';
 import { OrderItemAction, toOrderItemAction } from '../../view/custom/order_item_action';
 import { OrderState } from './order_state';
-import { OrderStepLogic } from './order_step_logic';
+import { OrderStepLogic } from '../../service/order_step_logic';
 import { ORDER_TABS, type OrderFilter } from './order_tab';
 
 /** No user id is stored: nothing can be asked for. */

@@ -12,7 +12,7 @@ import { moneyToText } from '../../utils/number_format';
 import type { ClosableDialog } from '../../utils/open_dialogs';
 import { StrUtil } from '../../utils/str_util';
 import { ORDER_DISPLAY_INFO, orderDetailState } from '../../view/custom/order_display_state';
-import { OrderStepLogic } from '../order/order_step_logic';
+import { OrderStepLogic } from '../../service/order_step_logic';
 import { orderFees } from './order_fees';
 import { OrderDetailState } from './order_detail_state';
 
@@ -142,7 +142,11 @@ export class OrderDetailLogic extends OrderStepLogic<RouteOf<'/orderDetail'>> {
       DialogExtension.toastWarn('获取用户电话失败');
       return;
     }
-    await callWithPermission(this._phoneScreen, uri, '我们需要您授权我们电话权限，以便您拨打用户电话');
+    await callWithPermission(
+      this._phoneScreen,
+      uri,
+      '我们需要您授权我们电话权限，以便您拨打用户电话',
+    );
   }
 
   showPicture(index: number): void {
@@ -152,7 +156,6 @@ export class OrderDetailLogic extends OrderStepLogic<RouteOf<'/orderDetail'>> {
     };
     void Nav.push('/showImage', args);
   }
-
 
   /** The order and user ids a step sends; null (and the warning shown) when one is missing. */
   private _ids(): { orderId: string; userId: string } | null {

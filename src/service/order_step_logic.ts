@@ -1,11 +1,11 @@
-import { OrderRepository } from '../../api/order_repository';
-import { DeliveryStatus, OrderStatus } from '../../entity/order_entity';
-import { RefreshOrderEvent } from '../../event/events';
-import { DialogExtension } from '../../extension/dialog_extension';
-import { BaseLogic, type ServerActionOutcome } from '../../service/base_logic';
-import { Registry } from '../../service/registry';
-import type { AnyRouteContext, RouteContext } from '../../service/route_context';
-import { TimeUtil } from '../../utils/time_util';
+import { OrderRepository } from '../api/order_repository';
+import { DeliveryStatus, OrderStatus } from '../entity/order_entity';
+import { RefreshOrderEvent } from '../event/events';
+import { DialogExtension } from '../extension/dialog_extension';
+import { BaseLogic, type ServerActionOutcome } from './base_logic';
+import { Registry } from './registry';
+import type { AnyRouteContext, RouteContext } from './route_context';
+import { TimeUtil } from '../utils/time_util';
 
 /** What the nurse can do to an order: start or finish its service, or cancel (refund) it. */
 export type OrderStep = 'start' | 'finish' | 'cancel';
@@ -24,7 +24,9 @@ const STEP_TOASTS: Readonly<Record<OrderStep, string>> = {
  * a server action: further taps while it runs send nothing, and its outcome is told however the
  * page fared meanwhile.
  */
-export abstract class OrderStepLogic<C extends AnyRouteContext = RouteContext> extends BaseLogic<C> {
+export abstract class OrderStepLogic<
+  C extends AnyRouteContext = RouteContext,
+> extends BaseLogic<C> {
   protected readonly orders = Registry.find(OrderRepository);
 
   /** True while a step of this screen runs. */
