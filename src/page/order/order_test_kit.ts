@@ -9,7 +9,7 @@ import type { RouteEntry } from '../../routes/binding';
 import { Nav } from '../../routes/navigation';
 import { requestsTo } from '../../service/dev_server_test_kit';
 import { Registry } from '../../service/registry';
-import { flush } from '../../service/screen_test_kit';
+import { turnsUntil } from '../../service/turns_test_kit';
 import { MainBinding } from '../main/main_binding';
 import { IndexLogic } from '../main/index/index_logic';
 import { OrderDetailBinding } from '../order_detail/order_detail_binding';
@@ -25,6 +25,7 @@ export {
 } from '../../service/dev_server_test_kit';
 export { deferred, flush } from '../../service/screen_test_kit';
 export { holdReplies } from '../../base/http/http_test_kit';
+export { turnsUntil };
 
 export { DEMO_NURSE };
 
@@ -46,15 +47,6 @@ export async function signedIn(
   Registry.put(OrderApi, new OrderApi(Registry.find(DioClient)));
   Registry.put(OrderRepository, new OrderRepository(Registry.find(OrderApi)));
   return http;
-}
-
-/**
- * Lets the event loop turn (replies come in, follow-up loads run) until `done` holds; fails when
- * it still does not after `turns` rounds of `flush`.
- */
-export async function turnsUntil(done: () => boolean, turns = 300): Promise<void> {
-  for (let i = 0; i < turns && !done(); i++) await flush();
-  if (!done()) throw new Error(`still not so: ${String(done)}`);
 }
 
 const Blank = () => null;

@@ -40,7 +40,7 @@ export class MyLogic extends BaseLogic {
 
   override onInit(): void {
     // Every saved profile reloads the tab, for as long as the controller lives.
-    this.listen(RefreshUserEvent, () => this.onRefresh());
+    this.listen(RefreshUserEvent, () => void this.onRefresh());
   }
 
   override onReady(): void {
@@ -48,11 +48,13 @@ export class MyLogic extends BaseLogic {
     void this.getNurseOrderCount();
   }
 
-  /** Reloads header and counters; `pullDown` when the page's pull-down asked. */
-  onRefresh(pullDown = false): void {
+  /**
+   * Reloads header and counters side by side; `pullDown` when the page's pull-down asked. The
+   * promise settles when both have (no caller needs to wait).
+   */
+  async onRefresh(pullDown = false): Promise<void> {
     if (pullDown) runInAction(() => this.state.assign({ refreshing: true }));
-    void this.refreshStatus();
-    void this.getNurseOrderCount();
+    await Promise.all([this.refreshStatus(), this.getNurseOrderCount()]);
   }
 
   private _endPullDown(end: PullDownEnd): void {
