@@ -3,12 +3,12 @@ import type { OrderEntity } from '../../entity/order_entity';
 import { RefreshOrderEvent } from '../../event/events';
 import { DialogExtension } from '../../extension/dialog_extension';
 import { Nav } from '../../routes/navigation';
+import { OrderStepLogic } from '../../service/order_step_logic';
 import { Registry } from '../../service/registry';
 import { idText } from '../../utils/id_text';
 import { ObjectUtil } from '../../utils/object_util';
 import { OrderItemAction, toOrderItemAction } from '../../view/custom/order_item_action';
 import { OrderState } from './order_state';
-import { OrderStepLogic } from '../../service/order_step_logic';
 import { ORDER_TABS, type OrderFilter } from './order_tab';
 
 /** No user id is stored: nothing can be asked for. */

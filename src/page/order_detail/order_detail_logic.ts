@@ -6,13 +6,13 @@ import { DialogExtension } from '../../extension/dialog_extension';
 import { telUri } from '../../platform/phone_call';
 import type { RouteOf, ShowImageArguments } from '../../routes/route_arguments';
 import { Nav } from '../../routes/navigation';
+import { OrderStepLogic } from '../../service/order_step_logic';
 import { callWithPermission } from '../../service/phone_call_flow';
 import { idText } from '../../utils/id_text';
 import { moneyToText } from '../../utils/number_format';
 import type { ClosableDialog } from '../../utils/open_dialogs';
 import { StrUtil } from '../../utils/str_util';
 import { ORDER_DISPLAY_INFO, orderDetailState } from '../../view/custom/order_display_state';
-import { OrderStepLogic } from '../../service/order_step_logic';
 import { orderFees } from './order_fees';
 import { OrderDetailState } from './order_detail_state';
 
@@ -22,8 +22,11 @@ export class OrderDetailLogic extends OrderStepLogic<RouteOf<'/orderDetail'>> {
   order: OrderEntity | null = null;
 
   override onInit(): void {
-    // A start or finish here or on the order list: the order changed.
-    this.listen(RefreshOrderEvent, () => void this.loadData());
+    // A start or finish here or on the order list: the order changed. Before the page is ready
+    // its first load is still to come.
+    this.listen(RefreshOrderEvent, () => {
+      if (this.orderId != null) void this.loadData();
+    });
   }
 
   override onReady(): void {
