@@ -1,3 +1,4 @@
+import { OrderRepository } from '../../api/order_repository';
 import { OrderEntity } from '../../entity/order_entity';
 import { RefreshOrderEvent } from '../../event/events';
 import { Overlay } from '../../extension/overlay_store';
@@ -7,6 +8,7 @@ import { OrderLogic } from './order_logic';
 import { ORDER_TABS } from './order_tab';
 import { Nav } from '../../routes/navigation';
 import {
+  deferred,
   gets,
   holdReplies,
   lastToast,
@@ -195,6 +197,22 @@ describe('OrderLogic', () => {
     await settled(logic);
     expect(logic.state.list.items).toHaveLength(20);
     logic.onClose();
+  });
+
+  it('a newer load takes the overlay over: the older one, still out, holds it no longer', async () => {
+    const logic = await openList();
+    const older = deferred<OrderEntity[]>();
+    const pages = jest
+      .spyOn(Registry.find(OrderRepository), 'getOrderList')
+      .mockImplementationOnce(() => older.promise);
+    const first = logic.onRefresh();
+    expect(Overlay.loadingVisible).toBe(true);
+    await logic.changeStatus(1);
+    expect(Overlay.loadingVisible).toBe(false);
+    older.resolve([]);
+    await first;
+    expect([Overlay.loadingVisible, logic.state.list.items.length > 0]).toEqual([false, true]);
+    pages.mockRestore();
   });
 
   it('reloads from page 1 on RefreshOrderEvent', async () => {
