@@ -1,3 +1,4 @@
+import { idText } from '../utils/id_text';
 import type { RouteArgs } from './route_arguments';
 import type { AnyRouteName } from './route_names';
 
@@ -17,13 +18,6 @@ interface LinkCodec<N extends AnyRouteName> {
 }
 
 const DIGITS = /^\d{1,18}$/;
-
-/** A plain id as text (an order, notice, article or fund-record id), else null. */
-function idText(value: unknown): string | null {
-  if (typeof value === 'number')
-    return Number.isSafeInteger(value) && value >= 0 ? `${value}` : null;
-  return typeof value === 'string' && DIGITS.test(value) ? value : null;
-}
 
 function idNumber(value: string | undefined): number | null {
   if (value === undefined || !DIGITS.test(value)) return null;

@@ -147,6 +147,24 @@ export abstract class BaseLogic<C extends AnyRouteContext = RouteContext> {
     return stop;
   }
 
+  /** The overlay hold of the newest load of each key (`holdNewestLoading`). */
+  readonly #newestLoads = new Map<string, LoadingRelease>();
+
+  /**
+   * `holdLoading` for a load of `key` that a newer load of the same key makes moot: starting it
+   * releases the overlay the older one still holds, so its late reply keeps no overlay up.
+   */
+  protected holdNewestLoading(key: string): LoadingRelease {
+    this.#newestLoads.get(key)?.();
+    const hold = this.holdLoading();
+    const release = () => {
+      if (this.#newestLoads.get(key) === release) this.#newestLoads.delete(key);
+      hold();
+    };
+    this.#newestLoads.set(key, release);
+    return release;
+  }
+
   /**
    * Starts a run of `key` (a load, a check) whose answer only counts while it is the newest:
    * `isCurrent()` turns false once a newer `latest(key)` started or the controller closed.

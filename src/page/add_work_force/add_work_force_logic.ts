@@ -8,6 +8,7 @@ import { DialogExtension } from '../../extension/dialog_extension';
 import { savedResult, type RouteOf } from '../../routes/route_arguments';
 import { BaseLogic } from '../../service/base_logic';
 import { Registry } from '../../service/registry';
+import { idText } from '../../utils/id_text';
 import { TimeUtil } from '../../utils/time_util';
 import { AddWorkforceState } from './add_work_force_state';
 
@@ -27,10 +28,6 @@ export function shownMoment(moment: Date): string {
 /** A picked moment as the server takes it: "2024-05-09 08:05:00". */
 export function sentMoment(moment: Date): string {
   return `${shownMoment(moment)}:00`;
-}
-
-function idText(id: number | null | undefined): string {
-  return typeof id === 'number' && Number.isSafeInteger(id) && id >= 0 ? String(id) : '';
 }
 
 const SAVE_ACTION = 'save';
@@ -55,7 +52,7 @@ export class AddWorkforceLogic extends BaseLogic<RouteOf<'/addWorkForce'>> {
       s.startValue = entry.startTime ?? '';
       s.isAdd = false;
       s.pageTitle = '编辑';
-      s.entryId = idText(entry.id);
+      s.entryId = idText(entry.id) ?? '';
       s.startPick = TimeUtil.parse(entry.startTime);
     });
   }

@@ -37,7 +37,7 @@ function recount() {
 
 async function settled() {
   const list = Registry.find(OrderLogic).state.list;
-  await waitFor(() => expect(list.busy).toBe(false));
+  await waitFor(() => expect(list.busy === false).toBe(true));
 }
 
 async function openOrders() {
@@ -46,7 +46,7 @@ async function openOrders() {
     { name: '/order', page: OrderPage, binding: new OrderBinding() },
     { name: '/orderDetail', page: () => <Text>detail</Text> },
   ]);
-  await waitFor(() => expect(screen.getByTestId('order-row-9001')).toBeTruthy());
+  await waitFor(() => expect(screen.queryByTestId('order-row-9001') !== null).toBe(true));
   await settled();
 }
 
@@ -61,7 +61,7 @@ describe('order list rows', () => {
     recount();
     const row = screen.getByTestId(`order-row-${startable.id}`);
     await act(async () => fireEvent.press(within(row).getByText('开始服务')));
-    await waitFor(() => expect(lastToast()).toBe('服务已开始'));
+    await waitFor(() => expect(lastToast() === '服务已开始').toBe(true));
     await settled();
     expect(screen.getByTestId(`order-row-${startable.id}`)).toHaveTextContent(/服务完成/);
     expect(Object.fromEntries(mockCards.renders)).toEqual({ [startable.id]: 1 });

@@ -1,3 +1,4 @@
+import { OrderRepository } from '../../api/order_repository';
 import { OrderEntity } from '../../entity/order_entity';
 import { RefreshOrderEvent } from '../../event/events';
 import { Overlay } from '../../extension/overlay_store';
@@ -5,15 +6,29 @@ import { EventBus } from '../../service/event_bus_service';
 import { Registry } from '../../service/registry';
 import { OrderLogic } from './order_logic';
 import { ORDER_TABS } from './order_tab';
-import { lastToast, requestsTo, signedIn, setUpTestServer } from './order_test_kit';
+import { Nav } from '../../routes/navigation';
+import {
+  deferred,
+  gets,
+  holdReplies,
+  lastToast,
+  openOrderScreens,
+  requestsTo,
+  signedIn,
+  setUpTestServer,
+  turnsUntil,
+} from './order_test_kit';
 
 const env = setUpTestServer();
 
 /** Waits until the list's running load (a reload after an action) has ended. */
-async function settled(logic: OrderLogic) {
-  for (let i = 0; i < 100 && logic.state.list.busy; i++)
-    await new Promise((r) => setTimeout(r, 10));
+function settled(logic: OrderLogic) {
+  return turnsUntil(() => !logic.state.list.busy);
 }
+
+const puts = () => requestsTo(env.server, 'PUT', '/order/order');
+const LIST = '/order/order/list';
+const LAST_ORDER = '/family/nurseOrder/getLastOrder';
 
 async function openList(options?: Parameters<typeof signedIn>[1]) {
   await signedIn(env.server, options);
@@ -184,15 +199,100 @@ describe('OrderLogic', () => {
     logic.onClose();
   });
 
+  it('a newer load takes the overlay over: the older one, still out, holds it no longer', async () => {
+    const logic = await openList();
+    const older = deferred<OrderEntity[]>();
+    const pages = jest
+      .spyOn(Registry.find(OrderRepository), 'getOrderList')
+      .mockImplementationOnce(() => older.promise);
+    const first = logic.onRefresh();
+    expect(Overlay.loadingVisible).toBe(true);
+    await logic.changeStatus(1);
+    expect(Overlay.loadingVisible).toBe(false);
+    older.resolve([]);
+    await first;
+    expect([Overlay.loadingVisible, logic.state.list.items.length > 0]).toEqual([false, true]);
+    pages.mockRestore();
+  });
+
   it('reloads from page 1 on RefreshOrderEvent', async () => {
     const logic = await openList();
+    logic.onInit();
     logic.onReady();
-    await new Promise((r) => setTimeout(r, 100));
+    await settled(logic);
     Registry.find(EventBus).fire(new RefreshOrderEvent());
-    await new Promise((r) => setTimeout(r, 100));
-    expect(requestsTo(env.server, 'GET', '/order/order/list').map((r) => r.params.pageNum)).toEqual(
-      ['1', '1'],
-    );
+    await turnsUntil(() => gets(env.server, LIST) === 2);
+    await settled(logic);
+    expect(requestsTo(env.server, 'GET', LIST).map((r) => r.params.pageNum)).toEqual(['1', '1']);
     logic.onClose();
+  });
+});
+
+describe('OrderLogic steps while one runs', () => {
+  it('ignores further taps on any card until the reply came, then takes them again', async () => {
+    const { http, list } = await openOrderScreens(env.server);
+    const [accepted, other] = list.state.list.items.filter(
+      (o) => o.orderStatus === '1' && o.deliveryStatus === '0',
+    );
+    const held = holdReplies(http.appDio, 'PUT', '/order/order');
+    const first = list.onItemAction(accepted, 1);
+    await turnsUntil(() => held.waiting() === 1);
+    expect(list.stepRunning).toBe(true);
+    // The overlay went on a tap: the same button, another card's, a cancel.
+    await list.onItemAction(accepted, 1);
+    await list.onItemAction(other, 1);
+    await list.onItemAction(other, 0);
+    held.release();
+    await first;
+    await settled(list);
+    expect(puts()).toHaveLength(1);
+    expect(requestsTo(env.server, 'POST', '/order/pay/wxRefunds')).toHaveLength(0);
+    expect([list.stepRunning, lastToast()]).toEqual([false, '服务已开始']);
+
+    await list.onItemAction(other, 1);
+    expect(puts()).toHaveLength(2);
+    await settled(list);
+  });
+
+  it('a start whose list was left is still told, and the home tab reloads', async () => {
+    const { http, home, list } = await openOrderScreens(env.server);
+    const accepted = list.state.list.items.find((o) => o.id === 9002)!;
+    const held = holdReplies(http.appDio, 'PUT', '/order/order');
+    const starting = list.onItemAction(accepted, 1);
+    await turnsUntil(() => held.waiting() === 1);
+    Nav.back();
+    expect([Nav.currentRoute, list.isClosed]).toEqual(['/main', true]);
+    held.release();
+    await starting;
+    expect(lastToast()).toBe('服务已开始');
+    await turnsUntil(() => gets(env.server, LAST_ORDER) === 2);
+    await turnsUntil(() => !Overlay.loadingVisible);
+    expect([puts().length, gets(env.server, LIST)]).toEqual([1, 1]);
+    expect(home.state.hasLastOrder).toBe(true);
+    expect(list.stepRunning).toBe(false);
+  });
+
+  it('a start whose list was covered by a detail reloads that detail, and the list once', async () => {
+    const { http, home, list, detailOf } = await openOrderScreens(env.server);
+    const accepted = list.state.list.items.find((o) => o.id === 9002)!;
+    const held = holdReplies(http.appDio, 'PUT', '/order/order');
+    const starting = list.onItemAction(accepted, 1);
+    await turnsUntil(() => held.waiting() === 1);
+    const detail = await detailOf(9002);
+    held.release();
+    await starting;
+    await turnsUntil(() => gets(env.server, '/order/order/9002') === 2);
+    await turnsUntil(() => !Overlay.loadingVisible);
+    expect(detail.state.statusText).toBe('服务中');
+    await settled(list);
+    expect(gets(env.server, LIST)).toBe(2);
+    expect(list.state.list.items.find((o) => o.id === 9002)?.deliveryStatus).toBe('2');
+    await turnsUntil(() => gets(env.server, LAST_ORDER) === 2);
+
+    // Back on the list, its own reload has already come through the event.
+    Nav.back();
+    await turnsUntil(() => !list.stepRunning);
+    expect([list.state.list.busy, gets(env.server, LIST)]).toEqual([false, 2]);
+    expect(home.isClosed).toBe(false);
   });
 });

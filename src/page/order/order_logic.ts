@@ -1,13 +1,12 @@
-import { OrderRepository } from '../../api/order_repository';
 import { AuthConstant } from '../../constant/auth_constant';
-import { DeliveryStatus, OrderStatus, type OrderEntity } from '../../entity/order_entity';
+import type { OrderEntity } from '../../entity/order_entity';
 import { RefreshOrderEvent } from '../../event/events';
 import { DialogExtension } from '../../extension/dialog_extension';
 import { Nav } from '../../routes/navigation';
-import { BaseLogic } from '../../service/base_logic';
+import { OrderStepLogic } from '../../service/order_step_logic';
 import { Registry } from '../../service/registry';
+import { idText } from '../../utils/id_text';
 import { ObjectUtil } from '../../utils/object_util';
-import { TimeUtil } from '../../utils/time_util';
 import { OrderItemAction, toOrderItemAction } from '../../view/custom/order_item_action';
 import { OrderState } from './order_state';
 import { ORDER_TABS, type OrderFilter } from './order_tab';
@@ -15,22 +14,23 @@ import { ORDER_TABS, type OrderFilter } from './order_tab';
 /** No user id is stored: nothing can be asked for. */
 class NoUserIdError extends Error {}
 
-export class OrderLogic extends BaseLogic {
-  private readonly _repository = Registry.find(OrderRepository);
+export class OrderLogic extends OrderStepLogic {
   private readonly _auth = Registry.find(AuthConstant);
-  /** Ends the overlay of the load running last. */
-  private _loadOverlay: () => void = () => {};
 
   /** The filter of the chosen tab; kept across refreshes until another tab is chosen. */
   filter: OrderFilter = ORDER_TABS[0].filter;
 
   readonly state = new OrderState((pageNum) => this.loadData(pageNum));
 
+  override onInit(): void {
+    // A start or finish in the order detail, or one here whose page was covered or left.
+    this.listen(RefreshOrderEvent, () => void this.onRefresh());
+  }
+
   override onReady(): void {
     // From the first frame on the list stands (empty, under the overlay) while page 1 loads.
     this.state.list.setStatus('success');
     void this.onRefresh();
-    this.onEvent();
   }
 
   override onClose(): void {
@@ -61,13 +61,10 @@ export class OrderLogic extends BaseLogic {
   async loadData(pageNum: number): Promise<OrderEntity[]> {
     const userId = this._auth.getUserId();
     if (ObjectUtil.isStrEmpty(userId)) throw new NoUserIdError('no user id');
-    // A newer load makes this one's reply moot, and with it its overlay.
-    this._loadOverlay();
-    const release = this.holdLoading();
-    this._loadOverlay = release;
+    const release = this.holdNewestLoading('list');
     try {
       const { orderStatus, deliveryStatus, refundStatus } = this.filter;
-      const orders = await this._repository.getOrderList(
+      const orders = await this.orders.getOrderList(
         userId!,
         orderStatus,
         deliveryStatus,
@@ -76,7 +73,7 @@ export class OrderLogic extends BaseLogic {
       );
       if (orders.length > 0) {
         const ids = orders.map((o) => `${o.id},`).join('');
-        const nurseOrders = await this._repository.getNurseOrderList(ids);
+        const nurseOrders = await this.orders.getNurseOrderList(ids);
         // An empty reply touches no order: each keeps what its own record carried.
         if (nurseOrders.length > 0) {
           for (const order of orders) {
@@ -88,10 +85,6 @@ export class OrderLogic extends BaseLogic {
     } finally {
       release();
     }
-  }
-
-  onEvent(): void {
-    this.listen(RefreshOrderEvent, () => void this.onRefresh());
   }
 
   /** A tap on a row opens its detail once its nurse orders are known. */
@@ -117,64 +110,40 @@ export class OrderLogic extends BaseLogic {
     }
   }
 
-  async updateOrderStart(orderId?: number | null, userId?: number | null): Promise<void> {
-    if (!this._idsPresent(orderId, userId)) return;
-    try {
-      await this._repository.updateOrder(
-        String(orderId),
-        null,
-        DeliveryStatus.IN_SERVICE,
-        String(userId),
-        '',
-      );
-    } catch {
-      return; // the HTTP client has shown why
-    }
-    DialogExtension.toastSuccess('服务已开始');
-    void this.onRefresh();
+  updateOrderStart(orderId?: number | null, userId?: number | null): Promise<void> {
+    return this._step('start', orderId, userId);
   }
 
-  async updateOrderComplete(orderId?: number | null, userId?: number | null): Promise<void> {
-    if (!this._idsPresent(orderId, userId)) return;
-    try {
-      await this._repository.updateOrder(
-        String(orderId),
-        OrderStatus.FINISHED,
-        DeliveryStatus.DONE,
-        String(userId),
-        TimeUtil.getNowDateStr(),
-      );
-    } catch {
-      return;
-    }
-    DialogExtension.toastSuccess('服务已完成');
-    void this.onRefresh();
+  updateOrderComplete(orderId?: number | null, userId?: number | null): Promise<void> {
+    return this._step('finish', orderId, userId);
   }
 
   async updateOrderCancel(orderId?: number | null): Promise<void> {
-    if (orderId == null) {
+    const id = idText(orderId);
+    if (id == null) {
       DialogExtension.toastWarn('获取数据失败');
       return;
     }
-    try {
-      await this._repository.wxRefund(String(orderId));
-    } catch {
-      return;
-    }
-    DialogExtension.toastSuccess('服务已取消');
-    void this.onRefresh();
+    await this.runOrderStep('cancel', id, null, () => void this.onRefresh());
   }
 
   // The server needs both ids; sending "null" or an empty id would only earn a vague refusal.
-  private _idsPresent(orderId?: number | null, userId?: number | null): boolean {
-    if (orderId == null) {
+  private async _step(
+    step: 'start' | 'finish',
+    orderId?: number | null,
+    userId?: number | null,
+  ): Promise<void> {
+    const id = idText(orderId);
+    if (id == null) {
       DialogExtension.toastWarn('获取数据失败');
-      return false;
+      return;
     }
-    if (userId == null) {
+    const user = idText(userId);
+    if (user == null) {
       DialogExtension.toastWarn('获取用户ID失败');
-      return false;
+      return;
     }
-    return true;
+    // On top, the list reloads only itself; the other screens hear of it when it was covered or left.
+    await this.runOrderStep(step, id, user, () => void this.onRefresh());
   }
 }

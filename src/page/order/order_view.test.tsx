@@ -20,14 +20,20 @@ async function renderOrders() {
     { name: '/order', page: OrderPage, binding: new OrderBinding() },
     { name: '/orderDetail', page: Detail },
   ]);
-  await waitFor(() => expect(screen.getByTestId('order-row-9001')).toBeTruthy());
+  await shown('order-row-9001');
 }
+
+/** Waits for an element by its test id (a cheap check each retry). */
+const shown = (testID: string) =>
+  waitFor(() => expect(screen.queryByTestId(testID) !== null).toBe(true));
+const shownText = (text: string) =>
+  waitFor(() => expect(screen.queryByText(text) !== null).toBe(true));
 
 describe('OrderPage', () => {
   it('shows the orders, filters by tab and opens a detail', async () => {
     await renderOrders();
     fireEvent.press(screen.getByTestId('order-tab-2'));
-    await waitFor(() => expect(screen.getByTestId('order-row-9003')).toBeTruthy());
+    await shown('order-row-9003');
     expect(screen.queryByTestId('order-row-9001')).toBeNull();
     expect(screen.getByText('服务完成')).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByTestId('order-row-9003')));
@@ -40,15 +46,15 @@ describe('OrderPage', () => {
       if (o.order.refundStatus === '2') o.order.refundStatus = null;
     });
     fireEvent.press(screen.getByTestId('order-tab-4'));
-    await waitFor(() => expect(screen.getByText('暂无数据')).toBeTruthy());
+    await shownText('暂无数据');
     env.server.nextReply({
       method: 'GET',
       path: '/order/order/list',
       body: { code: 500, msg: '出错' },
     });
     fireEvent.press(screen.getByTestId('order-tab-0'));
-    await waitFor(() => expect(screen.getByText('获取数据失败，请重试')).toBeTruthy());
+    await shownText('获取数据失败，请重试');
     fireEvent.press(screen.getByText('重试'));
-    await waitFor(() => expect(screen.getByTestId('order-row-9001')).toBeTruthy());
+    await shown('order-row-9001');
   });
 });

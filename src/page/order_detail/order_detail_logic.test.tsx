@@ -10,8 +10,18 @@ import { Nav } from '../../routes/navigation';
 import { testRoute } from '../../routes/route_test_kit';
 import { EventBus } from '../../service/event_bus_service';
 import { Registry } from '../../service/registry';
-import { lastToast, requestsTo, signedIn, setUpTestServer } from '../order/order_test_kit';
-import { OrderDetailLogic, orderIdText } from './order_detail_logic';
+import {
+  flush,
+  gets,
+  holdReplies,
+  lastToast,
+  openOrderScreens,
+  requestsTo,
+  signedIn,
+  setUpTestServer,
+  turnsUntil,
+} from '../order/order_test_kit';
+import { OrderDetailLogic } from './order_detail_logic';
 import { OrderDetailState } from './order_detail_state';
 import { orderFees } from './order_fees';
 
@@ -27,26 +37,25 @@ const line = (goodsType: number, price?: number, goodsSpecs?: string) => ({
   goodsSpecs,
 });
 
-async function openDetail(orderId: unknown) {
+/** The detail opened with `orderId`, after its first load; `prepare` runs once signed in. */
+async function openDetail(orderId: unknown, prepare?: () => void) {
   await signedIn(env.server);
+  prepare?.();
   // Also tried with ids no opener should send.
   const logic = new OrderDetailLogic(
     testRoute('/orderDetail', { orderId: orderId as number | string | null }),
   );
+  logic.onInit();
   logic.onReady();
-  await waitLoaded();
+  await turnsUntil(() => logic.state.status !== 'loading');
+  await turnsUntil(() => !Overlay.loadingVisible);
   return logic;
 }
 
-/** Waits until the requests have stopped for a moment (the load and any reload are done). */
-async function waitLoaded() {
-  let seen = -1;
-  for (let i = 0; i < 50; i++) {
-    await new Promise((r) => setTimeout(r, 15));
-    const count = env.server.state.requests.length;
-    if (count === seen && !Overlay.loadingVisible) return;
-    seen = count;
-  }
+/** Waits for the reload that follows a step: the `n`th load of the order, done. */
+async function reloaded(logic: OrderDetailLogic, n: number) {
+  await turnsUntil(() => gets(env.server, `/order/order/${logic.orderId}`) === n);
+  await turnsUntil(() => !Overlay.loadingVisible);
 }
 
 function detailOf(json: Record<string, unknown>) {
@@ -155,22 +164,55 @@ describe('OrderDetailLogic.initData', () => {
 });
 
 describe('OrderDetailLogic', () => {
+  it.each([[undefined], ['9001/../list'], [1.5]])(
+    'with the order id %p warns, asks nothing and shows the error view',
+    async (orderId) => {
+      const logic = await openDetail(orderId);
+      expect(lastToast()).toBe('获取详情失败，请重试');
+      expect(env.server.state.requests).toHaveLength(0);
+      expect([logic.state.status, logic.state.actionCode]).toEqual(['failed', 9]);
+    },
+  );
+
   it.each([
-    [123, '123'],
-    ['123', '123'],
-    ['9001/../list', null],
-    ['', null],
-    [null, null],
-    [1.5, null],
-  ])('order id %p reads as %p', (value, text) => {
-    expect(orderIdText(value)).toBe(text);
+    ['an unknown order', 424242, '订单不存在'],
+    ["another nurse's order", 9101, '无权操作他人的订单'],
+  ])("%s shows the server's reason and the error view; a retry asks again", async (_n, id, why) => {
+    const logic = await openDetail(id);
+    expect(lastToast()).toBe(why);
+    expect([logic.state.status, logic.state.actionCode, logic.order]).toEqual(['failed', 9, null]);
+    await logic.loadData();
+    expect(gets(env.server, `/order/order/${id}`)).toBe(2);
+    expect(logic.state.status).toBe('failed');
   });
 
-  it('without an order id warns and asks nothing', async () => {
-    const logic = await openDetail(undefined);
-    expect(lastToast()).toBe('获取详情失败，请重试');
-    expect(env.server.state.requests).toHaveLength(0);
-    expect(logic.state.actionCode).toBe(9);
+  it('a failed nurse-order call shows the error view too; a retry brings the order', async () => {
+    const logic = await openDetail(9002, () =>
+      env.server.nextReply({
+        method: 'GET',
+        path: '/family/nurseOrder/list',
+        body: { code: 500, msg: '服务繁忙' },
+      }),
+    );
+    expect([lastToast(), logic.state.status, logic.order]).toEqual(['服务繁忙', 'failed', null]);
+    await logic.loadData();
+    expect([logic.state.status, logic.state.statusText]).toEqual(['shown', '已接单']);
+  });
+
+  it('a failed reload keeps the order shown', async () => {
+    const logic = await openDetail(9002);
+    env.server.nextReply({
+      method: 'GET',
+      path: '/order/order/9002',
+      body: { code: 500, msg: '服务繁忙' },
+    });
+    await logic.loadData();
+    expect(lastToast()).toBe('服务繁忙');
+    expect([logic.state.status, logic.state.statusText, logic.state.serviceFee]).toEqual([
+      'shown',
+      '已接单',
+      '180.0',
+    ]);
   });
 
   it('loads the order named by a text id and its nurse orders', async () => {
@@ -195,14 +237,14 @@ describe('OrderDetailLogic', () => {
     Registry.find(EventBus).on(RefreshOrderEvent, (e) => heard.push(e));
     await logic.updateOrderStart();
     expect(lastToast()).toBe('服务已开始');
-    await waitLoaded();
+    await reloaded(logic, 2);
     expect(heard).toHaveLength(1);
     expect(logic.state.statusText).toBe('服务中');
     expect(logic.state.actionCode).toBe(2);
 
     await logic.updateOrderComplete();
     expect(lastToast()).toBe('服务已完成');
-    await waitLoaded();
+    await reloaded(logic, 3);
     expect(heard).toHaveLength(2);
     expect(logic.state.statusText).toBe('已完成');
     const puts = requestsTo(env.server, 'PUT', '/order/order').map((r) => r.json);
@@ -220,10 +262,47 @@ describe('OrderDetailLogic', () => {
       body: { code: 500, msg: '不能开始' },
     });
     await logic.updateOrderStart();
-    await new Promise((r) => setTimeout(r, 20));
+    // An event would reach the listeners within these turns, and a reload would be asked for.
+    await flush();
     expect(heard).toHaveLength(0);
-    expect(lastToast()).toBe('不能开始');
+    expect(gets(env.server, '/order/order/9002')).toBe(1);
+    expect([lastToast(), logic.stepRunning]).toEqual(['不能开始', false]);
     expect(logic.state.statusText).toBe('已接单');
+  });
+
+  it('a second tap while the start runs sends nothing', async () => {
+    const { http, detailOf } = await openOrderScreens(env.server);
+    const detail = await detailOf(9002);
+    const held = holdReplies(http.appDio, 'PUT', '/order/order');
+    const starting = detail.updateOrderStart();
+    await turnsUntil(() => held.waiting() === 1);
+    await detail.updateOrderStart();
+    held.release();
+    await starting;
+    await turnsUntil(() => detail.state.statusText === '服务中');
+    // The button has turned into "服务完成"; a tap on it now goes through.
+    expect(requestsTo(env.server, 'PUT', '/order/order')).toHaveLength(1);
+    await detail.updateOrderComplete();
+    expect(requestsTo(env.server, 'PUT', '/order/order')).toHaveLength(2);
+  });
+
+  it('a start whose detail was left is still told; the list and the home tab reload', async () => {
+    const { http, home, list, detailOf } = await openOrderScreens(env.server);
+    const detail = await detailOf(9002);
+    const held = holdReplies(http.appDio, 'PUT', '/order/order');
+    const starting = detail.updateOrderStart();
+    await turnsUntil(() => held.waiting() === 1);
+    Nav.back();
+    expect([Nav.currentRoute, detail.isClosed]).toEqual(['/order', true]);
+    held.release();
+    await starting;
+    expect(lastToast()).toBe('服务已开始');
+    await turnsUntil(() => gets(env.server, '/family/nurseOrder/getLastOrder') === 2);
+    await turnsUntil(() => gets(env.server, '/order/order/list') === 2 && !list.state.list.busy);
+    expect(list.state.list.items.find((o) => o.id === 9002)?.deliveryStatus).toBe('2');
+    // The closed detail asked for nothing more.
+    expect(gets(env.server, '/order/order/9002')).toBe(1);
+    expect([detail.stepRunning, home.isClosed]).toEqual([false, false]);
   });
 
   it.each([
@@ -288,7 +367,7 @@ describe('OrderDetailLogic', () => {
       const permission = fakePermission('denied', 'granted');
       const { logic, phone } = await caller('13800138000', permission);
       const calling = logic.callPhone();
-      await new Promise((r) => setTimeout(r, 0));
+      await flush();
       expect(Overlay.dialogs).toHaveLength(1);
       const view = render(<>{Overlay.dialogs[0].render(() => undefined)}</>);
       expect(view.getByText('我们需要您授权我们电话权限，以便您拨打用户电话')).toBeTruthy();
@@ -303,7 +382,7 @@ describe('OrderDetailLogic', () => {
       const permission = fakePermission('denied', 'granted');
       const { logic, phone } = await caller('13800138000', permission);
       const calling = logic.callPhone();
-      await new Promise((r) => setTimeout(r, 0));
+      await flush();
       const view = render(<>{Overlay.dialogs[0].render(() => undefined)}</>);
       fireEvent.press(view.getByTestId('dialog-scrim'));
       await calling;

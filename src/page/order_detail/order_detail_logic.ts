@@ -1,65 +1,66 @@
 import { runInAction } from 'mobx';
 
-import { OrderRepository } from '../../api/order_repository';
-import { DeliveryStatus, OrderStatus, type OrderEntity } from '../../entity/order_entity';
+import { OrderStatus, type OrderEntity } from '../../entity/order_entity';
 import { RefreshOrderEvent } from '../../event/events';
 import { DialogExtension } from '../../extension/dialog_extension';
-import { Permissions } from '../../platform/permissions';
-import { PhoneCall, telUri } from '../../platform/phone_call';
+import { telUri } from '../../platform/phone_call';
 import type { RouteOf, ShowImageArguments } from '../../routes/route_arguments';
 import { Nav } from '../../routes/navigation';
-import { BaseLogic } from '../../service/base_logic';
-import { EventBus } from '../../service/event_bus_service';
-import { Registry } from '../../service/registry';
+import { OrderStepLogic } from '../../service/order_step_logic';
+import { callWithPermission } from '../../service/phone_call_flow';
+import { idText } from '../../utils/id_text';
 import { moneyToText } from '../../utils/number_format';
+import type { ClosableDialog } from '../../utils/open_dialogs';
 import { StrUtil } from '../../utils/str_util';
-import { TimeUtil } from '../../utils/time_util';
 import { ORDER_DISPLAY_INFO, orderDetailState } from '../../view/custom/order_display_state';
 import { orderFees } from './order_fees';
 import { OrderDetailState } from './order_detail_state';
 
-/** The decimal text of an order id, or null when the argument is no such id. */
-export function orderIdText(value: unknown): string | null {
-  if (typeof value === 'number')
-    return Number.isSafeInteger(value) && value >= 0 ? String(value) : null;
-  // The id becomes part of a request path: only plain digits may pass.
-  if (typeof value === 'string' && /^\d+$/.test(value.trim())) return value.trim();
-  return null;
-}
-
-export class OrderDetailLogic extends BaseLogic<RouteOf<'/orderDetail'>> {
-  private readonly _repository = Registry.find(OrderRepository);
-  private readonly _bus = Registry.find(EventBus);
-
+export class OrderDetailLogic extends OrderStepLogic<RouteOf<'/orderDetail'>> {
   readonly state = new OrderDetailState();
   orderId: string | null = null;
   order: OrderEntity | null = null;
 
+  override onInit(): void {
+    // A start or finish here or on the order list: the order changed. Before the page is ready
+    // its first load is still to come.
+    this.listen(RefreshOrderEvent, () => {
+      if (this.orderId != null) void this.loadData();
+    });
+  }
+
   override onReady(): void {
-    const args = this.arguments;
-    this.orderId = orderIdText(args?.orderId);
+    this.orderId = idText(this.arguments?.orderId);
     void this.loadData();
   }
 
+  /** The first load, the error view's retry and the reload after a step. */
   async loadData(): Promise<void> {
     const id = this.orderId;
     if (id == null) {
       DialogExtension.toastWarn('获取详情失败，请重试');
+      this._failed();
       return;
     }
     // Only the newest load may fill the screen.
     const load = this.latest('order');
     try {
-      const order = await this._repository.getOrderDetail(id);
+      const order = await this.orders.getOrderDetail(id);
       if (!load.isCurrent()) return;
-      this.order = order;
-      const nurseOrders = await this._repository.getNurseOrderList(id);
+      const nurseOrders = await this.orders.getNurseOrderList(id);
       if (!load.isCurrent()) return;
       order.nurseOrderList = nurseOrders;
+      this.order = order;
       this.initData(order);
     } catch {
-      // The HTTP client has shown why; the screen keeps what it showed.
+      // The HTTP client has shown why.
+      if (load.isCurrent()) this._failed();
     }
+  }
+
+  // An order shown before stays as it was; without one the error view stands in for made-up rows.
+  private _failed(): void {
+    if (this.state.status !== 'shown') runInAction(() => this.state.assign({ status: 'failed' }));
   }
 
   initData(order: OrderEntity): void {
@@ -67,6 +68,7 @@ export class OrderDetailLogic extends BaseLogic<RouteOf<'/orderDetail'>> {
     runInAction(() => {
       const fees = orderFees(order);
       s.assign({
+        status: 'shown',
         serviceFee: fees.serviceFee,
         consumablesFee: fees.consumablesFee,
         nurseOrders: [...(order.nurseOrderList ?? [])],
@@ -115,54 +117,23 @@ export class OrderDetailLogic extends BaseLogic<RouteOf<'/orderDetail'>> {
     });
   }
 
-  async updateOrderStart(): Promise<void> {
-    const order = this.order;
-    if (!order || order.userId == null || this.orderId == null) {
-      DialogExtension.toastWarn('获取用户ID失败');
-      return;
-    }
-    if (!order.nurseOrderList?.[0]?.serviceTime) {
+  updateOrderStart(): Promise<void> {
+    const ids = this._ids();
+    if (ids == null) return Promise.resolve();
+    if (!this.order?.nurseOrderList?.[0]?.serviceTime) {
       DialogExtension.toastWarn('没有服务时间，无法开始');
-      return;
+      return Promise.resolve();
     }
-    try {
-      await this._repository.updateOrder(
-        this.orderId,
-        null,
-        DeliveryStatus.IN_SERVICE,
-        String(order.userId),
-        '',
-      );
-    } catch {
-      return;
-    }
-    DialogExtension.toastSuccess('服务已开始');
-    this._bus.fire(new RefreshOrderEvent());
-    void this.loadData();
+    return this._step('start', ids);
   }
 
-  async updateOrderComplete(): Promise<void> {
-    const order = this.order;
-    if (!order || order.userId == null || this.orderId == null) {
-      DialogExtension.toastWarn('获取用户ID失败');
-      return;
-    }
-    try {
-      await this._repository.updateOrder(
-        this.orderId,
-        OrderStatus.FINISHED,
-        DeliveryStatus.DONE,
-        String(order.userId),
-        TimeUtil.getNowDateStr(),
-      );
-    } catch {
-      return;
-    }
-    DialogExtension.toastSuccess('服务已完成');
-    this._bus.fire(new RefreshOrderEvent());
-    void this.loadData();
+  updateOrderComplete(): Promise<void> {
+    const ids = this._ids();
+    if (ids == null) return Promise.resolve();
+    return this._step('finish', ids);
   }
 
+  /** "电话联系": the served user's number, once the telephone permission is granted. */
   async callPhone(): Promise<void> {
     const first = this.order?.nurseOrderList?.[0];
     if (!first) {
@@ -174,25 +145,11 @@ export class OrderDetailLogic extends BaseLogic<RouteOf<'/orderDetail'>> {
       DialogExtension.toastWarn('获取用户电话失败');
       return;
     }
-    if (!(await this.checkPhonePermission())) {
-      DialogExtension.toastWarn('请先授予电话权限');
-      return;
-    }
-    if (await PhoneCall.canOpen(uri)) {
-      await PhoneCall.open(uri).catch(() => DialogExtension.toastWarn('不支持拨打电话'));
-    } else {
-      DialogExtension.toastWarn('不支持拨打电话');
-    }
-  }
-
-  async checkPhonePermission(): Promise<boolean> {
-    const permission = Permissions.callPhone;
-    if ((await permission.status()) === 'granted') return true;
-    const ok = await this.track(
-      DialogExtension.alert({ content: '我们需要您授权我们电话权限，以便您拨打用户电话' }),
+    await callWithPermission(
+      this._phoneScreen,
+      uri,
+      '我们需要您授权我们电话权限，以便您拨打用户电话',
     );
-    if (!ok) return false;
-    return (await permission.request()) === 'granted';
   }
 
   showPicture(index: number): void {
@@ -203,7 +160,23 @@ export class OrderDetailLogic extends BaseLogic<RouteOf<'/orderDetail'>> {
     void Nav.push('/showImage', args);
   }
 
-  override back(): void {
-    super.back();
+  /** The order and user ids a step sends; null (and the warning shown) when one is missing. */
+  private _ids(): { orderId: string; userId: string } | null {
+    const userId = idText(this.order?.userId);
+    if (this.orderId == null || userId == null) {
+      DialogExtension.toastWarn('获取用户ID失败');
+      return null;
+    }
+    return { orderId: this.orderId, userId };
   }
+
+  // The event reloads this page as well as the list and the home tab below it.
+  private async _step(step: 'start' | 'finish', ids: { orderId: string; userId: string }) {
+    await this.runOrderStep(step, ids.orderId, ids.userId);
+  }
+
+  private readonly _phoneScreen = {
+    track: <D extends ClosableDialog>(dialog: D) => this.track(dialog),
+    isClosed: () => this.isClosed,
+  };
 }

@@ -1,4 +1,4 @@
-import { act, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 
 import { OrderRepository } from '../../api/order_repository';
@@ -30,11 +30,15 @@ const nurseOrder = {
   serviceTime: '2026-05-01 09:30:00',
 };
 
+/** The order's reply; a test may make it fail. */
+let orderReply: () => Promise<OrderEntity>;
+
 beforeEach(() => {
+  orderReply = async () => OrderEntity.fromJson(order);
   Registry.reset();
   Registry.put(EventBus, new EventBus());
   Registry.put(OrderRepository, {
-    getOrderDetail: async () => OrderEntity.fromJson(order),
+    getOrderDetail: () => orderReply(),
     getNurseOrderList: async () => [NurseOrderEntity.fromJson(nurseOrder)],
   } as unknown as OrderRepository);
   Registry.put(
@@ -65,6 +69,25 @@ describe('OrderDetailPage', () => {
     const bar = within(screen.getByTestId('detail-action-bar'));
     expect(bar.getByText('电话联系')).toBeTruthy();
     expect(bar.getByText('开始服务')).toBeTruthy();
+  });
+});
+
+describe('OrderDetailPage after a failed load', () => {
+  it('shows the error view in place of the cards, and the order once a retry brings it', async () => {
+    orderReply = async () => Promise.reject(new Error('订单不存在'));
+    await renderDetail();
+    expect(screen.getByTestId('detail-error')).toBeTruthy();
+    for (const made of ['路程费(0公里)', '基本信息', '开始服务']) {
+      expect(screen.queryByText(made)).toBeNull();
+    }
+    orderReply = async () => OrderEntity.fromJson(order);
+    await act(async () => {
+      fireEvent.press(screen.getByText('重试'));
+      for (let i = 0; i < 5; i++) await Promise.resolve();
+    });
+    expect(screen.queryByTestId('detail-error')).toBeNull();
+    expect(screen.getByTestId('detail-status').props.children).toBe('已接单');
+    expect(screen.getByText('开始服务')).toBeTruthy();
   });
 });
 

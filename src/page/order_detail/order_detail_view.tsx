@@ -20,6 +20,7 @@ import { useLogic } from '../../routes/use_logic';
 import { h, r, w } from '../../utils/screen_util';
 import { ShowSingleTextWidget } from '../../view/custom/show_single_text_widget';
 import { CustomRoundButtonWidget } from '../../view/global/custom_round_button_widget';
+import { MyErrorWidget } from '../../view/global/my_error_widget';
 import { Images } from '../../view/images';
 import { OrderDetailLogic } from './order_detail_logic';
 import { OrderDetailImages } from './order_detail_images';
@@ -277,6 +278,33 @@ const Header = observer(function Header({ logic }: { logic: OrderDetailLogic }) 
   );
 });
 
+// Until an order came, no card shows: its rows would only be placeholders.
+const Body = observer(function Body({ logic }: { logic: OrderDetailLogic }) {
+  const status = logic.state.status;
+  if (status === 'loading') return <View style={{ flex: 1 }} />;
+  if (status === 'failed') {
+    return (
+      <View style={{ flex: 1 }}>
+        <MyErrorWidget testID="detail-error" onRetry={() => void logic.loadData()} />
+      </View>
+    );
+  }
+  return (
+    <ScrollView
+      style={{ flex: 1 }}
+      alwaysBounceVertical
+      contentContainerStyle={{ alignItems: 'center', paddingBottom: h(20) }}
+    >
+      <BasicCard logic={logic} />
+      {logic.state.nurseOrders.map((n, i) => (
+        <ServiceCard key={n.id ?? `n-${i}`} logic={logic} nurseOrder={n} />
+      ))}
+      <CertificateCard logic={logic} />
+      <OrderInfoCard logic={logic} />
+    </ScrollView>
+  );
+});
+
 /** One nursing order: state, people, service items, certificates, number, times and fees. */
 export const OrderDetailPage = observer(function OrderDetailPage() {
   const logic = useLogic(OrderDetailLogic);
@@ -286,18 +314,7 @@ export const OrderDetailPage = observer(function OrderDetailPage() {
       <View style={[BorderRes.stressToGrayLinearBorder, styles.backdrop]} />
       <View style={{ height: insets.top }} />
       <Header logic={logic} />
-      <ScrollView
-        style={{ flex: 1 }}
-        alwaysBounceVertical
-        contentContainerStyle={{ alignItems: 'center', paddingBottom: h(20) }}
-      >
-        <BasicCard logic={logic} />
-        {logic.state.nurseOrders.map((n, i) => (
-          <ServiceCard key={n.id ?? `n-${i}`} logic={logic} nurseOrder={n} />
-        ))}
-        <CertificateCard logic={logic} />
-        <OrderInfoCard logic={logic} />
-      </ScrollView>
+      <Body logic={logic} />
       <ActionBar logic={logic} />
     </View>
   );

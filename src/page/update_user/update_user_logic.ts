@@ -22,8 +22,6 @@ export type NurseChanges = Partial<Pick<NurseEntity, 'headUrl' | 'liveAddress'>>
 export class UpdateUserLogic extends BaseLogic<RouteOf<'/updateUser'>> {
   readonly state = new UpdateUserState();
   private readonly _auth = Registry.find(AuthConstant);
-  /** Ends the overlay of the load running last. */
-  private _loadOverlay: () => void = () => {};
   private readonly _nurses = Registry.find(NurseRepository);
   /** The save running or queued last: saves go one after the other, each on the one before. */
   private _saves: Promise<void> = Promise.resolve();
@@ -59,10 +57,7 @@ export class UpdateUserLogic extends BaseLogic<RouteOf<'/updateUser'>> {
       return;
     }
     const load = this.latest('load');
-    // A newer load makes this one's reply moot, and with it its overlay.
-    this._loadOverlay();
-    const release = this.holdLoading();
-    this._loadOverlay = release;
+    const release = this.holdNewestLoading('load');
     try {
       const nurse = await this._nurses.getDetailForUserId(userId);
       if (!load.isCurrent() || nurse == null) return;

@@ -10,15 +10,11 @@ import type { RouteOf } from '../../routes/route_arguments';
 import { Nav } from '../../routes/navigation';
 import { BaseLogic } from '../../service/base_logic';
 import { Registry } from '../../service/registry';
+import { idText } from '../../utils/id_text';
 import type { CalendarFormat } from '../../utils/month_grid';
 import { TimeUtil } from '../../utils/time_util';
 import { eventsForDay, groupByStartDay, type EventsByDay } from './schedule_days';
 import { WorkforceState, type CalendarPager } from './work_force_state';
-
-/** The decimal text of an entry id, or null when the entry has none the server could name. */
-export function scheduleIdText(id: number | null | undefined): string | null {
-  return typeof id === 'number' && Number.isSafeInteger(id) && id >= 0 ? String(id) : null;
-}
 
 const DELETE_ACTION = 'delete';
 
@@ -146,7 +142,7 @@ export class WorkforceLogic extends BaseLogic<RouteOf<'/workForce'>> {
   /** Deletes the entry; the schedule reloads on the `ScheduleChangedEvent` it fires. */
   async deleteItem(entry: NurseSchedualEntity): Promise<void> {
     if (this.isActionRunning(DELETE_ACTION)) return;
-    const id = scheduleIdText(entry.id);
+    const id = idText(entry.id);
     if (id == null) {
       DialogExtension.toastWarn('获取排班信息失败');
       return;

@@ -1,13 +1,14 @@
 import { runInAction } from 'mobx';
 
 import { DialogExtension } from '../../extension/dialog_extension';
+import { idText } from '../../utils/id_text';
 import { BaseLogic } from '../base_logic';
 import type { RouteContext } from '../route_context';
 import type { HtmlDetailState } from './html_detail_state';
 
 /** The id a detail page was opened with, or null when it is no such id. */
 export function detailIdOf(value: unknown): number | null {
-  return typeof value === 'number' && Number.isSafeInteger(value) && value >= 0 ? value : null;
+  return typeof value === 'number' && idText(value) != null ? value : null;
 }
 
 /**

@@ -198,6 +198,7 @@ describe('IndexLogic', () => {
 
   it('RefreshOrderEvent reloads the latest order, not the articles', async () => {
     const logic = new IndexLogic();
+    logic.onInit();
     logic.onReady();
     await flush();
     lastOrder = async () =>

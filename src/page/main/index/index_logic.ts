@@ -23,10 +23,14 @@ export class IndexLogic extends BaseLogic {
   /** Cancels the running notice timer; null when none runs. */
   noticeTimer: (() => void) | null = null;
 
+  override onInit(): void {
+    // An order's service started or finished: its notice and card may have changed.
+    this.listen(RefreshOrderEvent, () => void this.loadLastOrder());
+  }
+
   override onReady(): void {
     void this.loadBlogData();
     void this.loadLastOrder();
-    this.listen(RefreshOrderEvent, () => void this.loadLastOrder());
   }
 
   /** The pull-down: the article rows go at once and come back with the reload. */

@@ -23,10 +23,10 @@ import {
   NEW_ACCOUNT,
   PROFILE_KEYS,
   requestsTo,
-  settleRequests,
   signedIn,
   storedKeys,
   setUpTestServer,
+  turnsUntil,
 } from './my_test_kit';
 
 const env = setUpTestServer();
@@ -78,9 +78,9 @@ describe('MyLogic header and counters', () => {
   it('an account without a record: both badges, counters from the server, the pull-down completes', async () => {
     await signedIn(env.server, { userId: NEW_ACCOUNT.userId, profile: {} });
     const logic = new MyLogic();
-    logic.onRefresh(true);
+    const refreshing = logic.onRefresh(true);
     expect(logic.state.refreshing).toBe(true);
-    await settleRequests(env.server);
+    await refreshing;
     expect(header(logic)).toEqual({ noNurse: true, needQualification: true, name: '' });
     expect(counters(logic)).toEqual([0, 0, 0, 0]);
     expect(requestsTo(env.server, 'GET', '/order/order/getNurseCountData')).toHaveLength(1);
@@ -117,8 +117,7 @@ describe('MyLogic header and counters', () => {
       path: '/system/nurse/getInfoByUserId',
       body: { code: 500, msg: '服务繁忙' },
     });
-    logic.onRefresh(true);
-    await settleRequests(env.server);
+    await logic.onRefresh(true);
     expect(lastToast()).toBe('服务繁忙');
     expect(header(logic)).toEqual({ noNurse: false, needQualification: false, name: '林晓雯' });
     expect([logic.state.refreshing, logic.state.lastPullDownEnd]).toEqual([false, 'failed']);
@@ -142,8 +141,7 @@ describe('MyLogic header and counters', () => {
   it('without a stored user id asks nothing, and a pull-down still ends', async () => {
     await signedIn(env.server, { storedUserId: null });
     const logic = new MyLogic();
-    logic.onRefresh(true);
-    await settleRequests(env.server);
+    await logic.onRefresh(true);
     expect(env.server.state.requests).toHaveLength(0);
     expect([logic.state.refreshing, logic.state.lastPullDownEnd]).toEqual([false, 'completed']);
     expect(header(logic)).toEqual({ noNurse: true, needQualification: true, name: '' });
@@ -152,18 +150,21 @@ describe('MyLogic header and counters', () => {
   it('reloads header and counters on every RefreshUserEvent until it is closed', async () => {
     await signedIn(env.server);
     const logic = new MyLogic();
+    logic.onInit();
     logic.onReady();
-    await settleRequests(env.server);
-    expect(logic.state.realName).toBe('林晓雯');
+    await turnsUntil(() => logic.state.realName === '林晓雯' && (logic.state.orderCount ?? 0) > 0);
     nurseOf(DEMO_NURSE.userId).realName = '林晓雯二';
     Registry.find(EventBus).fire(new RefreshUserEvent());
-    await settleRequests(env.server);
-    expect(logic.state.realName).toBe('林晓雯二');
+    await turnsUntil(() => logic.state.realName === '林晓雯二');
+    await turnsUntil(() => !Overlay.loadingVisible);
     expect(requestsTo(env.server, 'GET', '/order/order/getNurseCountData')).toHaveLength(2);
 
+    // Once closed, an event reaches no listener: the bus has none left to run.
     logic.onClose();
+    const heard: unknown[] = [];
+    Registry.find(EventBus).on(RefreshUserEvent, (e) => heard.push(e));
     Registry.find(EventBus).fire(new RefreshUserEvent());
-    await settleRequests(env.server);
+    await turnsUntil(() => heard.length === 1);
     expect(requestsTo(env.server, 'GET', '/system/nurse/getInfoByUserId')).toHaveLength(2);
   });
 });
@@ -315,13 +316,18 @@ describe('MyLogic menu', () => {
     async (_n, result, loads) => {
       await signedIn(env.server);
       const logic = await loaded();
+      const header = jest.spyOn(Registry.find(NurseRepository), 'getDetailForUserId');
+      const counts = jest.spyOn(Registry.find(OrderRepository), 'getNurseCount');
       const opened = logic.toUserAuth();
       expect(Nav.currentRoute).toBe('/realNameAuth');
       Nav.back<'/realNameAuth'>(result);
       await opened;
-      await settleRequests(env.server);
+      // A reload starts as soon as the result is in.
+      expect([header.mock.calls.length, counts.mock.calls.length]).toEqual([loads - 1, 0]);
+      await Promise.all(header.mock.results.map((r) => r.value));
       expect(requestsTo(env.server, 'GET', '/system/nurse/getInfoByUserId')).toHaveLength(loads);
-      expect(requestsTo(env.server, 'GET', '/order/order/getNurseCountData')).toHaveLength(1);
+      header.mockRestore();
+      counts.mockRestore();
     },
   );
 });
@@ -368,6 +374,14 @@ describe('MyLogic customer-service call', () => {
     expect(permission.requests).toBe(requests);
     expect(phone.opened).toEqual(dialled ? [`tel:${digits}`] : []);
     expect(lastToast()).toBe(toast);
+  });
+
+  it('further taps while the call is being set up are ignored', async () => {
+    const { logic, phone, alerts } = await caller();
+    await Promise.all([logic.toCallPlatformPhone(), logic.toCallPlatformPhone()]);
+    expect([alerts.asked.length, phone.opened.length]).toEqual([1, 1]);
+    await logic.toCallPlatformPhone();
+    expect([alerts.asked.length, phone.opened.length]).toEqual([2, 2]);
   });
 
   it('a platform that cannot dial warns', async () => {

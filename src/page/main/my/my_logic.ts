@@ -8,13 +8,13 @@ import { UserConstant } from '../../../constant/user_constant';
 import type { NurseEntity } from '../../../entity/nurse_entity';
 import { RefreshUserEvent } from '../../../event/events';
 import { DialogExtension } from '../../../extension/dialog_extension';
-import { Permissions } from '../../../platform/permissions';
-import { PhoneCall } from '../../../platform/phone_call';
 import { Nav } from '../../../routes/navigation';
 import type { WebPageArguments } from '../../../routes/route_arguments';
 import { BaseLogic } from '../../../service/base_logic';
+import { callWithPermission } from '../../../service/phone_call_flow';
 import { Registry } from '../../../service/registry';
 import { ObjectUtil } from '../../../utils/object_util';
+import type { ClosableDialog } from '../../../utils/open_dialogs';
 import { MyState, type PullDownEnd } from './my_state';
 
 /** The qualification states that need no certification icon: under review, approved. */
@@ -22,6 +22,10 @@ const QUALIFICATION_DONE = new Set(['1', '2']);
 
 /** The real-name state that opens the invitation code. */
 const REAL_NAME_APPROVED = '2';
+
+/** The guards of the customer-service call and of the sign-out. */
+const CALL_ACTION = 'call';
+const LOGOUT_ACTION = 'logout';
 
 /**
  * The My tab: header, counters and the menu. Built for "/main" (or "/my") and living as long as
@@ -33,25 +37,24 @@ export class MyLogic extends BaseLogic {
   private readonly _orderRepository = Registry.find(OrderRepository);
   private readonly _auth = Registry.find(AuthConstant);
   private readonly _user = Registry.find(UserConstant);
-  private _calling = false;
-  private _loggingOut = false;
+
+  override onInit(): void {
+    // Every saved profile reloads the tab, for as long as the controller lives.
+    this.listen(RefreshUserEvent, () => void this.onRefresh());
+  }
 
   override onReady(): void {
     void this.refreshStatus();
     void this.getNurseOrderCount();
-    this.onRefreshEvent();
   }
 
-  /** Reloads header and counters; `pullDown` when the page's pull-down asked. */
-  onRefresh(pullDown = false): void {
+  /**
+   * Reloads header and counters side by side; `pullDown` when the page's pull-down asked. The
+   * promise settles when both have (no caller needs to wait).
+   */
+  async onRefresh(pullDown = false): Promise<void> {
     if (pullDown) runInAction(() => this.state.assign({ refreshing: true }));
-    void this.refreshStatus();
-    void this.getNurseOrderCount();
-  }
-
-  /** Every saved profile reloads the tab, for as long as the controller lives. */
-  onRefreshEvent(): void {
-    this.listen(RefreshUserEvent, () => this.onRefresh());
+    await Promise.all([this.refreshStatus(), this.getNurseOrderCount()]);
   }
 
   private _endPullDown(end: PullDownEnd): void {
@@ -180,53 +183,29 @@ export class MyLogic extends BaseLogic {
     void Nav.push('/inviteCode');
   }
 
-  /** "联系客服": confirm, the telephone permission, then the dialler. */
+  /** "联系客服": confirm, the telephone permission, then the dialler; one call at a time. */
   async toCallPlatformPhone(): Promise<void> {
-    if (this._calling) return;
-    this._calling = true;
-    try {
+    await this.serverAction(CALL_ACTION, async () => {
       const ok = await this.track(
         DialogExtension.alert({ title: '提示', content: '您确定要拨打客服电话吗', okText: '拨打' }),
       );
       if (!ok || this.isClosed) return;
-      if (!(await this.checkPhonePermission())) {
-        DialogExtension.toastWarn('请先授予电话权限');
-        return;
-      }
-      const uri = customerServiceTelUrl();
-      if (uri != null && (await PhoneCall.canOpen(uri))) {
-        await PhoneCall.open(uri).catch(() => DialogExtension.toastWarn('不支持拨打电话'));
-      } else {
-        DialogExtension.toastWarn('不支持拨打电话');
-      }
-    } finally {
-      this._calling = false;
-    }
+      await callWithPermission(
+        this._phoneScreen,
+        customerServiceTelUrl(),
+        '我们需要您授权我们电话权限，以便您拨打平台电话',
+      );
+    });
   }
 
-  /** True once the telephone permission is granted; asks through our dialog first. */
-  async checkPhonePermission(): Promise<boolean> {
-    const permission = Permissions.callPhone;
-    if ((await permission.status()) === 'granted') return true;
-    const ok = await this.track(
-      DialogExtension.alert({ content: '我们需要您授权我们电话权限，以便您拨打平台电话' }),
-    );
-    if (!ok || this.isClosed) return false;
-    return (await permission.request()) === 'granted';
-  }
-
-  /** "退出登录": asks, then signs out. */
+  /** "退出登录": asks, then signs out; further taps while it runs are ignored. */
   async confirmLogout(): Promise<void> {
-    if (this._loggingOut) return;
-    this._loggingOut = true;
-    try {
+    await this.serverAction(LOGOUT_ACTION, async () => {
       const ok = await this.track(
         DialogExtension.alert({ title: '提示', content: '您确定要退出吗', okText: '确定' }),
       );
       if (ok && !this.isClosed) await this.logout();
-    } finally {
-      this._loggingOut = false;
-    }
+    });
   }
 
   /** Clears the login, then the cached profile, and leaves every screen for the login. */
@@ -235,4 +214,9 @@ export class MyLogic extends BaseLogic {
     await this._user.clear();
     Nav.offAll('/login');
   }
+
+  private readonly _phoneScreen = {
+    track: <D extends ClosableDialog>(dialog: D) => this.track(dialog),
+    isClosed: () => this.isClosed,
+  };
 }

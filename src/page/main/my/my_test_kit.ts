@@ -10,6 +10,7 @@ import { Nav } from '../../../routes/navigation';
 import type { AnyRouteName } from '../../../routes/route_names';
 
 export { lastToast, requestsTo, setUpTestServer } from '../../../service/dev_server_test_kit';
+export { turnsUntil } from '../../../service/turns_test_kit';
 
 export { DEMO_NURSE, NEW_ACCOUNT };
 
@@ -96,15 +97,4 @@ export async function storedKeys(http: TestHttp): Promise<string[]> {
     if (http.prefs.containsKey(key) || http.prefsBackend.values.has(key)) keys.push(key);
   }
   return keys;
-}
-
-/** Lets pending replies and their follow-ups run. */
-export async function settleRequests(server: DevServer): Promise<void> {
-  let seen = -1;
-  for (let i = 0; i < 60; i++) {
-    await new Promise((r) => setTimeout(r, 15));
-    const count = server.state.requests.length;
-    if (count === seen) return;
-    seen = count;
-  }
 }

@@ -239,7 +239,7 @@ export const MyPage = observer(function MyPage() {
         refreshControl={
           <RefreshControl
             refreshing={logic.state.refreshing}
-            onRefresh={() => logic.onRefresh(true)}
+            onRefresh={() => void logic.onRefresh(true)}
             colors={[stressColor]}
             tintColor={stressColor}
           />
