@@ -280,7 +280,7 @@ describe('OrderLogic steps while one runs', () => {
     await turnsUntil(() => held.waiting() === 1);
     const detail = await detailOf(9002);
     held.release();
-    await starting;
+    // The action settles once the list is on top again, below.
     await turnsUntil(() => gets(env.server, '/order/order/9002') === 2);
     await turnsUntil(() => !Overlay.loadingVisible);
     expect(detail.state.statusText).toBe('服务中');
@@ -291,7 +291,8 @@ describe('OrderLogic steps while one runs', () => {
 
     // Back on the list, its own reload has already come through the event.
     Nav.back();
-    await turnsUntil(() => !list.stepRunning);
+    await starting;
+    expect(list.stepRunning).toBe(false);
     expect([list.state.list.busy, gets(env.server, LIST)]).toEqual([false, 2]);
     expect(home.isClosed).toBe(false);
   });
