@@ -45,10 +45,22 @@ export interface ApiContext {
   clientAddress: string;
   /** Where uploaded pictures are kept. */
   uploads: UploadStore;
+  /** The bounds this server was started with. */
+  limits: ApiLimits;
+}
+
+export interface ApiLimits {
+  /** The largest uploaded file. */
+  uploadBytes: number;
+  /** Captchas kept at once, in all and per client address. */
+  liveCaptchas: number;
+  captchasPerClient: number;
 }
 
 export interface CodeStore {
   captchas: Map<string, { answer: string; expiresAt: number }>;
+  /** The captchas handed to each client address, oldest first (some may be used up). */
+  captchasByClient: Map<string, string[]>;
   /** `wrongTries`: wrong codes entered for it so far. */
   sms: {
     phone: string;
@@ -82,10 +94,10 @@ export interface Route {
   /** Calls made before sign-in: no token needed. */
   open?: boolean;
   /**
-   * The largest body the call takes, and the refusal of a larger one. Default: 64 KB. Read only
-   * once the route and (for a closed call) the token are known.
+   * The call takes a file: a body of the upload's size (and its own refusal and time to come)
+   * instead of 64 KB. A body is read only once the route and the token are known.
    */
-  body?: { limit: number; tooLarge: string };
+  upload?: true;
   handle: (ctx: ApiContext) => ApiResult;
 }
 

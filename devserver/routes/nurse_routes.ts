@@ -28,8 +28,6 @@ import { checkLength, checkNurseText, SCHEDULE_TITLE_LIMIT } from '../text_limit
 import { sniffPicture, UploadFullError } from '../upload_store';
 
 export const MAX_UPLOAD_BYTES = 10 * 1024 * 1024;
-/** Room for the form around the file. */
-const UPLOAD_FORM_BYTES = 64 * 1024;
 export const UPLOAD_TOO_LARGE_MSG = '上传文件不能超过10MB';
 export const NOT_A_PICTURE_MSG = '只能上传PNG、JPEG、GIF或WebP格式的图片';
 export const UPLOADS_FULL_MSG = '上传空间已满，请稍后再试';
@@ -295,7 +293,7 @@ export const nurseRoutes: Route[] = [
     method: 'POST',
     path: '/resource/oss/uploadList',
     // The one call that takes a large body, and only with a valid token.
-    body: { limit: MAX_UPLOAD_BYTES + UPLOAD_FORM_BYTES, tooLarge: UPLOAD_TOO_LARGE_MSG },
+    upload: true,
     handle(ctx) {
       me(ctx);
       const files = ctx.files.filter((f) => f.name === 'file' && f.filename !== undefined);
@@ -303,7 +301,7 @@ export const nurseRoutes: Route[] = [
       // Every file is checked before any is kept.
       const pictures = files.map((f) => {
         if (f.data.length === 0) throw new ApiError(500, '上传文件不能为空');
-        if (f.data.length > MAX_UPLOAD_BYTES) throw new ApiError(500, UPLOAD_TOO_LARGE_MSG);
+        if (f.data.length > ctx.limits.uploadBytes) throw new ApiError(500, UPLOAD_TOO_LARGE_MSG);
         // Known by its bytes alone: the type and name the client sent say nothing.
         const type = sniffPicture(f.data);
         if (!type) throw new ApiError(500, NOT_A_PICTURE_MSG);
