@@ -240,10 +240,23 @@ export function formatTime(date: Date): string {
   );
 }
 
-/** Reads "yyyy-MM-dd[ HH:mm[:ss]]" as local time; undefined for anything else. */
+/** Reads "yyyy-MM-dd[ HH:mm[:ss]]" as local time (blanks around it allowed); undefined for anything else. */
 export function parseTime(text: string): Date | undefined {
-  const m = /^(\d{4})-(\d{2})-(\d{2})(?:[ T](\d{2}):(\d{2})(?::(\d{2}))?)?$/.exec(text.trim());
+  return parseTimeExact(text.trim());
+}
+
+/** Reads exactly "yyyy-MM-dd[ HH:mm[:ss]]" (no blanks around it, a real day and time). */
+export function parseTimeExact(text: string): Date | undefined {
+  const m = /^(\d{4})-(\d{2})-(\d{2})(?:[ T](\d{2}):(\d{2})(?::(\d{2}))?)?$/.exec(text);
   if (!m) return undefined;
-  const date = new Date(+m[1], +m[2] - 1, +m[3], +(m[4] ?? 0), +(m[5] ?? 0), +(m[6] ?? 0));
-  return Number.isNaN(date.getTime()) ? undefined : date;
+  const [y, mo, d, h, mi, sec] = [+m[1], +m[2], +m[3], +(m[4] ?? 0), +(m[5] ?? 0), +(m[6] ?? 0)];
+  const date = new Date(y, mo - 1, d, h, mi, sec);
+  const real =
+    date.getFullYear() === y &&
+    date.getMonth() === mo - 1 &&
+    date.getDate() === d &&
+    h < 24 &&
+    mi < 60 &&
+    sec < 60;
+  return real ? date : undefined;
 }

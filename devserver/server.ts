@@ -10,7 +10,7 @@ import { GUIDE_PATH_PREFIX, serveGuidePicture } from './guide_pictures';
 import { ApiError, matchRoute, type ApiContext, type CodeStore, type Route } from './http_kit';
 import { boundaryOf, parseMultipart, type FilePart } from './multipart';
 import { blogRoutes } from './routes/blog_routes';
-import { nurseRoutes } from './routes/nurse_routes';
+import { MAX_UPLOAD_BYTES, nurseRoutes, UPLOAD_TOO_LARGE_MSG } from './routes/nurse_routes';
 import { orderRoutes } from './routes/order_routes';
 import { replaceRoutes } from './routes/replace_routes';
 import { userRoutes } from './routes/user_routes';
@@ -28,7 +28,6 @@ import {
   readLimitedBody,
   type BodyRead,
 } from './request_guard';
-import { MAX_UPLOAD_BYTES, UPLOAD_TOO_LARGE_MSG } from './routes/nurse_routes';
 import { serveStatic } from './static_files';
 import { storedFileHeaders, UploadStore } from './upload_store';
 
