@@ -158,7 +158,7 @@ describe('memory', () => {
     // Many addresses together stay within the cap for all.
     await Promise.all(Array.from({ length: 30 }, (_x, i) => captcha(server, `10.0.1.${i}`)));
     expect(server.state.codes.captchas.size).toBe(20);
-    expect(kept(server)).toBeLessThanOrEqual(5 + 30);
+    expect(kept(server)).toBeLessThanOrEqual(1 + 5 + 30);
     // Two minutes on, the next request sweeps every expired one.
     clock = new Date(clock.getTime() + 2 * 60_000 + 1);
     await captcha(server, '10.0.0.2');

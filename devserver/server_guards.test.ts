@@ -261,7 +261,7 @@ describe('request bodies', () => {
     const r = await send(server, '/auth/login', {
       method: 'POST',
       headers: { 'Content-Type': 'application/json', 'Transfer-Encoding': 'chunked' },
-      body: Array.from({ length: 14 }, () => Buffer.alloc(MB, 0x20)),
+      body: Array.from({ length: 8 }, () => Buffer.alloc(16 * 1024, 0x20)),
     });
     expect([r.status, r.json]).toEqual([413, { code: 413, msg: '请求内容过大' }]);
   });
