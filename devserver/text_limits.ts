@@ -74,14 +74,20 @@ const NURSE_LABELS: Record<string, string> = {
   hospitalId: '医院',
   departmentId: '科室',
   health: '健康状况',
+  idCard: '身份证号',
   createTime: '创建时间',
   updateTime: '更新时间',
 };
 
+/** How a refusal names a field of the care-worker record. */
+export function nurseFieldLabel(key: string): string {
+  return NURSE_TEXT_LIMITS[key]?.[1] ?? NURSE_LABELS[key] ?? key;
+}
+
 /** One field of the care-worker record, checked for what it may hold. */
 export function checkNurseField(key: string, value: unknown): void {
-  const label = NURSE_LABELS[key] ?? key;
+  const label = nurseFieldLabel(key);
   if (NURSE_INTEGER_KEYS.has(key)) return checkInteger(value, label);
   if (NURSE_TIME_KEYS.has(key)) return checkTime(value, label);
-  checkText(value, NURSE_TEXT_LIMITS[key] ?? [DEFAULT_LIMIT, key]);
+  checkText(value, [NURSE_TEXT_LIMITS[key]?.[0] ?? DEFAULT_LIMIT, label]);
 }

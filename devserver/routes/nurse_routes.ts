@@ -43,7 +43,7 @@ export const IDENTITY_KEPT_MSG = '实名认证已通过，姓名和身份证号�
 const IDENTITY_KEYS = ['realName', 'idCard'] as const;
 
 /** Keys the server keeps for itself: a client cannot raise its balance or approve itself. */
-const SERVER_KEYS = new Set([
+export const SERVER_KEYS: ReadonlySet<string> = new Set([
   'id',
   'userId',
   'telephone',
