@@ -20,6 +20,11 @@ export interface RawCall {
   body?: Buffer[];
   /** False: the request is never finished (the reply must come without the rest). */
   end?: boolean;
+  /**
+   * The client's own address, for a second client on this machine: every 127.x.y.z is
+   * loopback on Linux, so "127.0.0.2" is another address the server sees.
+   */
+  localAddress?: string;
 }
 
 /** One request; resolves with the reply (status 0 when the server cut it off first). */
@@ -27,7 +32,12 @@ export function send(server: { url: string }, urlPath: string, opts: RawCall = {
   return new Promise((resolve) => {
     const req = http.request(
       `${server.url}${urlPath}`,
-      { method: opts.method ?? 'GET', headers: opts.headers, agent: false },
+      {
+        method: opts.method ?? 'GET',
+        headers: opts.headers,
+        agent: false,
+        localAddress: opts.localAddress,
+      },
       (res) => {
         const chunks: Buffer[] = [];
         res.on('data', (c: Buffer) => chunks.push(c));

@@ -45,10 +45,22 @@ export interface ApiContext {
   clientAddress: string;
   /** Where uploaded pictures are kept. */
   uploads: UploadStore;
+  /** The bounds this server was started with. */
+  limits: ApiLimits;
+}
+
+export interface ApiLimits {
+  /** The largest uploaded file. */
+  uploadBytes: number;
+  /** Captchas kept at once, in all and per client address. */
+  liveCaptchas: number;
+  captchasPerClient: number;
 }
 
 export interface CodeStore {
   captchas: Map<string, { answer: string; expiresAt: number }>;
+  /** The captchas handed to each client address, oldest first (some may be used up). */
+  captchasByClient: Map<string, string[]>;
   /** `wrongTries`: wrong codes entered for it so far. */
   sms: {
     phone: string;
@@ -82,10 +94,10 @@ export interface Route {
   /** Calls made before sign-in: no token needed. */
   open?: boolean;
   /**
-   * The largest body the call takes, and the refusal of a larger one. Default: 64 KB. Read only
-   * once the route and (for a closed call) the token are known.
+   * The call takes a file: a body of the upload's size (and its own refusal and time to come)
+   * instead of 64 KB. A body is read only once the route and the token are known.
    */
-  body?: { limit: number; tooLarge: string };
+  upload?: true;
   handle: (ctx: ApiContext) => ApiResult;
 }
 
@@ -228,10 +240,23 @@ export function formatTime(date: Date): string {
   );
 }
 
-/** Reads "yyyy-MM-dd[ HH:mm[:ss]]" as local time; undefined for anything else. */
+/** Reads "yyyy-MM-dd[ HH:mm[:ss]]" as local time (blanks around it allowed); undefined for anything else. */
 export function parseTime(text: string): Date | undefined {
-  const m = /^(\d{4})-(\d{2})-(\d{2})(?:[ T](\d{2}):(\d{2})(?::(\d{2}))?)?$/.exec(text.trim());
+  return parseTimeExact(text.trim());
+}
+
+/** Reads exactly "yyyy-MM-dd[ HH:mm[:ss]]" (no blanks around it, a real day and time). */
+export function parseTimeExact(text: string): Date | undefined {
+  const m = /^(\d{4})-(\d{2})-(\d{2})(?:[ T](\d{2}):(\d{2})(?::(\d{2}))?)?$/.exec(text);
   if (!m) return undefined;
-  const date = new Date(+m[1], +m[2] - 1, +m[3], +(m[4] ?? 0), +(m[5] ?? 0), +(m[6] ?? 0));
-  return Number.isNaN(date.getTime()) ? undefined : date;
+  const [y, mo, d, h, mi, sec] = [+m[1], +m[2], +m[3], +(m[4] ?? 0), +(m[5] ?? 0), +(m[6] ?? 0)];
+  const date = new Date(y, mo - 1, d, h, mi, sec);
+  const real =
+    date.getFullYear() === y &&
+    date.getMonth() === mo - 1 &&
+    date.getDate() === d &&
+    h < 24 &&
+    mi < 60 &&
+    sec < 60;
+  return real ? date : undefined;
 }

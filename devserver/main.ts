@@ -2,7 +2,7 @@
 import * as path from 'node:path';
 
 import { DEMO_NURSE, DEMO_PASSWORD } from './demo_data';
-import { startDevServer } from './server';
+import { startDevServer, type DevServerOptions } from './server';
 
 export interface CliOptions {
   port: number;
@@ -36,6 +36,21 @@ export function parseArgs(argv: string[]): CliOptions {
   return options;
 }
 
+/**
+ * The server as the command starts it, reachable from the LAN: its request log keeps a short
+ * masked text of each body for the hooks, and no body at all without them.
+ */
+export function serverOptionsOf(options: CliOptions): DevServerOptions {
+  return {
+    port: options.port,
+    host: options.host,
+    staticDir: options.staticDir ? path.resolve(options.staticDir) : undefined,
+    publicUrl: options.publicUrl,
+    devHooks: options.devHooks,
+    requestBodies: options.devHooks ? 'masked' : 'none',
+  };
+}
+
 async function main() {
   let options: CliOptions;
   try {
@@ -48,13 +63,7 @@ async function main() {
     );
     process.exit(2);
   }
-  const server = await startDevServer({
-    port: options.port,
-    host: options.host,
-    staticDir: options.staticDir ? path.resolve(options.staticDir) : undefined,
-    publicUrl: options.publicUrl,
-    devHooks: options.devHooks,
-  });
+  const server = await startDevServer(serverOptionsOf(options));
   console.log(`Dev platform server on ${server.url} (listening on ${options.host}:${server.port})`);
   if (options.devHooks) console.log('Development hooks on /__dev/ (this machine only)');
   if (options.staticDir)

@@ -1,35 +1,65 @@
 // What keeps the dev server from being an open door on the LAN: bounded request bodies, the
 // development hooks kept to this machine, and secrets masked in the request log it hands out.
 import type * as http from 'node:http';
+import { isIP } from 'node:net';
 
 export type BodyRead =
-  { ok: true; body: Buffer; release: () => void } | { ok: false; reason: 'too-large' | 'busy' };
+  | { ok: true; body: Buffer; release: () => void }
+  | { ok: false; reason: 'too-large' | 'busy' | 'slow' };
 
 /**
- * The bytes of request bodies held at once, across every request: a crowd of large bodies gets
- * "busy" instead of the server's memory.
+ * The bytes of request bodies held at once, across every request, and per client address: a
+ * crowd of large bodies gets "busy" instead of the server's memory, and one address cannot take
+ * the room every other client's sign-in needs.
  */
 export class BodyBudget {
   private used = 0;
+  private readonly byClient = new Map<string, number>();
   /** The most ever held at once (for tests and the bench). */
   peak = 0;
 
-  constructor(readonly limit: number) {}
+  constructor(
+    readonly limit: number,
+    /** What one client address may hold at once. */
+    readonly perClient: number = limit,
+  ) {}
 
   get inUse(): number {
     return this.used;
   }
 
-  take(bytes: number): boolean {
-    if (this.used + bytes > this.limit) return false;
+  /** What one client address holds now. */
+  heldBy(client: string): number {
+    return this.byClient.get(client) ?? 0;
+  }
+
+  take(bytes: number, client = ''): boolean {
+    const mine = this.heldBy(client);
+    if (this.used + bytes > this.limit || mine + bytes > this.perClient) return false;
     this.used += bytes;
+    this.byClient.set(client, mine + bytes);
     this.peak = Math.max(this.peak, this.used);
     return true;
   }
 
-  give(bytes: number): void {
+  give(bytes: number, client = ''): void {
     this.used = Math.max(0, this.used - bytes);
+    const mine = this.heldBy(client) - bytes;
+    if (mine > 0) this.byClient.set(client, mine);
+    else this.byClient.delete(client);
   }
+}
+
+/** One client as the body budget counts it: "::ffff:10.0.0.8" is 10.0.0.8. */
+export function clientKey(address: string | undefined): string {
+  return (address ?? '').replace(/^::ffff:(?=\d+\.\d+\.\d+\.\d+$)/i, '').toLowerCase();
+}
+
+export interface BodyReadOptions {
+  /** Whose share of the budget the body is held against. */
+  client?: string;
+  /** The whole body must have come by then (ms from the start of the read), or it is "slow". */
+  deadlineMs?: number;
 }
 
 /** A body is coming: a length above zero, or one sent in chunks. */
@@ -42,14 +72,16 @@ export function hasBody(req: http.IncomingMessage): boolean {
 
 /**
  * Reads a request body of at most `limit` bytes, held against `budget`. A declared length over
- * the limit (or over what the budget has left) is refused before anything is read; a body that
- * grows past either is dropped from that point on (nothing beyond is kept), and the reply can go
- * out at once. A body read whole is held until `release` is called.
+ * the limit (or over what the budget has left for this client) is refused before anything is
+ * read; a body that grows past either, or has not come whole by the deadline, is dropped from
+ * that point on (nothing beyond is kept), and the reply can go out at once. A body read whole is
+ * held until `release` is called.
  */
 export function readLimitedBody(
   req: http.IncomingMessage,
   limit: number,
   budget?: BodyBudget,
+  { client = '', deadlineMs }: BodyReadOptions = {},
 ): Promise<BodyRead> {
   const declared = Number(req.headers['content-length']);
   const hasDeclared = req.headers['content-length'] !== undefined && Number.isFinite(declared);
@@ -59,19 +91,21 @@ export function readLimitedBody(
   let held = 0;
   const hold = (bytes: number) => {
     if (bytes <= held) return true;
-    if (budget && !budget.take(bytes - held)) return false;
+    if (budget && !budget.take(bytes - held, client)) return false;
     held = bytes;
     return true;
   };
   const release = () => {
-    budget?.give(held);
+    budget?.give(held, client);
     held = 0;
   };
   if (hasDeclared && !hold(declared)) return Promise.resolve({ ok: false, reason: 'busy' });
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
     let size = 0;
-    const stop = (reason: 'too-large' | 'busy') => {
+    let timer: NodeJS.Timeout | undefined;
+    const stop = (reason: 'too-large' | 'busy' | 'slow') => {
+      clearTimeout(timer);
       chunks.length = 0;
       req.off('data', onData);
       release();
@@ -84,9 +118,14 @@ export function readLimitedBody(
       if (!hold(size)) return stop('busy');
       chunks.push(chunk);
     };
+    if (deadlineMs !== undefined) timer = setTimeout(() => stop('slow'), deadlineMs);
     req.on('data', onData);
-    req.on('end', () => resolve({ ok: true, body: Buffer.concat(chunks), release }));
+    req.on('end', () => {
+      clearTimeout(timer);
+      resolve({ ok: true, body: Buffer.concat(chunks), release });
+    });
     req.on('error', (e) => {
+      clearTimeout(timer);
       release();
       reject(e);
     });
@@ -98,6 +137,54 @@ export function isLoopbackAddress(address: string | undefined): boolean {
   if (!address) return false;
   const v4 = address.replace(/^::ffff:/i, '');
   return /^127\.\d{1,3}\.\d{1,3}\.\d{1,3}$/.test(v4) || address === '::1';
+}
+
+/** The four numbers of a dotted IPv4 literal, or undefined. */
+function ipv4Parts(text: string): number[] | undefined {
+  if (isIP(text) !== 4) return undefined;
+  return text.split('.').map(Number);
+}
+
+/** The eight 16-bit groups of an IPv6 literal (an IPv4 tail read as two groups), or undefined. */
+function ipv6Groups(text: string): number[] | undefined {
+  if (isIP(text) !== 6) return undefined;
+  let body = text.toLowerCase().replace(/%.*$/, '');
+  const tail = /(\d+\.\d+\.\d+\.\d+)$/.exec(body)?.[1];
+  if (tail) {
+    const [a, b, c, d] = ipv4Parts(tail)!;
+    body = `${body.slice(0, -tail.length)}${((a << 8) | b).toString(16)}:${((c << 8) | d).toString(16)}`;
+  }
+  const [head, rest] = body.split('::');
+  const part = (s: string | undefined) => (s ? s.split(':').map((g) => parseInt(g, 16)) : []);
+  const front = part(head);
+  const back = part(rest);
+  const groups =
+    rest === undefined
+      ? front
+      : [...front, ...Array(8 - front.length - back.length).fill(0), ...back];
+  return groups.length === 8 ? groups : undefined;
+}
+
+function isPrivateIpv4([a, b]: number[]): boolean {
+  return a === 127 || a === 10 || (a === 172 && b >= 16 && b <= 31) || (a === 192 && b === 168);
+}
+
+/**
+ * The host of an origin is this machine or a private LAN address, read as an address: localhost,
+ * 127/8, 10/8, 172.16/12, 192.168/16, ::1, fc00::/7, fe80::/10 (IPv4 ones also IPv4-mapped).
+ * A name that only starts like one ("10.evil.example") is a name, and is not trusted.
+ */
+export function isPrivateOriginHost(hostname: string): boolean {
+  const host = hostname.toLowerCase().replace(/^\[(.*)\]$/, '$1');
+  if (host === 'localhost') return true;
+  const v4 = ipv4Parts(host);
+  if (v4) return isPrivateIpv4(v4);
+  const v6 = ipv6Groups(host);
+  if (!v6) return false;
+  if (v6.slice(0, 7).every((g) => g === 0) && v6[7] === 1) return true;
+  if ((v6[0] & 0xfe00) === 0xfc00 || (v6[0] & 0xffc0) === 0xfe80) return true;
+  const mapped = v6.slice(0, 5).every((g) => g === 0) && v6[5] === 0xffff;
+  return mapped && isPrivateIpv4([v6[6] >> 8, v6[6] & 0xff]);
 }
 
 function isLoopbackHost(host: string): boolean {
@@ -141,23 +228,126 @@ export function hookRefusal(
 }
 
 // Passwords, SMS codes, captcha answers, tokens, secrets and Alipay authorisation codes, by their
-// keys. A key is looked at word by word, so "user[password]", "password[]" and "form.token" count.
+// keys. A key is looked at word by word, so "user[password]", "password[]" and "form.token" count,
+// and without its "_" and "-", so "pass_word" is "password".
 const SECRET_WORD =
-  /^(?:[\w-]*(?:passw|pwd|token|secret)[\w-]*|smsCode|code|verCode|verifyCode|authCode)$/i;
+  /^(?:\w*(?:passw|pwd|token|secret)\w*|smscode|code|vercode|verifycode|authcode)$/i;
 const SECRET_HEADER = /^(?:authorization|proxy-authorization|cookie|set-cookie|[\w-]*api-?key)$/i;
 const MASK = '***';
 
-export function isSecretKey(key: string): boolean {
-  return key.split(/[^\w-]+/).some((word) => word !== '' && SECRET_WORD.test(word));
+/** Personal data under a key: what kind it is decides how much of it stays readable. */
+const IDENTITY_WORD = /idcard|idno|idnumber|identity|certno/;
+const ACCOUNT_WORD = /alipay|aliid|aliuserid|bankaccount|bankcard|cardno|cardnumber|accountno/;
+const PHONE_WORD = /^(?:(?!phonetype$)\w*phone\w*|\w*mobile\w*|tel|username)$/;
+const NAME_WORD =
+  /^(?:name|realname|truename|nickname|patientname|deliveryboyname|doctorname|accountname|openaccountname|holdername|payeename)$/;
+
+type MaskKind = 'secret' | 'middle' | 'name';
+
+const keyWords = (key: string) =>
+  key
+    .split(/[^\w-]+/)
+    .map((word) => word.replace(/[_-]/g, '').toLowerCase())
+    .filter((word) => word !== '');
+
+function maskKind(key: string): MaskKind | undefined {
+  const words = keyWords(key);
+  if (words.some((w) => SECRET_WORD.test(w))) return 'secret';
+  if (words.some((w) => IDENTITY_WORD.test(w) || ACCOUNT_WORD.test(w) || PHONE_WORD.test(w)))
+    return 'middle';
+  if (words.some((w) => NAME_WORD.test(w))) return 'name';
+  return undefined;
 }
 
-/** A JSON value with the value of every secret key masked, at any depth. */
-export function maskJson(value: unknown): unknown {
-  if (Array.isArray(value)) return value.map(maskJson);
+export function isSecretKey(key: string): boolean {
+  return maskKind(key) === 'secret';
+}
+
+/** The first three and the last four kept, as the app shows a phone: 138****8000. */
+export function maskMiddle(text: string): string {
+  return text.length < 8
+    ? MASK
+    : `${text.slice(0, 3)}${'*'.repeat(text.length - 7)}${text.slice(-4)}`;
+}
+
+/** A person's name with its first character kept: 林**. */
+export function maskName(text: string): string {
+  const chars = Array.from(text);
+  return chars.length === 0 ? '' : `${chars[0]}${'*'.repeat(Math.max(1, chars.length - 1))}`;
+}
+
+const masked = (kind: MaskKind, text: string) =>
+  kind === 'secret' ? MASK : kind === 'middle' ? maskMiddle(text) : maskName(text);
+
+const PHONE_DIGITS = /(?<!\d)1\d{10}(?!\d)/g;
+/** Identity numbers, bank cards and Alipay user ids: long runs of digits. */
+const LONG_DIGITS = /(?<![\dA-Za-z])\d{15,19}[Xx]?(?![\dA-Za-z])/g;
+
+/** Mobile numbers, identity numbers and account numbers wherever they stand in a text. */
+export function maskDigits(text: string): string {
+  return text.replace(PHONE_DIGITS, maskMiddle).replace(LONG_DIGITS, maskMiddle);
+}
+
+/** Deeper than any body the API takes: such a body is refused before it is parsed. */
+export const MAX_JSON_DEPTH = 32;
+
+/** Whether the JSON text nests lists and objects at most `limit` deep (texts are skipped). */
+export function jsonDepthWithin(text: string, limit = MAX_JSON_DEPTH): boolean {
+  let depth = 0;
+  let inText = false;
+  for (let i = 0; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    if (inText) {
+      if (c === 0x5c) i++;
+      else if (c === 0x22) inText = false;
+    } else if (c === 0x22) inText = true;
+    else if (c === 0x5b || c === 0x7b) {
+      if (++depth > limit) return false;
+    } else if (c === 0x5d || c === 0x7d) depth--;
+  }
+  return true;
+}
+
+/**
+ * A JSON value with the value of every secret key masked, and personal data (phones, identity
+ * and account numbers, names) masked as the app shows them. Below MAX_JSON_DEPTH it stops.
+ */
+export function maskJson(value: unknown, depth = 0): unknown {
   if (typeof value !== 'object' || value === null) return value;
+  if (depth >= MAX_JSON_DEPTH) return MASK;
+  if (Array.isArray(value)) return value.map((v) => maskJson(v, depth + 1));
   return Object.fromEntries(
-    Object.entries(value).map(([k, v]) => [k, isSecretKey(k) && v !== null ? MASK : maskJson(v)]),
+    Object.entries(value).map(([k, v]) => {
+      const kind = v === null ? undefined : maskKind(k);
+      if (!kind) return [k, maskJson(v, depth + 1)];
+      const primitive = typeof v === 'string' || typeof v === 'number';
+      return [k, primitive && kind !== 'secret' ? masked(kind, String(v)) : MASK];
+    }),
   );
+}
+
+/** Longest text of a body the request log keeps. */
+export const LOGGED_BODY_CHARS = 4096;
+
+/**
+ * What the request log may show of a body: the JSON with secrets and personal data masked (or,
+ * for text that is not JSON, the same masked in place), cut to `chars`. The result is a string
+ * of its own, so the whole body it came from is not kept alive with it.
+ */
+export function maskedBody(text: string, chars = LOGGED_BODY_CHARS): string {
+  let value: unknown;
+  let parsed = false;
+  if (jsonDepthWithin(text)) {
+    try {
+      value = JSON.parse(text);
+      parsed = true;
+    } catch {
+      // shown as text below
+    }
+  }
+  const out = maskDigits(parsed ? JSON.stringify(maskJson(value)) : maskText(text));
+  const cut = out.length > chars ? `${out.slice(0, chars)}…` : out;
+  return Buffer.from(cut, 'utf8').toString('utf8');
 }
 
 /** Request headers with tokens, cookies and keys masked (also each value of a list). */
@@ -233,20 +423,32 @@ export function maskText(text: string): string {
   QUOTED_KEY.lastIndex = 0;
   for (let m = QUOTED_KEY.exec(text); m; m = QUOTED_KEY.exec(text)) {
     const start = m.index + m[0].length;
-    if (!isSecretKey(unescaped(m[2]))) continue;
+    const kind = maskKind(unescaped(m[2]));
+    if (!kind) continue;
     const end = valueEnd(text, start);
     if (end === start) continue;
-    out += `${text.slice(last, start)}"${MASK}"`;
+    out += `${text.slice(last, start)}"${maskedValueText(kind, text.slice(start, end))}"`;
     last = end;
     QUOTED_KEY.lastIndex = end;
   }
   out += text.slice(last);
-  return out.replace(FORM_PAIR, (pair, lead: string, key: string) =>
-    isSecretKey(formDecoded(key)) ? `${lead}${key}=${MASK}` : pair,
-  );
+  return out.replace(FORM_PAIR, (pair, lead: string, key: string, value: string) => {
+    const kind = maskKind(formDecoded(key));
+    return kind ? `${lead}${key}=${masked(kind, value)}` : pair;
+  });
 }
 
-/** Query pairs with the values of secret keys masked. */
+/** A raw value (quoted text, list, object or word) as the log shows it under a key of `kind`. */
+function maskedValueText(kind: MaskKind, raw: string): string {
+  if (kind === 'secret' || raw.startsWith('[') || raw.startsWith('{')) return MASK;
+  const quoted = raw.startsWith('"') || raw.startsWith("'");
+  return masked(kind, quoted ? raw.slice(1, raw.endsWith(raw[0]) ? -1 : undefined) : raw);
+}
+
+/** Query pairs with secret values and personal data masked. */
 export function maskQuery(pairs: [string, string][]): [string, string][] {
-  return pairs.map(([k, v]) => [k, isSecretKey(k) ? MASK : v]);
+  return pairs.map(([k, v]) => {
+    const kind = maskKind(k);
+    return [k, kind ? masked(kind, v) : maskDigits(v)];
+  });
 }

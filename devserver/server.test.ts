@@ -350,7 +350,7 @@ describe('upload, files and canned replies', () => {
   it('hides tokens and passwords from the request list it hands out', async () => {
     const list = (await call(server, 'GET', '/__dev/requests')).json;
     const login = list.find((r: { path: string }) => r.path === '/auth/login');
-    expect(login.json).toEqual({ username: DEMO_NURSE.phone, password: '***' });
+    expect(JSON.parse(login.bodyText)).toEqual({ username: '138****8000', password: '***' });
     expect(JSON.stringify(list)).not.toContain(token);
   });
 

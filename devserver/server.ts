@@ -10,19 +10,21 @@ import { GUIDE_PATH_PREFIX, serveGuidePicture } from './guide_pictures';
 import { ApiError, matchRoute, type ApiContext, type CodeStore, type Route } from './http_kit';
 import { boundaryOf, parseMultipart, type FilePart } from './multipart';
 import { blogRoutes } from './routes/blog_routes';
-import { nurseRoutes } from './routes/nurse_routes';
+import { MAX_UPLOAD_BYTES, nurseRoutes, UPLOAD_TOO_LARGE_MSG } from './routes/nurse_routes';
 import { orderRoutes } from './routes/order_routes';
 import { replaceRoutes } from './routes/replace_routes';
 import { userRoutes } from './routes/user_routes';
 import { withdrawRoutes } from './routes/withdraw_routes';
 import {
   BodyBudget,
+  clientKey,
   hasBody,
   hookRefusal,
+  isPrivateOriginHost,
+  jsonDepthWithin,
+  maskedBody,
   maskHeaders,
-  maskJson,
   maskQuery,
-  maskText,
   readLimitedBody,
   type BodyRead,
 } from './request_guard';
@@ -44,11 +46,30 @@ export const MAX_BODY_BYTES = 64 * 1024;
 const MAX_HOOK_BODY_BYTES = 64 * 1024;
 /** Body bytes held at once across all requests; over it, "busy" (HTTP 503). */
 export const MAX_BODIES_IN_FLIGHT_BYTES = 64 * 1024 * 1024;
+/** What one client address may hold of that at once: one upload and some room. */
+export const MAX_BODIES_PER_CLIENT_BYTES = 16 * 1024 * 1024;
+/** A body of a call without a file must have come whole by then, or its connection ends. */
+export const BODY_DEADLINE_MS = 5_000;
+/** An upload's body, from a phone on a slow line (the app gives it 120 s). */
+export const UPLOAD_DEADLINE_MS = 120_000;
+/** Room for the form around the uploaded file. */
+const UPLOAD_FORM_BYTES = 64 * 1024;
+/** Captchas waiting for their answer, in all and per client address; the oldest go first. */
+export const MAX_LIVE_CAPTCHAS = 10_000;
+export const MAX_CAPTCHAS_PER_CLIENT = 20;
+/** Recorded requests kept, the newest. */
+export const REQUEST_LOG_SIZE = 500;
+/** Expired captchas, codes, tokens and sessions are swept this often (server clock). */
+const SWEEP_EVERY_MS = 10_000;
+export const DEEP_BODY_MSG = '请求内容嵌套过深';
+export const SLOW_BODY_MSG = '请求超时';
 /** Uploaded files kept together on disk. */
 export const MAX_STORED_UPLOAD_BYTES = 256 * 1024 * 1024;
 export const BUSY_MSG = '服务器繁忙，请稍后再试';
 const DEFAULT_TOKEN_TTL_MS = 12 * 60 * 60_000;
 const SESSION_COOKIE = 'SESSION';
+/** Parts of a form the request log describes. */
+const MAX_LOGGED_PARTS = 20;
 
 export interface DevServerOptions {
   /** 0 picks a free port. Default 0. */
@@ -81,6 +102,28 @@ export interface DevServerOptions {
   remoteAddressOf?: (req: http.IncomingMessage) => string | undefined;
   /** Body bytes held at once across all requests. Default MAX_BODIES_IN_FLIGHT_BYTES. */
   bodyBudgetBytes?: number;
+  /** Body bytes one client address may hold at once. Default MAX_BODIES_PER_CLIENT_BYTES. */
+  bodyBudgetPerClientBytes?: number;
+  /** The largest body of a call without a file. Default MAX_BODY_BYTES. */
+  bodyLimitBytes?: number;
+  /** The largest uploaded file. Default MAX_UPLOAD_BYTES. */
+  uploadLimitBytes?: number;
+  /** How long a body of a call without a file may take. Default BODY_DEADLINE_MS. */
+  bodyDeadlineMs?: number;
+  /** How long an upload's body may take. Default UPLOAD_DEADLINE_MS. */
+  uploadDeadlineMs?: number;
+  /** Captchas kept at once. Default MAX_LIVE_CAPTCHAS. */
+  maxLiveCaptchas?: number;
+  /** Captchas kept at once for one client address. Default MAX_CAPTCHAS_PER_CLIENT. */
+  maxCaptchasPerClient?: number;
+  /** Recorded requests kept. Default REQUEST_LOG_SIZE. */
+  requestLogSize?: number;
+  /**
+   * What the request log keeps of a body: "whole" (the text, read back as `json`; for tests in
+   * this process, the default), "masked" (a short text with secrets and personal data masked)
+   * or "none". The commands that serve the LAN keep "masked" with the hooks and "none" without.
+   */
+  requestBodies?: 'whole' | 'masked' | 'none';
   /** Uploaded bytes kept together. Default MAX_STORED_UPLOAD_BYTES. */
   uploadCapBytes?: number;
 }
@@ -99,8 +142,13 @@ export interface RecordedRequest {
   userId?: number;
   /** The account whose session cookie came along, if any. */
   sessionUserId?: number;
+  /**
+   * The body's text: whole, or masked and cut short (see `requestBodies`); none for uploads.
+   */
   bodyText?: string;
+  /** The JSON body, read from `bodyText` when asked (kept whole only). */
   json?: unknown;
+  /** The parts of a form (the first few). */
   parts?: { name: string; filename?: string; contentType?: string; size: number }[];
   /** The envelope code (or HTTP status for replies without one) the server answered. */
   replyCode?: number;
@@ -122,7 +170,7 @@ export interface NextReply {
 export interface DevState {
   data: DemoData;
   tokens: Map<string, { userId: number; expiresAt: number }>;
-  sessions: Map<string, number>;
+  sessions: Map<string, { userId: number; expiresAt: number }>;
   codes: CodeStore;
   requests: RecordedRequest[];
   nextReplies: NextReply[];
@@ -154,21 +202,15 @@ function freshState(now: Date): DevState {
     data: createDemoData(now),
     tokens: new Map(),
     sessions: new Map(),
-    codes: { captchas: new Map(), sms: [], passwordFailures: new Map() },
+    codes: {
+      captchas: new Map(),
+      captchasByClient: new Map(),
+      sms: [],
+      passwordFailures: new Map(),
+    },
     requests: [],
     nextReplies: [],
   };
-}
-
-function isPrivateHost(host: string): boolean {
-  return (
-    host === 'localhost' ||
-    host === '127.0.0.1' ||
-    host === '[::1]' ||
-    /^10\./.test(host) ||
-    /^192\.168\./.test(host) ||
-    /^172\.(1[6-9]|2\d|3[01])\./.test(host)
-  );
 }
 
 /** Expo's web dev server runs on another port: let pages from this machine or the LAN call us. */
@@ -181,7 +223,7 @@ function allowCors(req: http.IncomingMessage, res: http.ServerResponse, ownHost:
   } catch {
     return;
   }
-  if (!isPrivateHost(host) && host !== ownHost) return;
+  if (!isPrivateOriginHost(host) && host !== ownHost) return;
   res.setHeader('Access-Control-Allow-Origin', origin);
   res.setHeader('Vary', 'Origin');
   res.setHeader('Access-Control-Allow-Credentials', 'true');
@@ -200,17 +242,37 @@ function cookieValue(header: string | undefined, name: string): string | undefin
 
 /**
  * A copy of a recorded request fit to hand out over HTTP: no tokens, cookies, passwords, SMS
- * codes, captcha answers or authorisation codes, in the query, the JSON or a body that did not
- * parse.
+ * codes, captcha answers or authorisation codes, and phones, identity and account numbers and
+ * names masked, in the query and the body's text; the body as a short text, never parsed again.
  */
-function redacted(r: RecordedRequest): RecordedRequest {
+function redacted(r: RecordedRequest, bodies: 'whole' | 'masked' | 'none'): RecordedRequest {
   return {
-    ...r,
-    headers: maskHeaders(r.headers),
+    method: r.method,
+    path: r.path,
     query: maskQuery(r.query),
-    json: maskJson(r.json),
-    bodyText: r.json === undefined && r.bodyText !== undefined ? maskText(r.bodyText) : undefined,
+    headers: maskHeaders(r.headers),
+    auth: r.auth,
+    userId: r.userId,
+    sessionUserId: r.sessionUserId,
+    bodyText:
+      r.bodyText === undefined
+        ? undefined
+        : bodies === 'whole'
+          ? maskedBody(r.bodyText)
+          : r.bodyText,
+    parts: r.parts,
+    replyCode: r.replyCode,
   };
+}
+
+/** Reads the JSON of a kept body again, each time it is asked for (nothing parsed is kept). */
+function jsonOf(text: string | undefined): unknown {
+  if (text === undefined || !jsonDepthWithin(text)) return undefined;
+  try {
+    return JSON.parse(text);
+  } catch {
+    return undefined;
+  }
 }
 
 export async function startDevServer(options: DevServerOptions = {}): Promise<DevServer> {
@@ -219,8 +281,48 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   const tokenTtlMs = options.tokenTtlMs ?? DEFAULT_TOKEN_TTL_MS;
   const remoteAddressOf = options.remoteAddressOf ?? ((req) => req.socket.remoteAddress);
   let state = freshState(now());
-  const bodyBudget = new BodyBudget(options.bodyBudgetBytes ?? MAX_BODIES_IN_FLIGHT_BYTES);
+  const bodyBudget = new BodyBudget(
+    options.bodyBudgetBytes ?? MAX_BODIES_IN_FLIGHT_BYTES,
+    options.bodyBudgetPerClientBytes ?? MAX_BODIES_PER_CLIENT_BYTES,
+  );
   const uploads = new UploadStore(options.uploadCapBytes ?? MAX_STORED_UPLOAD_BYTES);
+  const bodyLimit = options.bodyLimitBytes ?? MAX_BODY_BYTES;
+  const uploadLimit = options.uploadLimitBytes ?? MAX_UPLOAD_BYTES;
+  const limits = {
+    uploadBytes: uploadLimit,
+    liveCaptchas: options.maxLiveCaptchas ?? MAX_LIVE_CAPTCHAS,
+    captchasPerClient: options.maxCaptchasPerClient ?? MAX_CAPTCHAS_PER_CLIENT,
+  };
+  const logSize = options.requestLogSize ?? REQUEST_LOG_SIZE;
+  const bodies = options.requestBodies ?? 'whole';
+  let lastSweep = now().getTime();
+
+  // Whatever ran out is forgotten: nothing a stranger makes the server keep stays for good.
+  // Expired tokens and sessions stay as long again, so a late call is still told "expired".
+  function sweep() {
+    const at = now().getTime();
+    if (at >= lastSweep && at - lastSweep < SWEEP_EVERY_MS) return;
+    lastSweep = at;
+    for (const [key, entry] of state.tokens) {
+      if (entry.expiresAt + tokenTtlMs < at) state.tokens.delete(key);
+    }
+    for (const [key, entry] of state.sessions) {
+      if (entry.expiresAt + tokenTtlMs < at) state.sessions.delete(key);
+    }
+    const codes = state.codes;
+    for (const [uuid, captcha] of codes.captchas) {
+      if (captcha.expiresAt < at) codes.captchas.delete(uuid);
+    }
+    for (const [client, uuids] of codes.captchasByClient) {
+      const live = uuids.filter((uuid) => codes.captchas.has(uuid));
+      if (live.length === 0) codes.captchasByClient.delete(client);
+      else codes.captchasByClient.set(client, live);
+    }
+    codes.sms = codes.sms.filter((sms) => sms.expiresAt >= at);
+    for (const [key, entry] of codes.passwordFailures) {
+      if (entry.lockedUntil !== 0 && entry.lockedUntil < at) codes.passwordFailures.delete(key);
+    }
+  }
   // Known once the server listens.
   let publicUrl = options.publicUrl?.replace(/\/+$/, '') ?? '';
 
@@ -265,7 +367,8 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       auth: 'none',
     };
     state.requests.push(record);
-    if (state.requests.length > 500) state.requests.shift();
+    while (state.requests.length > logSize) state.requests.shift();
+    sweep();
     const reply = (status: number, body: unknown, headers?: http.OutgoingHttpHeaders) => {
       const code = (body as { code?: unknown })?.code;
       record.replyCode = typeof code === 'number' ? code : status;
@@ -285,13 +388,15 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       if (record.auth === 'valid') record.userId = entry!.userId;
     }
     const session = cookieValue(req.headers.cookie, SESSION_COOKIE);
-    if (session) record.sessionUserId = state.sessions.get(session);
+    const sessionEntry = session ? state.sessions.get(session) : undefined;
+    if (sessionEntry && sessionEntry.expiresAt >= now().getTime())
+      record.sessionUserId = sessionEntry.userId;
 
     // The route and the token are known before any of the body is read: a refused request costs
     // no memory. A large or endless body left unread ends its connection with the reply.
     const declared = Number(req.headers['content-length']);
     const unread: http.OutgoingHttpHeaders =
-      hasBody(req) && !(declared <= MAX_BODY_BYTES) ? TOO_LARGE : {};
+      hasBody(req) && !(declared <= bodyLimit) ? TOO_LARGE : {};
     const match = matchRoute(ROUTES, rawPath);
     if (!match) return reply(404, { code: 404, msg: '请求地址不存在' }, unread);
     const route = match.routes.find((r) => r.method === method);
@@ -302,9 +407,27 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       return reply(200, { code: 401, msg }, unread);
     }
 
-    const allowed = route.body ?? { limit: MAX_BODY_BYTES, tooLarge: '请求内容过大' };
-    const read = await readLimitedBody(req, allowed.limit, bodyBudget);
+    const allowed = route.upload
+      ? {
+          limit: uploadLimit + UPLOAD_FORM_BYTES,
+          tooLarge: UPLOAD_TOO_LARGE_MSG,
+          deadlineMs: options.uploadDeadlineMs ?? UPLOAD_DEADLINE_MS,
+        }
+      : {
+          limit: bodyLimit,
+          tooLarge: '请求内容过大',
+          deadlineMs: options.bodyDeadlineMs ?? BODY_DEADLINE_MS,
+        };
+    const read = await readLimitedBody(req, allowed.limit, bodyBudget, {
+      client: clientKey(remoteAddressOf(req)),
+      deadlineMs: allowed.deadlineMs,
+    });
     if (!read.ok) {
+      if (read.reason === 'slow') {
+        // A body that does not come holds a connection and nothing more: both end now.
+        res.once('finish', () => req.socket.destroy());
+        return reply(408, { code: 408, msg: SLOW_BODY_MSG }, TOO_LARGE);
+      }
       return read.reason === 'busy'
         ? reply(503, { code: 503, msg: BUSY_MSG }, TOO_LARGE)
         : reply(413, { code: 413, msg: allowed.tooLarge }, TOO_LARGE);
@@ -340,16 +463,27 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     try {
       if (boundary) {
         files = parseMultipart(raw, boundary);
-        record.parts = files.map((f) => ({
+        record.parts = files.slice(0, MAX_LOGGED_PARTS).map((f) => ({
           name: f.name,
-          filename: f.filename,
-          contentType: f.contentType,
+          filename: f.filename?.slice(0, 200),
+          contentType: f.contentType?.slice(0, 200),
           size: f.data.length,
         }));
       } else if (raw.length > 0) {
-        record.bodyText = raw.toString('utf8');
-        body = JSON.parse(record.bodyText);
-        record.json = body;
+        const text = raw.toString('utf8');
+        if (bodies === 'whole') {
+          record.bodyText = text;
+          Object.defineProperty(record, 'json', {
+            enumerable: true,
+            configurable: true,
+            get: () => jsonOf(record.bodyText),
+          });
+        } else if (bodies === 'masked') {
+          record.bodyText = maskedBody(text);
+        }
+        // Nothing the API takes nests this deep; a deeper body is never parsed into state.
+        if (!jsonDepthWithin(text)) return reply(200, { code: 400, msg: DEEP_BODY_MSG });
+        body = JSON.parse(text);
       }
     } catch {
       return reply(200, { code: 400, msg: '请求参数不正确' });
@@ -386,9 +520,10 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       codes: state.codes,
       clientAddress: remoteAddressOf(req) ?? '',
       uploads,
+      limits,
       signIn(userId) {
         const sid = randomBytes(18).toString('base64url');
-        state.sessions.set(sid, userId);
+        state.sessions.set(sid, { userId, expiresAt: now().getTime() + tokenTtlMs });
         setCookies.push(`${SESSION_COOKIE}=${sid}; Path=/; HttpOnly; SameSite=Lax`);
         return issueToken(userId);
       },
@@ -399,7 +534,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
           if (entry.userId === userId && token !== bearer) state.tokens.delete(token);
         }
         for (const [sid, owner] of state.sessions) {
-          if (owner === userId && sid !== session) state.sessions.delete(sid);
+          if (owner.userId === userId && sid !== session) state.sessions.delete(sid);
         }
       },
     };
@@ -431,15 +566,23 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       port: handle.port,
     });
     if (refusal) return send(res, 403, { error: refusal }, TOO_LARGE);
-    const read: BodyRead = await readLimitedBody(req, MAX_HOOK_BODY_BYTES, bodyBudget);
+    const read: BodyRead = await readLimitedBody(req, MAX_HOOK_BODY_BYTES, bodyBudget, {
+      client: clientKey(remoteAddressOf(req)),
+      deadlineMs: options.bodyDeadlineMs ?? BODY_DEADLINE_MS,
+    });
     if (!read.ok) {
+      if (read.reason === 'slow') res.once('finish', () => req.socket.destroy());
       return read.reason === 'busy'
         ? send(res, 503, { error: 'busy' }, TOO_LARGE)
-        : send(res, 413, { error: 'body too large' }, TOO_LARGE);
+        : read.reason === 'slow'
+          ? send(res, 408, { error: 'body too slow' }, TOO_LARGE)
+          : send(res, 413, { error: 'body too large' }, TOO_LARGE);
     }
     let body: Record<string, unknown> = {};
     try {
-      if (read.body.length > 0) body = JSON.parse(read.body.toString('utf8'));
+      const text = read.body.toString('utf8');
+      if (!jsonDepthWithin(text)) return send(res, 400, { error: 'body nested too deeply' });
+      if (read.body.length > 0) body = JSON.parse(text);
     } catch {
       return send(res, 400, { error: 'body is not JSON' });
     } finally {
@@ -457,10 +600,10 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       case 'GET /__dev/last-captcha':
         return ok(state.codes.lastCaptcha ?? null);
       case 'GET /__dev/requests':
-        return ok(state.requests.map(redacted));
+        return ok(state.requests.map((r) => redacted(r, bodies)));
       case 'GET /__dev/last-request': {
         const last = state.requests[state.requests.length - 1];
-        return ok(last ? redacted(last) : null);
+        return ok(last ? redacted(last, bodies) : null);
       }
       case 'DELETE /__dev/requests':
         state.requests = [];
@@ -573,7 +716,8 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       state.nextReplies.push({ ...reply, method: reply.method.toUpperCase() });
     },
     expireTokens() {
-      for (const entry of state.tokens.values()) entry.expiresAt = 0;
+      const at = now().getTime() - 1;
+      for (const entry of state.tokens.values()) entry.expiresAt = Math.min(entry.expiresAt, at);
     },
     issueToken(userId = DEMO_NURSE.userId) {
       return issueToken(userId);

@@ -183,15 +183,15 @@ describe('secrets in the request log', () => {
       expect(log).not.toContain(secret);
     }
     const rows = JSON.parse(log);
-    expect(rows[0].json).toEqual({ username: '13800138000', password: '***' });
+    expect(rows[0].bodyText).toBe('{"username":"138****8000","password":"***"}');
     expect(rows[2].query).toEqual([
-      ['phoneNumber', '13800138000'],
+      ['phoneNumber', '138****8000'],
       ['templateNum', '2'],
       ['uuid', 'u1'],
       ['verifyCode', '***'],
     ]);
     expect(rows[4].bodyText).toBe(
-      '{"username":"13800138000","password":"***","smsCode":"***", token=***',
+      '{"username":"138****8000","password":"***","smsCode":"***", token=***',
     );
     // What the tests in this process read keeps the values.
     expect(server.state.requests[0].json).toEqual({
@@ -204,8 +204,8 @@ describe('secrets in the request log', () => {
     ['{"password": "a\\"b", "x": 1}', '{"password": "***", "x": 1}'],
     ['{"oldPassword":12345}', '{"oldPassword":"***"}'],
     ['{"password":"unterminated', '{"password":"***"'],
-    ['username=a&password=b&code=123456', 'username=a&password=***&code=***'],
-    ['{"phone":"13800138000"}', '{"phone":"13800138000"}'],
+    ['username=a&password=b&code=123456', 'username=***&password=***&code=***'],
+    ['{"phone":"13800138000"}', '{"phone":"138****8000"}'],
   ])('raw text %s is written %s', (text, masked) => {
     expect(maskText(text)).toBe(masked);
   });
@@ -261,7 +261,7 @@ describe('request bodies', () => {
     const r = await send(server, '/auth/login', {
       method: 'POST',
       headers: { 'Content-Type': 'application/json', 'Transfer-Encoding': 'chunked' },
-      body: Array.from({ length: 14 }, () => Buffer.alloc(MB, 0x20)),
+      body: Array.from({ length: 8 }, () => Buffer.alloc(16 * 1024, 0x20)),
     });
     expect([r.status, r.json]).toEqual([413, { code: 413, msg: '请求内容过大' }]);
   });

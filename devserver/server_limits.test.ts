@@ -2,11 +2,10 @@
 // cannot run as pages, money in whole cents, strict order amounts, no memory for strangers, a
 // password lock the owner gets past, an approved identity that stays, hooks that check the Host,
 // bounded texts and secrets masked in every shape.
-import { spawn } from 'node:child_process';
 import * as fs from 'node:fs';
-import * as path from 'node:path';
 
 import { TextLimits } from '../src/constant/text_limits';
+import { startChildServer } from './child_server_test_kit';
 import { DEMO_NURSE, DEMO_PASSWORD, NEW_ACCOUNT } from './demo_data';
 import { json, send, serverPool, uploadForm, type RawCall } from './dev_http_test_kit';
 import { photoPng } from './png';
@@ -14,25 +13,21 @@ import { maskHeaders, maskText } from './request_guard';
 import { amountMsg, LINE_TOTAL_MSG, QUANTITY_MSG } from './routes/replace_routes';
 import {
   IDENTITY_KEPT_MSG,
-  MAX_UPLOAD_BYTES,
   NOT_A_PICTURE_MSG,
   UPLOAD_TOO_LARGE_MSG,
   UPLOADS_FULL_MSG,
 } from './routes/nurse_routes';
 import { PASSWORD_LOCKED_MSG } from './routes/user_routes';
 import { isWholeCents } from './routes/withdraw_routes';
-import {
-  BUSY_MSG,
-  MAX_BODIES_IN_FLIGHT_BYTES,
-  MAX_BODY_BYTES,
-  MAX_STORED_UPLOAD_BYTES,
-  type DevServer,
-} from './server';
+import { BUSY_MSG, MAX_BODY_BYTES, type DevServer } from './server';
 import { tooLongMsg } from './text_limits';
 import { storedFileHeaders } from './upload_store';
 
 const start = serverPool();
-const MB = 1024 * 1024;
+const KB = 1024;
+const MB = 1024 * KB;
+/** Measured: about 30 MB bounded; 340 MB when the login bodies below are read whole. */
+const PEAK_GROWTH_MB = 100;
 const bearer = (token: string) => ({ Authorization: `Bearer ${token}` });
 
 const PNG = photoPng([40, 120, 200], 6);
@@ -126,9 +121,9 @@ describe('uploads', () => {
     expect(msgs).toEqual(['操作成功', '操作成功', UPLOADS_FULL_MSG]);
   });
 
-  it('a file over 10 MB is refused as too large', async () => {
-    const server = await start();
-    const big = Buffer.concat([PNG, Buffer.alloc(MAX_UPLOAD_BYTES + 128 * 1024)]);
+  it('a file over the upload limit is refused as too large', async () => {
+    const server = await start({ uploadLimitBytes: 64 * KB });
+    const big = Buffer.concat([PNG, Buffer.alloc(64 * KB + 128 * KB)]);
     const r = await send(
       server,
       '/resource/oss/uploadList',
@@ -279,7 +274,9 @@ describe('amounts in on-behalf orders', () => {
 });
 
 describe('no memory for strangers', () => {
-  const chunks = (total: number, size = MB) => {
+  // The bounds in small, so that a few hundred kilobytes reach them.
+  const SMALL = { bodyLimitBytes: 8 * KB, uploadLimitBytes: 64 * KB };
+  const chunks = (total: number, size: number) => {
     const piece = Buffer.alloc(Math.floor(size), 0x20);
     return Array.from({ length: Math.ceil(total / piece.length) }, () => piece);
   };
@@ -288,29 +285,35 @@ describe('no memory for strangers', () => {
     headers: { 'Content-Type': 'application/json', 'Transfer-Encoding': 'chunked', ...headers },
     body: pieces,
   });
-  const bigFile = () => [PNG, ...chunks(9.9 * MB - PNG.length, 0.9 * MB)];
+  /** A picture of about 50 KB, under the small upload limit. */
+  const bigFile = () => [PNG, ...chunks(48 * KB, 16 * KB)];
 
   it.each([
     ['an open call', '/auth/login', 413],
     ['a call that needs a token, without one', '/system/nurse', 401],
     ['the upload, without a token', '/resource/oss/uploadList', 401],
     ['an unknown path', '/system/nope', 404],
-  ])('100 parallel chunked 11 MB bodies to %s are refused', async (_what, urlPath, code) => {
-    const server = await start();
-    const body = chunks(11 * MB, 256 * 1024);
-    const replies = await Promise.all(
-      Array.from({ length: 100 }, async () => {
-        const r = await send(server, urlPath, chunked(body));
-        return r.status === 200 ? r.json.code : r.status;
-      }),
-    );
-    expect(new Set(replies)).toEqual(new Set([code]));
-    // Before: every body was read whole first (100 x 11 MB).
-    expect(server.bodyBudget.peak).toBeLessThanOrEqual(100 * MAX_BODY_BYTES);
-  });
+  ])(
+    '100 parallel chunked bodies far over the limit to %s are refused',
+    async (_w, urlPath, code) => {
+      const server = await start(SMALL);
+      const body = chunks(256 * KB, 16 * KB);
+      const replies = await Promise.all(
+        Array.from({ length: 100 }, async () => {
+          const r = await send(server, urlPath, chunked(body));
+          return r.status === 200 ? r.json.code : r.status;
+        }),
+      );
+      expect(new Set(replies)).toEqual(new Set([code]));
+      // Before: every body was read whole first (100 x 256 KB here).
+      expect(server.bodyBudget.peak).toBeLessThanOrEqual(100 * SMALL.bodyLimitBytes);
+    },
+  );
 
   it('parallel large uploads with a token are bounded across requests, over it "busy"', async () => {
-    const server = await start();
+    const budget = 256 * KB;
+    const cap = 1024 * KB;
+    const server = await start({ ...SMALL, bodyBudgetBytes: budget, uploadCapBytes: cap });
     const token = server.issueToken();
     const file = bigFile();
     const replies = await Promise.all(
@@ -324,20 +327,21 @@ describe('no memory for strangers', () => {
         return r.status === 0 ? 'cut off' : String(r.json.msg);
       }),
     );
-    expect(server.bodyBudget.peak).toBeLessThanOrEqual(MAX_BODIES_IN_FLIGHT_BYTES);
+    expect(server.bodyBudget.peak).toBeLessThanOrEqual(budget);
     expect(server.bodyBudget.inUse).toBe(0);
     expect(replies).toContain('操作成功');
     const outcomes = new Set(['操作成功', BUSY_MSG, UPLOADS_FULL_MSG, 'cut off']);
     expect(replies.filter((m) => !outcomes.has(m))).toEqual([]);
-    expect(server.uploads.totalBytes).toBeLessThanOrEqual(MAX_STORED_UPLOAD_BYTES);
+    expect(server.uploads.totalBytes).toBeLessThanOrEqual(cap);
   });
 
   it('an upload past the bytes held at once is told "busy" while the others are read', async () => {
-    const server = await start();
+    const budget = 256 * KB;
+    const server = await start({ ...SMALL, bodyBudgetBytes: budget });
     const token = server.issueToken();
     const form = uploadForm(bigFile(), { token, length: true });
     const size = Number(form.headers!['Content-Length']);
-    const fit = Math.floor(MAX_BODIES_IN_FLIGHT_BYTES / size);
+    const fit = Math.floor(budget / size);
     // Uploads that declared their length and never finish hold their share the whole time.
     const held = Array.from({ length: fit }, () =>
       send(server, '/resource/oss/uploadList', {
@@ -349,7 +353,7 @@ describe('no memory for strangers', () => {
     while (server.bodyBudget.inUse < fit * size) await new Promise((r) => setImmediate(r));
     const r = await send(server, '/resource/oss/uploadList', form);
     expect(r.json).toMatchObject({ msg: BUSY_MSG });
-    expect(server.bodyBudget.peak).toBeLessThanOrEqual(MAX_BODIES_IN_FLIGHT_BYTES);
+    expect(server.bodyBudget.peak).toBeLessThanOrEqual(budget);
     await server.stop();
     await Promise.all(held);
   });
@@ -358,51 +362,39 @@ describe('no memory for strangers', () => {
   (fs.existsSync('/proc/self/status') ? it : it.skip)(
     "the server's peak memory stays bounded under both crowds",
     async () => {
-      const child = spawn(
-        process.execPath,
-        ['--import', 'tsx', path.join(__dirname, 'main.ts'), '--port', '0', '--no-static'],
-        { stdio: ['ignore', 'pipe', 'inherit'] },
-      );
+      const budget = 1024 * KB;
+      const child = await startChildServer({
+        port: 0,
+        bodyBudgetBytes: budget,
+        uploadLimitBytes: 256 * KB,
+      });
       try {
-        const url = await new Promise<string>((resolve, reject) => {
-          let out = '';
-          child.stdout.on('data', (c: Buffer) => {
-            out += c.toString();
-            const m = /on (http:\/\/\S+)/.exec(out);
-            if (m) resolve(m[1]);
-          });
-          child.once('exit', () => reject(new Error(`server ended: ${out}`)));
-        });
-        const server = { url };
-        const status = () => fs.readFileSync(`/proc/${child.pid}/status`, 'utf8');
-        const peakMb = () => Number(/VmHWM:\s+(\d+)/.exec(status())![1]) / 1024;
         const signIn = await send(
-          server,
+          child,
           '/auth/login',
           json({ username: DEMO_NURSE.phone, password: DEMO_PASSWORD }),
         );
-        const before = peakMb();
-        const stranger = chunks(11 * MB, 256 * 1024);
+        const before = child.peakMb();
+        const stranger = chunks(2 * MB, 256 * KB);
         await Promise.all(
-          Array.from({ length: 100 }, () => send(server, '/auth/login', chunked(stranger))),
+          Array.from({ length: 100 }, () => send(child, '/auth/login', chunked(stranger))),
         );
-        const file = bigFile();
+        const file = [PNG, ...chunks(200 * KB, 50 * KB)];
         await Promise.all(
           Array.from({ length: 60 }, (_x, i) =>
             send(
-              server,
+              child,
               '/resource/oss/uploadList',
               uploadForm(file, { token: signIn.json.data.token, length: i % 2 === 0 }),
             ),
           ),
         );
-        // Before: 100 x 11 MB read whole (1.5 GB more), and 60 x 9.9 MB kept in memory.
-        expect(peakMb() - before).toBeLessThan(300);
+        // Unbounded: 100 x 2 MB read whole, and every upload kept in memory.
+        expect(child.peakMb() - before).toBeLessThan(PEAK_GROWTH_MB);
       } finally {
-        child.kill();
+        child.stop();
       }
     },
-    60_000,
   );
 
   it('a declared length beyond what is left is "busy" at once', async () => {
@@ -566,7 +558,7 @@ describe('text lengths', () => {
     ['liveAddress', TextLimits.address, '地址'],
     ['individualResume', TextLimits.individualResume, '擅长领域'],
     ['nickname', TextLimits.nickname, '职称'],
-    ['health', 100, 'health'],
+    ['nation', 100, 'nation'],
   ])("the record's %s takes %i characters, not one more", async (key, limit, label) => {
     const server = await start();
     const token = server.issueToken();
@@ -663,6 +655,7 @@ describe('secrets in the request log, in every shape', () => {
       token,
     ])
       expect(log).not.toContain(secret);
-    expect(log).toContain('13800138000');
+    expect(log).not.toContain('13800138000');
+    expect(log).toContain('138****8000');
   });
 });

@@ -93,6 +93,8 @@ async function main() {
     publicUrl: apiBase,
     webAppUrl: webUrl,
     devHooks: true,
+    // Served to the LAN: the hooks' request log keeps only a short masked text of each body.
+    requestBodies: 'masked',
   });
   console.log(
     [

@@ -1,6 +1,7 @@
-// How long each text the server keeps may be; a longer one is refused with a clear message.
+// What each field the server keeps may hold: its type (a text, a whole number, a date-time, or
+// null) and how long a text may be. Anything else is refused with a clear message.
 import { TextLimits } from '../src/constant/text_limits';
-import { ApiError } from './http_kit';
+import { ApiError, parseTimeExact } from './http_kit';
 
 /** Care-worker record fields: [longest, label]. Fields not named here take DEFAULT_LIMIT. */
 export const NURSE_TEXT_LIMITS: Record<string, [number, string]> = {
@@ -24,7 +25,22 @@ export const SCHEDULE_TITLE_LIMIT: [number, string] = [TextLimits.scheduleTitle,
 export const ORDER_TEXT_LIMIT = 500;
 export const DEFAULT_LIMIT = 100;
 
+/** Whole-number fields of the care-worker record (the server's own ones aside). */
+const NURSE_INTEGER_KEYS = new Set([
+  'sex',
+  'hospitalId',
+  'departmentId',
+  'health',
+  'sort',
+  'ruralId',
+]);
+/** Date-time fields of the care-worker record: "yyyy-MM-dd HH:mm:ss" or null. */
+const NURSE_TIME_KEYS = new Set(['createTime', 'updateTime']);
+
 export const tooLongMsg = (label: string, limit: number) => `${label}不能超过${limit}个字`;
+export const notTextMsg = (label: string) => `${label}必须是文本`;
+export const notIntegerMsg = (label: string) => `${label}必须是整数`;
+export const timeFormatMsg = (label: string) => `${label}格式不正确`;
 
 /** Refuses a text longer than `limit`; other values pass (their own checks read them). */
 export function checkLength(value: unknown, [limit, label]: [number, string]): void {
@@ -33,6 +49,45 @@ export function checkLength(value: unknown, [limit, label]: [number, string]): v
   }
 }
 
-export function checkNurseText(key: string, value: unknown): void {
-  checkLength(value, NURSE_TEXT_LIMITS[key] ?? [DEFAULT_LIMIT, key]);
+/** A text within its limit, or null (or absent). */
+export function checkText(value: unknown, [limit, label]: [number, string]): void {
+  if (value === null || value === undefined) return;
+  if (typeof value !== 'string') throw new ApiError(500, notTextMsg(label));
+  checkLength(value, [limit, label]);
+}
+
+/** A whole number, or null (or absent). */
+export function checkInteger(value: unknown, label: string): void {
+  if (value === null || value === undefined) return;
+  if (!Number.isSafeInteger(value)) throw new ApiError(500, notIntegerMsg(label));
+}
+
+/** A date-time text exactly ("yyyy-MM-dd HH:mm:ss", no blanks around it), or null (or absent). */
+export function checkTime(value: unknown, label: string, { emptyAllowed = false } = {}): void {
+  if (value === null || value === undefined || (emptyAllowed && value === '')) return;
+  if (typeof value !== 'string') throw new ApiError(500, notTextMsg(label));
+  if (!parseTimeExact(value)) throw new ApiError(500, timeFormatMsg(label));
+}
+
+const NURSE_LABELS: Record<string, string> = {
+  sex: '性别',
+  hospitalId: '医院',
+  departmentId: '科室',
+  health: '健康状况',
+  idCard: '身份证号',
+  createTime: '创建时间',
+  updateTime: '更新时间',
+};
+
+/** How a refusal names a field of the care-worker record. */
+export function nurseFieldLabel(key: string): string {
+  return NURSE_TEXT_LIMITS[key]?.[1] ?? NURSE_LABELS[key] ?? key;
+}
+
+/** One field of the care-worker record, checked for what it may hold. */
+export function checkNurseField(key: string, value: unknown): void {
+  const label = nurseFieldLabel(key);
+  if (NURSE_INTEGER_KEYS.has(key)) return checkInteger(value, label);
+  if (NURSE_TIME_KEYS.has(key)) return checkTime(value, label);
+  checkText(value, [NURSE_TEXT_LIMITS[key]?.[0] ?? DEFAULT_LIMIT, label]);
 }

@@ -5,6 +5,7 @@ import { randomBytes } from 'node:crypto';
 import { emptyNurse, NURSE_KEYS, ORIGIN, type NurseRecord, type ScheduleRow } from '../demo_data';
 import {
   ApiError,
+  badParam,
   bodyObject,
   forbidden,
   formatTime,
@@ -13,9 +14,8 @@ import {
   notFound,
   ownNurse,
   page,
-  parseTime,
+  parseTimeExact,
   queryText,
-  requiredText,
   requireOwnNurse,
   requireOwnNurseId,
   requireOwnUserId,
@@ -24,12 +24,16 @@ import {
   type Route,
 } from '../http_kit';
 import { codePng } from '../png';
-import { checkLength, checkNurseText, SCHEDULE_TITLE_LIMIT } from '../text_limits';
+import {
+  checkNurseField,
+  checkText,
+  checkTime,
+  notTextMsg,
+  SCHEDULE_TITLE_LIMIT,
+} from '../text_limits';
 import { sniffPicture, UploadFullError } from '../upload_store';
 
 export const MAX_UPLOAD_BYTES = 10 * 1024 * 1024;
-/** Room for the form around the file. */
-const UPLOAD_FORM_BYTES = 64 * 1024;
 export const UPLOAD_TOO_LARGE_MSG = '上传文件不能超过10MB';
 export const NOT_A_PICTURE_MSG = '只能上传PNG、JPEG、GIF或WebP格式的图片';
 export const UPLOADS_FULL_MSG = '上传空间已满，请稍后再试';
@@ -39,7 +43,7 @@ export const IDENTITY_KEPT_MSG = '实名认证已通过，姓名和身份证号�
 const IDENTITY_KEYS = ['realName', 'idCard'] as const;
 
 /** Keys the server keeps for itself: a client cannot raise its balance or approve itself. */
-const SERVER_KEYS = new Set([
+export const SERVER_KEYS: ReadonlySet<string> = new Set([
   'id',
   'userId',
   'telephone',
@@ -69,17 +73,29 @@ function ownSchedule(ctx: ApiContext, value: unknown): ScheduleRow {
   return row;
 }
 
+/** A schedule time as it is kept: a date-time text exactly, no blanks around it. */
+function scheduleTime(value: unknown, name: string, label: string): [string, Date] {
+  if (value === null || value === undefined || value === '') throw badParam(name);
+  if (typeof value !== 'string') throw new ApiError(500, notTextMsg(label));
+  const at = parseTimeExact(value);
+  if (!at) throw new ApiError(500, '时间格式不正确');
+  return [value, at];
+}
+
 function scheduleTimes(body: Record<string, unknown>) {
-  const startTime = requiredText(body.startTime, 'startTime');
-  const endTime = requiredText(body.endTime, 'endTime');
-  const start = parseTime(startTime);
-  const end = parseTime(endTime);
-  if (!start || !end) throw new ApiError(500, '时间格式不正确');
+  const [startTime, start] = scheduleTime(body.startTime, 'startTime', '开始时间');
+  const [endTime, end] = scheduleTime(body.endTime, 'endTime', '结束时间');
   if (end.getTime() < start.getTime()) throw new ApiError(500, '结束时间不能早于开始时间');
-  const title = textOf(body.title)?.trim();
+  checkText(body.title, SCHEDULE_TITLE_LIMIT);
+  const title = (body.title as string | null | undefined)?.trim();
   if (!title) throw new ApiError(500, '请输入排班标题');
-  checkLength(title, SCHEDULE_TITLE_LIMIT);
   return { startTime, endTime, title };
+}
+
+/** The time the client stamped on a change, or now. */
+function stampOf(ctx: ApiContext, value: unknown, label: string): string {
+  checkTime(value, label);
+  return (value as string | null | undefined) ?? formatTime(ctx.now);
 }
 
 function checkHospital(ctx: ApiContext, hospitalId: unknown, departmentId: unknown) {
@@ -114,11 +130,15 @@ export const nurseRoutes: Route[] = [
         requireOwnUserId(ctx, body.createBy, 'createBy');
       }
       const existing = ownNurse(ctx);
-      if (existing && (existing.authStatus === 1 || existing.authStatus === 2)) {
+      // Read as the PUT check reads it: a text "2" is as approved as the number.
+      const status = String(existing?.authStatus ?? '');
+      if (existing && (status === '1' || status === '2')) {
         throw new ApiError(500, '实名认证已提交，请勿重复提交');
       }
-      if (!textOf(body.realName)?.trim()) throw new ApiError(500, '请输入真实姓名');
-      for (const key of NURSE_KEYS) if (!SERVER_KEYS.has(key)) checkNurseText(key, body[key]);
+      for (const key of NURSE_KEYS) if (!SERVER_KEYS.has(key)) checkNurseField(key, body[key]);
+      if (!(body.realName as string | null | undefined)?.trim())
+        throw new ApiError(500, '请输入真实姓名');
+      const createTime = stampOf(ctx, body.createTime, '创建时间');
       if (!/^\d{17}[\dXx]$/.test(textOf(body.idCard) ?? ''))
         throw new ApiError(500, '身份证号码格式不正确');
       const hospital = checkHospital(ctx, body.hospitalId, body.departmentId);
@@ -138,7 +158,7 @@ export const nurseRoutes: Route[] = [
         hospitalName: hospital.name,
         seniorityStatus: existing?.seniorityStatus ?? '0',
         createBy: String(userId),
-        createTime: textOf(body.createTime) ?? formatTime(ctx.now),
+        createTime,
       } as NurseRecord;
       if (existing) Object.assign(existing, record);
       else ctx.data.nurses.push(record);
@@ -163,7 +183,7 @@ export const nurseRoutes: Route[] = [
         throw new ApiError(500, IDENTITY_KEPT_MSG);
       }
       for (const key of NURSE_KEYS)
-        if (!SERVER_KEYS.has(key) && key in body) checkNurseText(key, body[key]);
+        if (!SERVER_KEYS.has(key) && key in body) checkNurseField(key, body[key]);
       const moves =
         ('hospitalId' in body && body.hospitalId !== nurse.hospitalId) ||
         ('departmentId' in body && body.departmentId !== nurse.departmentId);
@@ -219,6 +239,7 @@ export const nurseRoutes: Route[] = [
       const nurse = requireOwnNurseId(ctx, body.nurseId, 'nurseId');
       requireOwnUserId(ctx, body.createBy, 'createBy');
       const { startTime, endTime, title } = scheduleTimes(body);
+      const createTime = stampOf(ctx, body.createTime, '创建时间');
       ctx.data.schedules.push({
         nurseId: nurse.id,
         id: ctx.data.nextId++,
@@ -228,7 +249,7 @@ export const nurseRoutes: Route[] = [
         endTime,
         status: 0,
         remark: null,
-        createTime: textOf(body.createTime) ?? formatTime(ctx.now),
+        createTime,
         createBy: String(me(ctx)),
       });
     },
@@ -243,7 +264,7 @@ export const nurseRoutes: Route[] = [
       requireOwnUserId(ctx, body.updateBy, 'updateBy');
       Object.assign(row, scheduleTimes(body), {
         nurseId: nurse.id,
-        updateTime: textOf(body.updateTime) ?? formatTime(ctx.now),
+        updateTime: stampOf(ctx, body.updateTime, '更新时间'),
         updateBy: String(me(ctx)),
       });
     },
@@ -295,7 +316,7 @@ export const nurseRoutes: Route[] = [
     method: 'POST',
     path: '/resource/oss/uploadList',
     // The one call that takes a large body, and only with a valid token.
-    body: { limit: MAX_UPLOAD_BYTES + UPLOAD_FORM_BYTES, tooLarge: UPLOAD_TOO_LARGE_MSG },
+    upload: true,
     handle(ctx) {
       me(ctx);
       const files = ctx.files.filter((f) => f.name === 'file' && f.filename !== undefined);
@@ -303,7 +324,7 @@ export const nurseRoutes: Route[] = [
       // Every file is checked before any is kept.
       const pictures = files.map((f) => {
         if (f.data.length === 0) throw new ApiError(500, '上传文件不能为空');
-        if (f.data.length > MAX_UPLOAD_BYTES) throw new ApiError(500, UPLOAD_TOO_LARGE_MSG);
+        if (f.data.length > ctx.limits.uploadBytes) throw new ApiError(500, UPLOAD_TOO_LARGE_MSG);
         // Known by its bytes alone: the type and name the client sent say nothing.
         const type = sniffPicture(f.data);
         if (!type) throw new ApiError(500, NOT_A_PICTURE_MSG);

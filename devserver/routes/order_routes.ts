@@ -17,6 +17,7 @@ import {
   type ApiContext,
   type Route,
 } from '../http_kit';
+import { checkTime } from '../text_limits';
 
 function ownOrder(ctx: ApiContext, value: unknown, name = 'id'): OrderRow {
   const id = idOf(value, name);
@@ -102,6 +103,8 @@ export const orderRoutes: Route[] = [
       if (body.refundStatus !== null && body.refundStatus !== undefined) {
         throw new ApiError(400, '不能在这里修改退款状态');
       }
+      // Starting sends "" as the finish time, finishing the time it finished: nothing else.
+      checkTime(body.finishTime, '完成时间', { emptyAllowed: true });
       const nursing = ctx.data.nurseOrders.filter((n) => n.orderId === order.id);
       const open = order.orderStatus === '1' && !order.refundStatus;
       if ((body.orderStatus ?? null) === null && body.deliveryStatus === '2') {
@@ -114,7 +117,7 @@ export const orderRoutes: Route[] = [
           throw new ApiError(500, '订单当前状态不能完成服务');
         order.orderStatus = '2';
         order.deliveryStatus = '3';
-        order.finishTime = textOf(body.finishTime) || formatTime(ctx.now);
+        order.finishTime = (body.finishTime as string | null | undefined) || formatTime(ctx.now);
       } else {
         throw new ApiError(400, '不支持的订单状态变更');
       }

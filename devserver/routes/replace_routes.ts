@@ -6,6 +6,7 @@ import {
   bodyObject,
   forbidden,
   formatTime,
+  idOf,
   me,
   notFound,
   page,
@@ -18,7 +19,7 @@ import {
   type ApiContext,
   type Route,
 } from '../http_kit';
-import { checkLength, ORDER_TEXT_LIMIT } from '../text_limits';
+import { checkText, DEFAULT_LIMIT, ORDER_TEXT_LIMIT } from '../text_limits';
 
 const round2 = (n: number) => Math.round(n * 100) / 100;
 
@@ -30,6 +31,7 @@ const QUANTITY_TEXT = /^[1-9]\d{0,3}$/;
 export const amountMsg = (name: string) => `金额格式不正确：${name}`;
 export const QUANTITY_MSG = '数量必须为正整数';
 export const LINE_TOTAL_MSG = '订单金额与单价、数量不一致';
+export const ORDER_TOTAL_MSG = '订单金额与明细合计不一致';
 
 /** Whole cents of a money text (a JSON number reads as its decimal text). */
 function centsOf(value: unknown, name: string): number {
@@ -47,6 +49,11 @@ function quantityOf(value: unknown): number {
   const text = textOf(value);
   if (text === undefined || !QUANTITY_TEXT.test(text)) throw new ApiError(400, QUANTITY_MSG);
   return Number(text);
+}
+
+/** An id sent as a text (or a number) of decimal digits: "abc" is refused, not kept as nothing. */
+function idText(value: unknown, name: string): string {
+  return String(idOf(value, name));
 }
 
 function appUser(ctx: ApiContext, value: unknown) {
@@ -142,9 +149,18 @@ export const replaceRoutes: Route[] = [
       const unitCents = centsOf(body.orderAmount ?? amount, 'orderAmount');
       const lineCents = centsOf(line.realPay ?? amount, 'realPay');
       if (lineCents !== unitCents * num) throw new ApiError(500, LINE_TOTAL_MSG);
+      // What is paid is what the lines add up to, no more and no less.
+      const payCents = centsOf(body.payAmount ?? amount, 'payAmount');
+      if (centsOf(body.realAmount, 'realAmount') !== lineCents || payCents !== lineCents)
+        throw new ApiError(500, ORDER_TOTAL_MSG);
       for (const key of ['goodsName', 'goodsSpecs', 'goodsImageUrl', 'remark'])
-        checkLength(line[key], [ORDER_TEXT_LIMIT, key]);
-      const sellerId = requiredText(body.sellerId, 'sellerId');
+        checkText(line[key], [ORDER_TEXT_LIMIT, key]);
+      checkText(body.distributionType, [DEFAULT_LIMIT, 'distributionType']);
+      const sellerId = idText(body.sellerId, 'sellerId');
+      const belongId =
+        body.belongId === null || body.belongId === undefined
+          ? sellerId
+          : idText(body.belongId, 'belongId');
       if (orderType === '6') {
         const bo = body.appointmentOrderBo as Record<string, unknown> | null;
         if (typeof bo !== 'object' || bo === null) throw badParam('appointmentOrderBo');
@@ -173,7 +189,7 @@ export const replaceRoutes: Route[] = [
           },
           sellerId: Number(sellerId),
           seller: null,
-          belongId: Number(textOf(body.belongId) ?? sellerId),
+          belongId: Number(belongId),
           belongUser: null,
           orderType: Number(orderType),
           orderNum: `DX${now.replace(/\D/g, '').slice(0, 8)}${id}`,
@@ -181,11 +197,11 @@ export const replaceRoutes: Route[] = [
           orderAmount: unitCents / 100,
           preAmount: amountOf(body.preAmount ?? 0, 'preAmount'),
           realAmount: amount,
-          payAmount: amountOf(body.payAmount ?? amount, 'payAmount'),
+          payAmount: payCents / 100,
           orderRemark: null,
           pickupCode: null,
           finishTime: null,
-          distributionType: textOf(body.distributionType) ?? null,
+          distributionType: (body.distributionType as string | null | undefined) ?? null,
           deliveryBoyId: boyId,
           deliveryBoy: {
             userId: boyId,
@@ -204,13 +220,13 @@ export const replaceRoutes: Route[] = [
               orderId: id,
               goodsId: null,
               goodsType: 0,
-              goodsName: textOf(line.goodsName) ?? null,
-              goodsSpecs: textOf(line.goodsSpecs) ?? null,
-              goodsImageUrl: textOf(line.goodsImageUrl) ?? null,
+              goodsName: (line.goodsName as string | null | undefined) ?? null,
+              goodsSpecs: (line.goodsSpecs as string | null | undefined) ?? null,
+              goodsImageUrl: (line.goodsImageUrl as string | null | undefined) ?? null,
               price: amountOf(line.price ?? amount, 'price'),
               num,
               realPay: lineCents / 100,
-              remark: textOf(line.remark) ?? null,
+              remark: (line.remark as string | null | undefined) ?? null,
             },
           ],
           doctorName: null,

@@ -87,6 +87,27 @@ function checkPasswordSignIn(ctx: ApiContext, phone: string, password: string) {
   throw new ApiError(500, '用户不存在/密码错误');
 }
 
+/**
+ * Keeps a new captcha within the bounds: a client asking for many pushes out its own oldest
+ * ones, never another client's; past the bound for all, the oldest of anyone's go.
+ */
+function keepCaptcha(
+  ctx: ApiContext,
+  uuid: string,
+  captcha: { answer: string; expiresAt: number },
+) {
+  const { captchas, captchasByClient } = ctx.codes;
+  const client = ctx.clientAddress;
+  const mine = captchasByClient.get(client) ?? [];
+  mine.push(uuid);
+  while (mine.length > ctx.limits.captchasPerClient) captchas.delete(mine.shift()!);
+  captchasByClient.set(client, mine);
+  captchas.set(uuid, captcha);
+  while (captchas.size > ctx.limits.liveCaptchas) {
+    captchas.delete(captchas.keys().next().value!);
+  }
+}
+
 function checkNewPassword(password: string) {
   if (password.length < 6 || password.length > 20)
     throw new ApiError(500, '密码长度须在6到20位之间');
@@ -189,7 +210,7 @@ export const userRoutes: Route[] = [
     handle(ctx) {
       const uuid = randomBytes(16).toString('hex');
       const answer = String(randomInt(0, 10_000)).padStart(4, '0');
-      ctx.codes.captchas.set(uuid, { answer, expiresAt: ctx.now.getTime() + CAPTCHA_TTL_MS });
+      keepCaptcha(ctx, uuid, { answer, expiresAt: ctx.now.getTime() + CAPTCHA_TTL_MS });
       ctx.codes.lastCaptcha = { uuid, answer };
       ctx.log(`[captcha] uuid=${uuid} answer=${answer}`);
       return { data: { img: captchaPng(answer, randomInt(1, 2 ** 31)).toString('base64'), uuid } };
