@@ -120,7 +120,26 @@ export function toastsSeen(): ShownToast[] {
   return [...(toasts?.all ?? [])];
 }
 
-/** Lets the promise callbacks that are due run (a few turns of the loop). */
+/**
+ * Lets the promise callbacks that are due run (a few turns of the loop). Under fake timers the
+ * timers due now run at each turn, and the turns themselves are the event loop's real ones.
+ */
 export async function flush(): Promise<void> {
-  for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 0));
+  for (let i = 0; i < 5; i++) {
+    if (fakeTimersOn()) {
+      jest.advanceTimersByTime(0);
+      await new Promise((r) => realTimers.setImmediate(r));
+    } else {
+      await new Promise((r) => setTimeout(r, 0));
+    }
+  }
+}
+
+// Node's own timers, which Jest's fake timers leave alone.
+const realTimers: typeof import('timers') = jest.requireActual('timers');
+
+/** Whether the test runs on Jest's modern fake timers. */
+export function fakeTimersOn(): boolean {
+  // They mark the functions they put in place with their clock.
+  return typeof (setTimeout as { clock?: unknown }).clock === 'object';
 }
