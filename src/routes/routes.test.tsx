@@ -8,6 +8,7 @@ import { Nav } from './navigation';
 import { RouteNames } from './route_names';
 import { Routes } from './routes';
 import { unavailablePage } from './unavailable_page';
+import { finishTransitions } from '../view/global/navigator_test_kit';
 
 describe('route table', () => {
   it('has every route name once', () => {
@@ -15,7 +16,7 @@ describe('route table', () => {
     expect([...names].sort()).toEqual([...RouteNames].sort());
   });
 
-  it('opens a plain notice with a title bar for every screen not built yet', () => {
+  it('opens a plain notice with a title bar for every screen not built yet', async () => {
     jest.useFakeTimers();
     Registry.reset();
     Nav.reset();
@@ -28,17 +29,13 @@ describe('route table', () => {
     const splash = { name: '/' as const, page: () => null };
     render(<AppNavigator routes={[splash, ...unbuilt]} initialRoute="/" />);
     for (const entry of unbuilt) {
-      act(() => {
-        // Each of these takes no argument or copes without one.
-        void (Nav.push as (name: string) => Promise<unknown>)(entry.name);
-        jest.advanceTimersByTime(400);
-      });
+      // Each of these takes no argument or copes without one.
+      act(() => void (Nav.push as (name: string) => Promise<unknown>)(entry.name));
+      await finishTransitions();
       expect(screen.getByText('该页面暂未开放')).toBeTruthy();
       expect(screen.getByTestId('top-bar')).toBeTruthy();
-      act(() => {
-        Nav.back();
-        jest.advanceTimersByTime(400);
-      });
+      act(() => Nav.back());
+      await finishTransitions();
     }
     jest.useRealTimers();
   });
