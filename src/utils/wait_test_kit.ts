@@ -1,4 +1,6 @@
 // Waiting in tests for what a real server or a running load brings about, without fixed sleeps.
+// Node's own timers: under Jest's fake timers the looks still come, and a miss still reports.
+import { setTimeout as nodeSetTimeout } from 'timers';
 
 /**
  * Waits until `done` holds, looking again every `every` ms, and fails when it still does not
@@ -10,6 +12,6 @@ export async function until(
 ): Promise<void> {
   for (let waited = 0; !done(); waited += every) {
     if (waited >= within) throw new Error(`Still not so after ${within} ms: ${done}`);
-    await new Promise((r) => setTimeout(r, every));
+    await new Promise((r) => nodeSetTimeout(r, every));
   }
 }
