@@ -1,5 +1,7 @@
 // Test wiring for the screens: the development server with an account signed in, the toasts each
 // test shows, and scripted answers for the sheets and dialogs.
+import { setImmediate as nodeSetImmediate } from 'timers';
+
 import type { DevServer } from '../../devserver/server';
 import { FileRepository } from '../api/file_repository';
 import { registerFileApi, registerNurseApi } from '../api/register_apis';
@@ -11,6 +13,7 @@ import { recordToasts, type ShownToast, type ToastRecord } from '../extension/to
 import { ImagePicker } from '../platform/image_picker';
 import { Registry } from './registry';
 import { setUpTestServer } from './dev_server_test_kit';
+import { fakeTimersOn } from '../utils/wait_test_kit';
 
 export { DEMO_NURSE, NEW_ACCOUNT } from '../../devserver/demo_data';
 
@@ -128,18 +131,9 @@ export async function flush(): Promise<void> {
   for (let i = 0; i < 5; i++) {
     if (fakeTimersOn()) {
       jest.advanceTimersByTime(0);
-      await new Promise((r) => realTimers.setImmediate(r));
+      await new Promise((r) => nodeSetImmediate(r));
     } else {
       await new Promise((r) => setTimeout(r, 0));
     }
   }
-}
-
-// Node's own timers, which Jest's fake timers leave alone.
-const realTimers: typeof import('timers') = jest.requireActual('timers');
-
-/** Whether the test runs on Jest's modern fake timers. */
-export function fakeTimersOn(): boolean {
-  // They mark the functions they put in place with their clock.
-  return typeof (setTimeout as { clock?: unknown }).clock === 'object';
 }

@@ -1,5 +1,6 @@
 // Waiting in tests for what a real server or a running load brings about, without fixed sleeps.
-// Node's own timers: under Jest's fake timers the looks still come, and a miss still reports.
+// Node's own timers: Jest's fake timers leave them alone, so under fake timers the looks still
+// come and a miss still reports.
 import { setTimeout as nodeSetTimeout } from 'timers';
 
 /**
@@ -14,4 +15,10 @@ export async function until(
     if (waited >= within) throw new Error(`Still not so after ${within} ms: ${done}`);
     await new Promise((r) => nodeSetTimeout(r, every));
   }
+}
+
+/** Whether the test runs on Jest's modern fake timers. */
+export function fakeTimersOn(): boolean {
+  // They mark the functions they put in place with their clock.
+  return typeof (setTimeout as { clock?: unknown }).clock === 'object';
 }

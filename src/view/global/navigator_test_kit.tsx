@@ -5,9 +5,9 @@ import React from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppNavigator } from '../../routes/app_navigator';
-import { fakeTimersOn } from '../../service/screen_test_kit';
 import type { RouteEntry } from '../../routes/binding';
 import type { AnyRouteName } from '../../routes/route_names';
+import { fakeTimersOn } from '../../utils/wait_test_kit';
 import { DialogHost } from './dialog_host';
 
 /** Draws the navigator over `routes`, opened at `initialRoute`; with `dialogs`, the dialog host too. */
