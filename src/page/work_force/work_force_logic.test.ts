@@ -215,6 +215,9 @@ describe('adding and editing through the editor', () => {
     );
     Nav.back();
     await opened;
+    await flush();
+    // No reload was started, so none can be on its way.
+    expect(loads).toHaveBeenCalledTimes(1);
     expect(listRequests()).toHaveLength(1);
   });
 
@@ -224,6 +227,7 @@ describe('adding and editing through the editor', () => {
     Nav.back<'/addWorkForce'>(savedResult());
     await opened;
     await flush();
+    expect(loads).toHaveBeenCalledTimes(1);
     expect(listRequests()).toHaveLength(1);
   });
 
