@@ -6,6 +6,7 @@ import { AppException, LoginRequiredError } from '../base/http/app_exception';
 import { createTestHttp, type TestHttp } from '../base/http/http_test_kit';
 import { Overlay } from '../extension/overlay_store';
 import { Nav } from '../routes/navigation';
+import { flush } from '../service/screen_test_kit';
 import { NurseApi } from './nurse_api';
 import { OrderApi } from './order_api';
 import { UserApi } from './user_api';
@@ -26,11 +27,6 @@ afterEach(() => {
   Overlay.reset();
   jest.restoreAllMocks();
 });
-
-async function settle(): Promise<void> {
-  // Lets the background sign-out (clear, then reset to sign-in) finish.
-  for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 0));
-}
 
 describe('signed in as the demo nurse', () => {
   beforeEach(async () => {
@@ -100,7 +96,8 @@ describe('a token the server does not accept', () => {
   ])('%s: the call ends signed out on "/login", without a toast', async (_, make) => {
     http = await make();
     const error = await new UserApi(http.client).noticeList().catch((e: unknown) => e);
-    await settle();
+    // The sign-out in the background (clear, then reset to sign-in) finishes.
+    await flush();
     expect(server.lastRequest()?.replyCode).toBe(401);
     expect(error).toBeInstanceOf(LoginRequiredError);
     expect(http.auth.getAccessToken()).toBeNull();
@@ -113,7 +110,8 @@ describe('a token the server does not accept', () => {
     http = await createTestHttp(server.url);
     const before = server.state.requests.length;
     const error = await new UserApi(http.client).noticeList().catch((e: unknown) => e);
-    await settle();
+    // The sign-out in the background (clear, then reset to sign-in) finishes.
+    await flush();
     expect(error).toBeInstanceOf(LoginRequiredError);
     expect(server.state.requests).toHaveLength(before);
     expect(Nav.currentRoute).toBe('/login');

@@ -15,6 +15,7 @@ import { Nav } from './navigation';
 import type { AnyRouteName } from './route_names';
 import { Routes } from './routes';
 import { useLogic } from './use_logic';
+import { finishTransitions } from '../view/global/navigator_test_kit';
 
 class DetailLogic extends BaseLogic<RouteContext<any, any>> {}
 
@@ -59,12 +60,12 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-// Lets the load's promises run, then the 300 ms fade.
+// Lets the load's promises run, then the fade.
 async function settle() {
   await act(async () => {
     for (let i = 0; i < 5; i++) await Promise.resolve();
   });
-  act(() => jest.advanceTimersByTime(400));
+  await finishTransitions();
 }
 
 describe('a route loaded on first use', () => {

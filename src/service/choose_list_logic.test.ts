@@ -10,6 +10,7 @@ import {
   setUpTestServer,
 } from '../page/replace/replace_test_kit';
 import { testRoute } from '../routes/route_test_kit';
+import { until } from '../utils/wait_test_kit';
 
 const env = setUpTestServer();
 
@@ -38,9 +39,7 @@ describe('the on-behalf pickers', () => {
     await signedIn(env.server);
     const logic = make();
     logic.markReady();
-    for (let i = 0; i < 100 && logic.state.list.pageNum === 0; i++) {
-      await new Promise((r) => setTimeout(r, 5));
-    }
+    await until(() => logic.state.list.pageNum !== 0);
     const asked = requestsTo(env.server, 'GET', path);
     expect(asked).toHaveLength(1);
     expect(asked[0].params).toMatchObject({ pageNum: '1', pageSize: '20', [key]: '' });
@@ -82,12 +81,13 @@ describe('the on-behalf pickers', () => {
     await signedIn(env.server);
     const logic = new ChooseUserLogic();
     logic.markReady();
-    await new Promise((r) => setTimeout(r, 20));
-    expect(requestsTo(env.server, 'GET', USERS)).toHaveLength(0);
+    // Shown, it starts no load.
+    expect(logic.state.list.busy).toBe(false);
     await logic.onSearch('1361111');
     expect(logic.state.keyword).toBe('1361111');
     expect(logic.state.list.items.map((u) => u.nickName)).toEqual(['张建国', '李秀英']);
     await logic.onSearch('');
+    // The two searches were all it asked for.
     expect(requestsTo(env.server, 'GET', USERS).map((r) => r.params.phone)).toEqual([
       '1361111',
       '',

@@ -13,6 +13,7 @@ import {
 } from './photo_upload_flow';
 import {
   deferred,
+  flush,
   NEW_ACCOUNT,
   scriptDialogs,
   signedInAs,
@@ -151,9 +152,9 @@ describe('uploads', () => {
     const picker = fakeImagePicker({ picks: ['/p/front.png', '/p/back.png'] });
     const { flow, applied } = makeFlow({ repository, picker });
     const front = flow.showChoosePhotoBottom('front');
-    await new Promise((r) => setTimeout(r, 0));
+    await flush();
     const back = flow.showChoosePhotoBottom('back');
-    await new Promise((r) => setTimeout(r, 0));
+    await flush();
     expect(calls.map((c) => c.path)).toEqual(['/p/front.png', '/p/back.png']);
 
     calls[1].done.resolve(stored('https://oss/back.png'));

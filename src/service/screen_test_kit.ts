@@ -1,5 +1,7 @@
 // Test wiring for the screens: the development server with an account signed in, the toasts each
 // test shows, and scripted answers for the sheets and dialogs.
+import { setImmediate as nodeSetImmediate } from 'timers';
+
 import type { DevServer } from '../../devserver/server';
 import { FileRepository } from '../api/file_repository';
 import { registerFileApi, registerNurseApi } from '../api/register_apis';
@@ -11,6 +13,7 @@ import { recordToasts, type ShownToast, type ToastRecord } from '../extension/to
 import { ImagePicker } from '../platform/image_picker';
 import { Registry } from './registry';
 import { setUpTestServer } from './dev_server_test_kit';
+import { fakeTimersOn } from '../utils/wait_test_kit';
 
 export { DEMO_NURSE, NEW_ACCOUNT } from '../../devserver/demo_data';
 
@@ -120,7 +123,17 @@ export function toastsSeen(): ShownToast[] {
   return [...(toasts?.all ?? [])];
 }
 
-/** Lets the promise callbacks that are due run (a few turns of the loop). */
+/**
+ * Lets the promise callbacks that are due run (a few turns of the loop). Under fake timers the
+ * timers due now run at each turn, and the turns themselves are the event loop's real ones.
+ */
 export async function flush(): Promise<void> {
-  for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 0));
+  for (let i = 0; i < 5; i++) {
+    if (fakeTimersOn()) {
+      jest.advanceTimersByTime(0);
+      await new Promise((r) => nodeSetImmediate(r));
+    } else {
+      await new Promise((r) => setTimeout(r, 0));
+    }
+  }
 }

@@ -1,4 +1,7 @@
 // Waiting in tests for what a real server or a running load brings about, without fixed sleeps.
+// Node's own timers: Jest's fake timers leave them alone, so under fake timers the looks still
+// come and a miss still reports.
+import { setTimeout as nodeSetTimeout } from 'timers';
 
 /**
  * Waits until `done` holds, looking again every `every` ms, and fails when it still does not
@@ -10,6 +13,12 @@ export async function until(
 ): Promise<void> {
   for (let waited = 0; !done(); waited += every) {
     if (waited >= within) throw new Error(`Still not so after ${within} ms: ${done}`);
-    await new Promise((r) => setTimeout(r, every));
+    await new Promise((r) => nodeSetTimeout(r, every));
   }
+}
+
+/** Whether the test runs on Jest's modern fake timers. */
+export function fakeTimersOn(): boolean {
+  // They mark the functions they put in place with their clock.
+  return typeof (setTimeout as { clock?: unknown }).clock === 'object';
 }

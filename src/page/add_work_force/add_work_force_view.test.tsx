@@ -11,9 +11,14 @@ import { FIXTURE, fixClock, requestsTo, signedInNurse } from '../work_force/work
 import { AddWorkforceBinding } from './add_work_force_binding';
 import { setUpScreenServer } from '../../service/screen_test_kit';
 import { AddWorkforcePage } from './add_work_force_view';
-import { finishTransitions, renderNavigator } from '../../view/global/navigator_test_kit';
+import {
+  fakeTimersEachTest,
+  finishTransitions,
+  renderNavigator,
+} from '../../view/global/navigator_test_kit';
 
 const env = setUpScreenServer();
+fakeTimersEachTest();
 beforeEach(() => fixClock());
 afterEach(() => TimeUtil.setClock());
 
@@ -32,7 +37,7 @@ async function renderEditor(entry?: NurseSchedualEntity) {
   await act(async () => {
     result = Nav.push('/addWorkForce', entry);
   });
-  await waitFor(() => expect(screen.getByTestId('add-work-force-page')).toBeTruthy());
+  await waitFor(() => expect(screen.queryByTestId('add-work-force-page') !== null).toBe(true));
   await finishTransitions();
   // Wrapped, or awaiting the render would wait for the editor to close.
   return { result };
@@ -53,7 +58,7 @@ describe('AddWorkforcePage', () => {
 
   it('edits: the form shows the entry, and a changed title is saved and returned', async () => {
     const { result } = await renderEditor(NurseSchedualEntity.fromJson(FIXTURE[1]));
-    await waitFor(() => expect(screen.getByText('编辑')).toBeTruthy());
+    await waitFor(() => expect(screen.queryByText('编辑') !== null).toBe(true));
     const field = screen.getByTestId('add-work-force-title');
     expect(field.props.defaultValue).toBe('上门换药');
     expect(screen.getByText('2024-05-09 14:00:00')).toBeTruthy();

@@ -11,9 +11,14 @@ import { EnterCertificationBinding } from '../enter_certification/enter_certific
 import { EnterCertificationPage } from '../enter_certification/enter_certification_view';
 import { CertificationAuthBinding } from './certification_auth_binding';
 import { CertificationAuthPage } from './certification_auth_view';
-import { finishTransitions, renderNavigator } from '../../view/global/navigator_test_kit';
+import {
+  fakeTimersEachTest,
+  finishTransitions,
+  renderNavigator,
+} from '../../view/global/navigator_test_kit';
 
 const env = setUpScreenServer();
+fakeTimersEachTest();
 
 const demoRecord = () => env.server.state.data.nurses.find((n) => n.id === DEMO_NURSE.nurseId)!;
 
@@ -35,8 +40,11 @@ async function renderOverview(prepare?: () => void) {
   await finishTransitions();
 }
 
-const badge = (kind: string) =>
-  within(screen.getByTestId(`qualification-${kind}-badge`)).getByText(/./).props.children;
+/** The text of a card's badge; undefined while it is not drawn. */
+function badge(kind: string): unknown {
+  const card = screen.queryByTestId(`qualification-${kind}-badge`);
+  return card ? within(card).queryByText(/./)?.props.children : undefined;
+}
 
 describe('the qualification overview and the submission', () => {
   it('shows the three cards; the closed ones only warn', async () => {
@@ -65,7 +73,9 @@ describe('the qualification overview and the submission', () => {
     await waitFor(() => expect(badge('nurse')).toBe('未认证'));
     await act(async () => fireEvent.press(screen.getByTestId('qualification-nurse')));
     await finishTransitions();
-    await waitFor(() => expect(screen.getByTestId('enter-certification-form')).toBeTruthy());
+    await waitFor(() =>
+      expect(screen.queryByTestId('enter-certification-form') !== null).toBe(true),
+    );
     // Prefilled from the record: its title and its certificate.
     expect(screen.getByDisplayValue('主管护师')).toBeTruthy();
     expect(screen.getByTestId('certificate-picture-uploaded')).toBeTruthy();
@@ -95,7 +105,7 @@ describe('the submission pages', () => {
     await openSubmission(() => {
       demoRecord().seniorityStatus = '1';
     });
-    const page = await waitFor(() => screen.getByTestId('enter-certification-review'));
+    const page = await screen.findByTestId('enter-certification-review');
     expect(within(page).getByText('正在审核中，请您耐心等待...')).toBeTruthy();
     expect(within(page).getByText('资格认证')).toBeTruthy();
     expect(within(page).queryByRole('button', { name: /重新/ })).toBeNull();
@@ -105,7 +115,7 @@ describe('the submission pages', () => {
     await openSubmission(() => {
       demoRecord().seniorityStatus = '3';
     });
-    const page = await waitFor(() => screen.getByTestId('enter-certification-rejected'));
+    const page = await screen.findByTestId('enter-certification-rejected');
     expect(within(page).getByText('认证失败')).toBeTruthy();
     fireEvent.press(within(page).getByText('重新申请'));
     expect(screen.getByTestId('enter-certification-form')).toBeTruthy();
@@ -120,10 +130,12 @@ describe('the submission pages', () => {
         times: 2,
       });
     });
-    const page = await waitFor(() => screen.getByTestId('enter-certification-load-failed'));
+    const page = await screen.findByTestId('enter-certification-load-failed');
     expect(within(page).getByText('获取数据失败，请重试')).toBeTruthy();
     demoRecord().seniorityStatus = '1';
     await act(async () => fireEvent.press(within(page).getByText('重新获取')));
-    await waitFor(() => expect(screen.getByTestId('enter-certification-review')).toBeTruthy());
+    await waitFor(() =>
+      expect(screen.queryByTestId('enter-certification-review') !== null).toBe(true),
+    );
   });
 });

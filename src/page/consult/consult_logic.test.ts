@@ -3,6 +3,8 @@ import { BlogApi } from '../../api/blog_api';
 import type { BlogEntity } from '../../entity/blog_entity';
 import { Overlay } from '../../extension/overlay_store';
 import { Registry } from '../../service/registry';
+import { deferred, flush } from '../../service/screen_test_kit';
+import { until } from '../../utils/wait_test_kit';
 import { WikiLogic } from '../main/wiki/wiki_logic';
 import type { ArticleListLogic } from '../../service/articles/article_list_logic';
 import {
@@ -23,8 +25,8 @@ const blogPages = () =>
   ]);
 
 /** Waits until the running load has ended. */
-async function settled(logic: ArticleListLogic) {
-  for (let i = 0; i < 200 && logic.state.list.busy; i++) await new Promise((r) => setTimeout(r, 5));
+function settled(logic: ArticleListLogic): Promise<void> {
+  return until(() => !logic.state.list.busy);
 }
 
 async function open<L extends ArticleListLogic>(make: () => L): Promise<L> {
@@ -114,24 +116,29 @@ describe('paging per category', () => {
   it('a category change during a load shows none of the old rows', async () => {
     await signedInForArticles(env.server);
     // The server answers at once; this holds back the replies for category 201 until released.
-    let release!: () => void;
-    const held = new Promise<void>((r) => (release = r));
+    const held = deferred<void>();
+    let heldAnswer: Promise<unknown> | undefined;
     class HeldRepository extends BlogRepository {
-      override async getBlogList(pageNum: number, type: string): Promise<BlogEntity[]> {
-        const rows = await super.getBlogList(pageNum, type);
-        if (type === '201') await held;
-        return rows;
+      override getBlogList(pageNum: number, type: string): Promise<BlogEntity[]> {
+        const answer = (async () => {
+          const rows = await super.getBlogList(pageNum, type);
+          if (type === '201') await held.promise;
+          return rows;
+        })();
+        if (type === '201') heldAnswer = answer;
+        return answer;
       }
     }
     Registry.put(BlogRepository, new HeldRepository(Registry.find(BlogApi)));
     const logic = new WikiLogic();
     logic.markReady();
-    for (let i = 0; i < 200 && logic.state.types.length === 0; i++)
-      await new Promise((r) => setTimeout(r, 5));
+    await until(() => logic.state.types.length > 0);
     const change = logic.changeType(2); // 母婴护理: one article
     await change;
-    release();
-    await new Promise((r) => setTimeout(r, 20));
+    held.resolve();
+    // The late answer is in, and what the list does with it has run.
+    await heldAnswer;
+    await flush();
     expect(blogPages()).toEqual([
       ['201', '1'],
       ['203', '1'],

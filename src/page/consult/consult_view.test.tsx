@@ -54,7 +54,7 @@ describe('the 护理百科 tab', () => {
     });
     await waitFor(() => expect(rowIds().length).toBeGreaterThan(0));
     fireEvent.press(screen.getByText('母婴护理'));
-    await waitFor(() => expect(screen.getByText('暂无数据')).toBeTruthy());
+    await waitFor(() => expect(screen.queryByText('暂无数据') !== null).toBe(true));
     expect(screen.getByTestId('wiki-banner')).toBeTruthy();
     expect(tabs()).toHaveLength(3);
     expect(rowIds()).toEqual([]);
@@ -68,7 +68,7 @@ describe('the 护理百科 tab', () => {
         body: { code: 500, msg: 'x' },
       }),
     );
-    await waitFor(() => expect(screen.getByText('获取数据失败,请重试')).toBeTruthy());
+    await waitFor(() => expect(screen.queryByText('获取数据失败,请重试') !== null).toBe(true));
     fireEvent.press(screen.getByText('重试'));
     await waitFor(() => expect(rowIds().length).toBeGreaterThan(0));
     expect(tabs()).toHaveLength(3);
@@ -90,7 +90,7 @@ describe('the 资讯 page', () => {
     expect(within(screen.getByTestId('top-bar')).getByText('资讯')).toBeTruthy();
     expect(tabs()).toEqual(['行业动态', '政策解读']);
     fireEvent.press(screen.getByText('政策解读'));
-    await waitFor(() => expect(screen.getByText('暂无数据')).toBeTruthy());
+    await waitFor(() => expect(screen.queryByText('暂无数据') !== null).toBe(true));
     expect(screen.queryByTestId('consult-list')).toBeNull();
     expect(tabs()).toHaveLength(2);
   });
@@ -104,7 +104,7 @@ describe('the 资讯 page', () => {
       body: { code: 500, msg: 'x' },
     });
     fireEvent.press(screen.getByText('政策解读'));
-    await waitFor(() => expect(screen.getByText('获取数据失败,请重试')).toBeTruthy());
+    await waitFor(() => expect(screen.queryByText('获取数据失败,请重试') !== null).toBe(true));
     expect(tabs()).toHaveLength(2);
     fireEvent.press(screen.getByText('重试'));
     await waitFor(() => expect(rowIds().map(typeOf)).toEqual(['212']));

@@ -1,4 +1,3 @@
-import { Overlay } from '../../extension/overlay_store';
 import type { RouteOf } from '../../routes/route_arguments';
 import { testRoute } from '../../routes/route_test_kit';
 import {
@@ -13,6 +12,7 @@ import {
   ARTICLE_PAGE_START,
   articlePage,
 } from '../../service/articles/article_page';
+import { flush } from '../../service/screen_test_kit';
 import { ConsultDetailLogic } from './consult_detail_logic';
 import { detailIdOf } from '../../service/articles/html_detail_logic';
 
@@ -50,15 +50,16 @@ async function openDetail(make: (route: RouteOf<'/consultDetail'>) => DetailLogi
   await signedInForArticles(env.server);
   const route = routeWith(args);
   const logic = make(route);
-  logic.markReady();
-  await waitLoaded();
+  await markReady(logic);
   return { logic, route };
 }
 
-async function waitLoaded() {
-  for (let i = 0; i < 20; i++) await new Promise((r) => setTimeout(r, 5));
-  for (let i = 0; i < 200 && Overlay.loadingVisible; i++)
-    await new Promise((r) => setTimeout(r, 5));
+/** Shows the page and waits for the load it starts, and for what that left running. */
+async function markReady(logic: DetailLogic) {
+  const loads = jest.spyOn(logic, 'onRetry');
+  logic.markReady();
+  await Promise.all(loads.mock.results.map((r) => r.value));
+  await flush();
 }
 
 const article = (id: number) => env.server.state.data.blogs.find((b) => b.id === id)!;
@@ -97,8 +98,7 @@ describe.each([
     await prepare(content);
     const route = routeWith(id);
     const logic = make(route);
-    logic.markReady();
-    await waitLoaded();
+    await markReady(logic);
     expect(logic.state.status).toBe(status);
     expect(logic.state.webController.source).toEqual(
       status === 'success' ? { html: shown(content as string) } : null,
@@ -115,8 +115,7 @@ describe.each([
     });
     const route = routeWith(id);
     const logic = make(route);
-    logic.markReady();
-    await waitLoaded();
+    await markReady(logic);
     expect(logic.state.status).toBe('error');
     expect(lastToast()).toBe('出错了');
     await logic.onRetry();

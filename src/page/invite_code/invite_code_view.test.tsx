@@ -5,9 +5,14 @@ import { flush, setUpScreenServer } from '../../service/screen_test_kit';
 import { DEMO_NURSE, signedIn } from '../update_user/profile_test_kit';
 import { InviteCodeBinding } from './invite_code_binding';
 import { InviteCodePage } from './invite_code_view';
-import { finishTransitions, renderNavigator } from '../../view/global/navigator_test_kit';
+import {
+  fakeTimersEachTest,
+  finishTransitions,
+  renderNavigator,
+} from '../../view/global/navigator_test_kit';
 
 const env = setUpScreenServer();
+fakeTimersEachTest();
 
 async function renderPage(prepare?: () => void) {
   await signedIn(env.server, DEMO_NURSE.userId);
@@ -17,10 +22,11 @@ async function renderPage(prepare?: () => void) {
   renderNavigator('/inviteCode', [
     { name: '/inviteCode', page: InviteCodePage, binding: new InviteCodeBinding() },
   ]);
-  await waitFor(() => expect(screen.getByTestId('invite-code-page')).toBeTruthy());
+  await waitFor(() => expect(screen.queryByTestId('invite-code-page') !== null).toBe(true));
 }
 
 const invited = () => env.server.state.data.invitedUsers;
+const count = () => screen.queryByTestId('invite-count')?.props.children;
 
 describe('InviteCodePage', () => {
   it('before any reply: -- 人, no made-up "暂无邀请", the default portrait and no code picture', async () => {
@@ -34,7 +40,7 @@ describe('InviteCodePage', () => {
     expect(screen.getByText('邀请码:')).toBeTruthy();
     // The replies fill the page once they come.
     await finishTransitions();
-    await waitFor(() => expect(screen.getByTestId('invite-count').props.children).toBe('3'));
+    await waitFor(() => expect(count()).toBe('3'));
   });
 
   it('a failed list shows its error, never "0 人" or "暂无邀请"; "重试" lists them', async () => {
@@ -46,19 +52,19 @@ describe('InviteCodePage', () => {
       }),
     );
     await finishTransitions();
-    await waitFor(() => expect(screen.getByTestId('invite-users-error')).toBeTruthy());
+    await waitFor(() => expect(screen.queryByTestId('invite-users-error') !== null).toBe(true));
     expect(screen.getByTestId('invite-count').props.children).toBe('--');
     expect(screen.queryByText('暂无邀请')).toBeNull();
     await act(async () => fireEvent.press(screen.getByText('重试')));
     await act(() => flush());
-    await waitFor(() => expect(screen.getByTestId('invite-count').props.children).toBe('3'));
+    await waitFor(() => expect(count()).toBe('3'));
     expect(screen.getAllByTestId('invite-user-row')).toHaveLength(3);
   });
 
   it('a user without invites reads 0 人 and "暂无邀请"', async () => {
     await renderPage(() => invited().splice(0));
     await finishTransitions();
-    await waitFor(() => expect(screen.getByTestId('invite-count').props.children).toBe('0'));
+    await waitFor(() => expect(count()).toBe('0'));
     expect(screen.getByText('暂无邀请')).toBeTruthy();
   });
 
@@ -68,7 +74,7 @@ describe('InviteCodePage', () => {
       invited().find((u) => u.userId === 3103)!.nickName = null;
     });
     await finishTransitions();
-    await waitFor(() => expect(screen.getByTestId('invite-count').props.children).toBe('3'));
+    await waitFor(() => expect(count()).toBe('3'));
     expect(screen.getByTestId('invite-code').props.children).toBe(DEMO_NURSE.invite);
     expect(screen.getByTestId('invite-name').props.children).toBe('林晓雯');
     expect(screen.getByTestId('invite-mini-code').props.source.uri).toMatch(
@@ -100,7 +106,7 @@ describe('InviteCodePage', () => {
       }),
     );
     await finishTransitions();
-    await waitFor(() => expect(screen.getByTestId('invite-count').props.children).toBe('3'));
+    await waitFor(() => expect(count()).toBe('3'));
     expect(screen.queryByTestId('invite-mini-code')).toBeNull();
     expect(screen.getByText('邀请码:')).toBeTruthy();
     expect(screen.getByTestId('invite-code').props.children).toBe(DEMO_NURSE.invite);

@@ -33,14 +33,16 @@ describe('the notices', () => {
       n.remark = null;
       n.noticeTitle = null;
     });
-    await waitFor(() => expect(screen.getByTestId('message-row-1')).toBeTruthy());
+    await waitFor(() => expect(screen.queryByTestId('message-row-1') !== null).toBe(true));
     expect(screen.getByText('消息')).toBeTruthy();
     expect(screen.getByText('暂无简介')).toBeTruthy();
     expect(screen.queryByText('null')).toBeNull();
     expect(screen.queryByText('上拉加载更多')).toBeNull();
 
     await act(async () => fireEvent.press(screen.getByTestId('message-row-1')));
-    await waitFor(() => expect(screen.getByTestId('message-detail-page-web')).toBeTruthy());
+    await waitFor(() =>
+      expect(screen.queryByTestId('message-detail-page-web') !== null).toBe(true),
+    );
     expect(screen.getByText('通知公告')).toBeTruthy();
     expect(webProps('message-detail-page-web')).toMatchObject({
       source: { html: '<p>本周六 00:00-02:00 进行系统维护，期间暂停接单。</p>' },
@@ -56,25 +58,27 @@ describe('the notices', () => {
         body: { code: 500, msg: 'x' },
       }),
     );
-    await waitFor(() => expect(screen.getByText('获取数据失败,请重试')).toBeTruthy());
+    await waitFor(() => expect(screen.queryByText('获取数据失败,请重试') !== null).toBe(true));
     fireEvent.press(screen.getByText('重试'));
-    await waitFor(() => expect(screen.getByTestId('message-row-1')).toBeTruthy());
+    await waitFor(() => expect(screen.queryByTestId('message-row-1') !== null).toBe(true));
   });
 
   it('no notices: the empty view', async () => {
     await renderApp('/message', () => {
       env.server.state.data.notices = [];
     });
-    await waitFor(() => expect(screen.getByText('暂无数据')).toBeTruthy());
+    await waitFor(() => expect(screen.queryByText('暂无数据') !== null).toBe(true));
   });
 });
 
 describe('the article detail', () => {
   it('shows the article in its page, without scripts; a failure shows the error view', async () => {
     await renderApp('/message');
-    await waitFor(() => expect(screen.getByTestId('message-row-1')).toBeTruthy());
+    await waitFor(() => expect(screen.queryByTestId('message-row-1') !== null).toBe(true));
     await act(async () => void Nav.push('/consultDetail', 4001));
-    await waitFor(() => expect(screen.getByTestId('consult-detail-page-web')).toBeTruthy());
+    await waitFor(() =>
+      expect(screen.queryByTestId('consult-detail-page-web') !== null).toBe(true),
+    );
     const content = env.server.state.data.blogs.find((b) => b.id === 4001)!.content as string;
     expect(screen.getByText('资讯详情')).toBeTruthy();
     expect(webProps('consult-detail-page-web')).toMatchObject({
@@ -89,8 +93,10 @@ describe('the article detail', () => {
       body: { code: 500, msg: 'x' },
     });
     await act(async () => void Nav.push('/consultDetail', 4002));
-    await waitFor(() => expect(screen.getByText('获取数据失败,请重试')).toBeTruthy());
+    await waitFor(() => expect(screen.queryByText('获取数据失败,请重试') !== null).toBe(true));
     fireEvent.press(screen.getByText('重试'));
-    await waitFor(() => expect(screen.getByTestId('consult-detail-page-web')).toBeTruthy());
+    await waitFor(() =>
+      expect(screen.queryByTestId('consult-detail-page-web') !== null).toBe(true),
+    );
   });
 });

@@ -32,7 +32,7 @@ async function renderForm() {
   renderNavigator('/realNameAuth', [
     { name: '/realNameAuth', page: RealNameAuthPage, binding: new RealNameAuthBinding() },
   ]);
-  await waitFor(() => expect(screen.getByTestId('real-name-auth-page')).toBeTruthy());
+  await waitFor(() => expect(screen.queryByTestId('real-name-auth-page') !== null).toBe(true));
   return Registry.find(RealNameAuthLogic);
 }
 
@@ -61,7 +61,7 @@ describe('RealNameAuthPage', () => {
 
     scriptDialogs('actionSheet', [0, 2], null);
     await act(async () => fireEvent.press(screen.getByText('选择医院')));
-    await waitFor(() => expect(screen.getByText('浦江社区卫生服务中心')).toBeTruthy());
+    await waitFor(() => expect(screen.queryByText('浦江社区卫生服务中心') !== null).toBe(true));
     await act(async () => fireEvent.press(screen.getByText('健康情况')));
     expect(screen.getByText('一般')).toBeTruthy();
     // Unchosen rows show their hints.
@@ -77,7 +77,7 @@ describe('RealNameAuthPage', () => {
     expect(screen.getByTestId('id-card-front-placeholder')).toBeTruthy();
     const sheets = scriptDialogs('actionSheet', [1], null);
     await act(async () => fireEvent.press(screen.getByTestId('id-card-front')));
-    await waitFor(() => expect(screen.getByTestId('id-card-front-uploaded')).toBeTruthy());
+    await waitFor(() => expect(screen.queryByTestId('id-card-front-uploaded') !== null).toBe(true));
     expect(sheets.opened).toHaveLength(1);
     expect(front.getByTestId('id-card-back-placeholder')).toBeTruthy();
   });

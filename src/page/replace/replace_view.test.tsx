@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import type { RouteEntry } from '../../routes/binding';
 import { Nav } from '../../routes/navigation';
-import { finishTransitions } from '../../view/global/navigator_test_kit';
+import { fakeTimersEachTest, finishTransitions } from '../../view/global/navigator_test_kit';
 import { Registry } from '../../service/registry';
 import { installDialogViews } from '../../view/global/dialog_views';
 import { ReplaceAddBinding } from '../replace_add/replace_add_binding';
@@ -12,6 +12,7 @@ import { requestsTo, setUpTestServer, renderScreens, Blank } from './replace_tes
 import { ReplacePage } from './replace_view';
 
 const env = setUpTestServer();
+fakeTimersEachTest();
 beforeAll(() => installDialogViews());
 
 const routes: RouteEntry[] = [
@@ -25,12 +26,12 @@ const listRequests = () => requestsTo(env.server, 'GET', '/order/order/list');
 
 async function renderShell() {
   await renderScreens(env.server, routes, '/replace', { dialogs: true });
-  await waitFor(() => expect(screen.getByTestId('replace-index-page')).toBeTruthy());
+  await waitFor(() => expect(screen.queryByTestId('replace-index-page') !== null).toBe(true));
 }
 
 async function showOrders() {
   fireEvent.press(screen.getByTestId('replace-tab-bar-1'));
-  await waitFor(() => expect(screen.getByTestId('replace-order-row-9201')).toBeTruthy());
+  await waitFor(() => expect(screen.queryByTestId('replace-order-row-9201') !== null).toBe(true));
 }
 
 describe('ReplacePage', () => {
@@ -81,14 +82,14 @@ describe('ReplacePage', () => {
     await renderShell();
     await showOrders();
     fireEvent.press(screen.getByTestId('replace-order-add'));
-    await waitFor(() => expect(screen.getByText('预约体检')).toBeTruthy());
+    await waitFor(() => expect(screen.queryByText('预约体检') !== null).toBe(true));
     expect(screen.getByText('取消')).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByText('取消')));
-    await waitFor(() => expect(screen.queryByText('预约体检')).toBeNull());
+    await waitFor(() => expect(screen.queryByText('预约体检') === null).toBe(true));
     expect(Nav.stackNames).toEqual(['/replace']);
 
     fireEvent.press(screen.getByTestId('replace-order-add'));
-    await waitFor(() => expect(screen.getByText('预约体检')).toBeTruthy());
+    await waitFor(() => expect(screen.queryByText('预约体检') !== null).toBe(true));
     await act(async () => fireEvent.press(screen.getByText('预约体检')));
     await waitFor(() => expect(Nav.stackNames).toEqual(['/replace', '/replaceAdd']));
     expect(Registry.find(ReplaceAddLogic).arguments).toEqual({ type: 0 });

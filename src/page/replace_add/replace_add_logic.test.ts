@@ -15,6 +15,7 @@ import { LoginStatePrefs } from '../../constant/login_state_prefs';
 import { Nav } from '../../routes/navigation';
 import { ReplaceKind } from '../../routes/route_arguments';
 import { Registry } from '../../service/registry';
+import { flush } from '../../service/screen_test_kit';
 import { DIALOG_VIEWS } from '../../view/global/dialog_views';
 import {
   gatePoints,
@@ -71,6 +72,18 @@ const user = (id: string) => {
   )!;
   return SysUserEntity.fromJson({ userId, userName, nickName });
 };
+
+/** The paths the app's client hands to its transport from now on, as it hands them over. */
+function recordSent(): string[] {
+  const dio = Registry.find(AppDio).dio;
+  const adapter = dio.defaults.adapter as (config: { url?: string }) => Promise<unknown>;
+  const sent: string[] = [];
+  dio.defaults.adapter = (config) => {
+    sent.push(config.url ?? '');
+    return adapter(config) as never;
+  };
+  return sent;
+}
 
 async function chooseItem(logic: ReplaceAddLogic, id: string) {
   if (logic.isConsumable)
@@ -350,9 +363,11 @@ describe('ReplaceAddLogic', () => {
     await pickFrom('/chooseConsumables', () => logic.toChoose(), consumable('60001'));
     await pickFrom('/chooseUser', () => logic.toChooseUser(), user('3001'));
     await until(() => gate.waiting.length === 1);
+    const sent = recordSent();
     const submitted = logic.createOrder();
-    await new Promise((r) => setTimeout(r, 50));
-    expect(orders()).toHaveLength(0);
+    await flush();
+    // Nothing was handed to the transport while the points answer is on its way.
+    expect(sent).toEqual([]);
     gate.waiting[0].release();
     await submitted;
     const [order] = orders() as { preAmount: string }[];

@@ -116,7 +116,6 @@ export class ReplaceAddLogic extends BaseLogic<RouteOf<'/replaceAdd'>> {
   refreshTotalAmount(): Promise<void> {
     const s = this.state;
     if (StrUtil.isEmpty(s.userIdText)) return Promise.resolve();
-    // Only the answer of the call started last is applied.
     const call = this._askPoints(this.latest('points'), s.userIdText, s.totalText);
     this._points = call;
     return call;

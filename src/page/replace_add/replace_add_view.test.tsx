@@ -17,9 +17,10 @@ import { ReplaceSuccessBinding } from '../replace_success/replace_success_bindin
 import { ReplaceSuccessPage } from '../replace_success/replace_success_view';
 import { ReplaceAddBinding } from './replace_add_binding';
 import { ReplaceAddPage } from './replace_add_view';
-import { finishTransitions } from '../../view/global/navigator_test_kit';
+import { fakeTimersEachTest, finishTransitions } from '../../view/global/navigator_test_kit';
 
 const env = setUpTestServer();
+fakeTimersEachTest();
 
 const routes: RouteEntry[] = [
   { name: '/', page: Blank },
@@ -36,7 +37,7 @@ async function renderForm(type: ReplaceKind) {
   await renderScreens(env.server, routes, '/replace');
   await act(async () => void Nav.push('/replaceAdd', { type }));
   await finishTransitions();
-  await waitFor(() => expect(screen.getByTestId('replace-add-page')).toBeTruthy());
+  await waitFor(() => expect(screen.queryByTestId('replace-add-page') !== null).toBe(true));
 }
 
 /** The labels of the form from top to bottom. */
@@ -59,11 +60,15 @@ function labels(): string[] {
     .filter((text): text is string => typeof text === 'string' && wanted.includes(text));
 }
 
-const rowText = (testID: string) =>
-  within(screen.getByTestId(testID))
-    .getAllByText(/./)
+/** The texts of a row, joined; empty while it is not drawn. */
+function rowText(testID: string): string {
+  const row = screen.queryByTestId(testID);
+  if (!row) return '';
+  return within(row)
+    .queryAllByText(/./)
     .map((n) => n.props.children)
     .join(' ');
+}
 
 describe('ReplaceAddPage', () => {
   it.each([
@@ -162,7 +167,7 @@ describe('ReplaceAddPage', () => {
     await waitFor(() => expect(rowText('replace-add-amount')).toContain('37.5'));
 
     await act(async () => fireEvent.press(screen.getByText('提交订单')));
-    await waitFor(() => expect(screen.getByText('代下单成功')).toBeTruthy());
+    await waitFor(() => expect(screen.queryByText('代下单成功') !== null).toBe(true));
     await finishTransitions();
     const [order] = requestsTo(env.server, 'POST', '/family/service/creatOrderNew');
     // What was typed as proof is not part of the order.

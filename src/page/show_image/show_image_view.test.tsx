@@ -11,6 +11,7 @@ import { ShowImageBinding } from './show_image_binding';
 import { ShowImageLogic, startIndex } from './show_image_logic';
 import { ShowImagePage } from './show_image_view';
 import { INITIAL_SCALE, ZoomModel } from './zoomable_image';
+import { finishTransitions } from '../../view/global/navigator_test_kit';
 
 const Home = () => null;
 const routes: RouteEntry[] = [
@@ -24,12 +25,10 @@ const pictures = [
   'https://oss.example.com/c.png',
 ];
 
-function open(args?: Partial<ShowImageArguments>) {
-  act(() => {
-    // Also tried with what a careless opener might pass.
-    void Nav.push('/showImage', args as ShowImageArguments);
-    jest.advanceTimersByTime(400);
-  });
+async function open(args?: Partial<ShowImageArguments>) {
+  // Also tried with what a careless opener might pass.
+  act(() => void Nav.push('/showImage', args as ShowImageArguments));
+  await finishTransitions();
   // The gallery is laid out once its box has a size.
   act(() => {
     fireEvent(screen.getByTestId('gallery-box'), 'layout', {
@@ -50,8 +49,8 @@ describe('picture viewer', () => {
 
   afterEach(() => jest.useRealTimers());
 
-  it('opens at the chosen picture', () => {
-    const logic = open({ list: pictures, currentIndex: 2 });
+  it('opens at the chosen picture', async () => {
+    const logic = await open({ list: pictures, currentIndex: 2 });
     expect(logic.state.list).toEqual(pictures);
     expect(logic.state.pageController.page).toBe(2);
     const gallery = screen.getByTestId('gallery');
@@ -59,30 +58,28 @@ describe('picture viewer', () => {
     expect(screen.getAllByTestId('gallery-page').length).toBeGreaterThan(0);
   });
 
-  it('opens at the first picture without an index', () => {
-    const logic = open({ list: pictures });
+  it('opens at the first picture without an index', async () => {
+    const logic = await open({ list: pictures });
     expect(logic.state.pageController.page).toBe(0);
   });
 
-  it('stays an empty black page with its back arrow without a list', () => {
-    const logic = open();
+  it('stays an empty black page with its back arrow without a list', async () => {
+    const logic = await open();
     expect(logic.state.list).toEqual([]);
     expect(screen.queryByTestId('gallery')).toBeNull();
     expect(screen.getByLabelText('返回')).toBeTruthy();
   });
 
   it('follows a swipe and goes back with no result', async () => {
-    const logic = open({ list: pictures, currentIndex: 2 });
+    const logic = await open({ list: pictures, currentIndex: 2 });
     act(() => {
       fireEvent(screen.getByTestId('gallery'), 'momentumScrollEnd', {
         nativeEvent: { contentOffset: { x: 375, y: 0 } },
       });
     });
     expect(logic.state.pageController.page).toBe(1);
-    act(() => {
-      fireEvent.press(screen.getByLabelText('返回'));
-      jest.advanceTimersByTime(400);
-    });
+    act(() => fireEvent.press(screen.getByLabelText('返回')));
+    await finishTransitions();
     expect(Nav.stackNames).toEqual(['/']);
     expect(logic.isClosed).toBe(true);
   });

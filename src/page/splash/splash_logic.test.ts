@@ -8,6 +8,7 @@ import * as BrowserHistory from '../../routes/browser_history';
 import type { RouteLink } from '../../routes/route_links';
 import { Nav } from '../../routes/navigation';
 import { Registry } from '../../service/registry';
+import { flush } from '../../service/screen_test_kit';
 import { SplashBinding } from './splash_binding';
 import { SplashLogic } from './splash_logic';
 
@@ -33,14 +34,6 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-/** Waits until the splash has moved on, then a little longer for anything that would follow. */
-async function settle(): Promise<void> {
-  for (let waited = 0; moves.length === 0 && waited < 3000; waited += 10) {
-    await new Promise((r) => setTimeout(r, 10));
-  }
-  await new Promise((r) => setTimeout(r, 50));
-}
-
 /** Starts like a launch with this stored login, runs the splash's decision and waits for it. */
 async function launch(
   login: { token?: string; userId?: string; prefs?: Record<string, string> },
@@ -57,8 +50,11 @@ async function launch(
     moves.push(name);
     offAll(name, args);
   });
+  const recordCalls = jest.spyOn(SplashLogic.prototype, 'getNurseInfo');
   Registry.find(SplashLogic).markReady();
-  await settle();
+  // The decision has ended once its record call, if it made one, has; then what that left running.
+  await Promise.all(recordCalls.mock.results.map((r) => r.value));
+  await flush();
 }
 
 const nurseCalls = () =>

@@ -12,6 +12,7 @@ import { EventBus } from '../../service/event_bus_service';
 import { Registry } from '../../service/registry';
 import { SplashBinding } from './splash_binding';
 import { SplashPage } from './splash_view';
+import { finishTransitions } from '../../view/global/navigator_test_kit';
 
 const routes: RouteEntry[] = [
   { name: '/', page: SplashPage, binding: new SplashBinding() },
@@ -48,8 +49,8 @@ describe('SplashPage', () => {
     launch(token);
     await act(async () => {
       for (let i = 0; i < 5; i++) await Promise.resolve();
-      jest.advanceTimersByTime(400);
     });
+    await finishTransitions();
     expect(screen.getByText(shown)).toBeTruthy();
     expect(Nav.stackNames).toEqual([route]);
   });

@@ -18,7 +18,7 @@ it('three masked rows whose typing reaches the form and stays in the fields', as
   renderNavigator('/updatePasswd', [
     { name: '/updatePasswd', page: UpdatePasswdPage, binding: new UpdatePasswdBinding() },
   ]);
-  await waitFor(() => expect(screen.getByTestId('update-passwd-page')).toBeTruthy());
+  await waitFor(() => expect(screen.queryByTestId('update-passwd-page') !== null).toBe(true));
   const typed: [string, string, string][] = [
     ['旧密码', '请输入旧密码', 'old-1'],
     ['新密码', '请输入新密码', 'new-2'],

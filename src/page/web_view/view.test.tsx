@@ -9,6 +9,7 @@ import { EventBus } from '../../service/event_bus_service';
 import { Registry } from '../../service/registry';
 import { WebViewBinding } from './binding';
 import { WebViewController } from './controller';
+import { finishTransitions } from '../../view/global/navigator_test_kit';
 import { WebViewPage } from './view';
 
 jest.mock('expo-asset', () => ({
@@ -45,10 +46,8 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 async function go(fn: () => void) {
-  await act(async () => {
-    fn();
-    jest.advanceTimersByTime(400);
-  });
+  await act(async () => fn());
+  await finishTransitions();
 }
 
 function shownSource() {

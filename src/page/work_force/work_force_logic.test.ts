@@ -15,6 +15,7 @@ import {
 } from '../../service/screen_test_kit';
 import { Registry } from '../../service/registry';
 import { TimeUtil } from '../../utils/time_util';
+import { until } from '../../utils/wait_test_kit';
 import { AddWorkforceBinding } from '../add_work_force/add_work_force_binding';
 import { AddWorkforceLogic } from '../add_work_force/add_work_force_logic';
 import { WorkforceBinding } from './work_force_binding';
@@ -37,19 +38,30 @@ const ymd = (d: Date | null | undefined) => (d ? TimeUtil.formatDate(d, 'yyyy-MM
 const ids = (list: readonly NurseSchedualEntity[]) => list.map((e) => e.id);
 const listRequests = () => requestsTo(env.server, 'GET', '/family/nurseSchedual/list');
 
+/** The schedule loads of the controller shown last, as it starts them. */
+let loads: jest.SpyInstance<Promise<void>, []>;
+
+/** Pushes the schedule as the My tab does and shows it. */
+function showSchedule(): WorkforceLogic {
+  void Nav.push('/workForce');
+  const logic = Registry.find(WorkforceLogic);
+  loads = jest.spyOn(logic, 'getList');
+  logic.markReady();
+  return logic;
+}
+
 /** Opens the schedule as the My tab does and waits for its first load. */
 async function openSchedule(options: Parameters<typeof signedInNurse>[1] = {}) {
   await signedInNurse(env.server, { routes: ROUTES, ...options });
-  void Nav.push('/workForce');
-  const logic = Registry.find(WorkforceLogic);
-  logic.markReady();
+  const logic = showSchedule();
   await waitForLoads(1);
   return logic;
 }
 
+/** Waits until `count` schedule loads have started and every one started has ended. */
 async function waitForLoads(count: number) {
-  for (let i = 0; i < 50 && listRequests().length < count; i++) await flush();
-  await flush();
+  await until(() => loads.mock.calls.length >= count);
+  await Promise.all(loads.mock.results.map((r) => r.value));
 }
 
 function selection(logic: WorkforceLogic) {
@@ -92,9 +104,7 @@ describe('loading the schedule', () => {
       path: '/family/nurseSchedual/list',
       body: { code: 500, msg: '服务繁忙' },
     });
-    void Nav.push('/workForce');
-    const logic = Registry.find(WorkforceLogic);
-    logic.markReady();
+    const logic = showSchedule();
     await waitForLoads(1);
     expect(selection(logic)).toMatchObject({ selected: [], events: [] });
     expect(Overlay.toast?.text).toBe('服务繁忙');
@@ -205,6 +215,9 @@ describe('adding and editing through the editor', () => {
     );
     Nav.back();
     await opened;
+    await flush();
+    // No reload was started, so none can be on its way.
+    expect(loads).toHaveBeenCalledTimes(1);
     expect(listRequests()).toHaveLength(1);
   });
 
@@ -214,6 +227,7 @@ describe('adding and editing through the editor', () => {
     Nav.back<'/addWorkForce'>(savedResult());
     await opened;
     await flush();
+    expect(loads).toHaveBeenCalledTimes(1);
     expect(listRequests()).toHaveLength(1);
   });
 
@@ -229,7 +243,7 @@ describe('adding and editing through the editor', () => {
     await editor.pickEnd();
     const held = holdReplies(Registry.find(AppDio), 'POST', '/family/nurseSchedual');
     const saving = editor.enter();
-    for (let i = 0; i < 100 && held.waiting() === 0; i++) await flush();
+    await until(() => held.waiting() === 1);
     // The overlay was tapped away and the editor left by its back arrow.
     Nav.back();
     expect(Nav.stackNames).toEqual(['/', '/workForce']);

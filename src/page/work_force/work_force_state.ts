@@ -1,7 +1,7 @@
 import { makeObservable, observable, observableRef } from 'mobx';
 
 import type { NurseSchedualEntity } from '../../entity/nurse_schedual_entity';
-import { isSameDay, type CalendarFormat } from '../../utils/month_grid';
+import type { CalendarFormat } from '../../utils/month_grid';
 import { TimeUtil } from '../../utils/time_util';
 
 /** What the header's arrows need of the calendar. */
@@ -34,9 +34,5 @@ export class WorkforceState {
       rangeStart: observableRef,
       rangeEnd: observableRef,
     });
-  }
-
-  isSelected(day: Date): boolean {
-    return this.selectedDays.some((d) => isSameDay(d, day));
   }
 }

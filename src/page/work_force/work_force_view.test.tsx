@@ -12,7 +12,11 @@ import { dayTestId } from '../../view/global/month_calendar';
 import { WorkforceBinding } from './work_force_binding';
 import { signedInNurse, fixClock } from './work_force_test_kit';
 import { WorkforcePage } from './work_force_view';
-import { finishTransitions, renderNavigator } from '../../view/global/navigator_test_kit';
+import {
+  fakeTimersEachTest,
+  finishTransitions,
+  renderNavigator,
+} from '../../view/global/navigator_test_kit';
 
 // The app started on the test clock's day, so the calendar's bounds lie around it.
 jest.mock('../../utils/calendar_day', () => {
@@ -30,12 +34,14 @@ const Editor = () => null;
 const WIDTH = 350;
 
 const env = setUpScreenServer();
+fakeTimersEachTest();
 beforeEach(() => fixClock());
 afterEach(() => TimeUtil.setClock());
 
 const cell = (d: Date) => screen.getByTestId(dayTestId('work-force-calendar', d));
 const marked = (d: Date) =>
   screen.queryByTestId(`${dayTestId('work-force-calendar', d)}-marker`) !== null;
+const month = () => screen.queryByTestId('work-force-month')?.props.children;
 const texts = (id: string) => screen.getAllByTestId(id).map((e) => e.props.children);
 
 async function renderSchedule() {
@@ -44,9 +50,7 @@ async function renderSchedule() {
     { name: '/workForce', page: WorkforcePage, binding: new WorkforceBinding() },
     { name: '/addWorkForce', page: Editor },
   ]);
-  await waitFor(() => expect(screen.getByTestId('work-force-row-1')).toBeTruthy(), {
-    timeout: 5000,
-  });
+  await waitFor(() => expect(screen.queryByTestId('work-force-row-1') !== null).toBe(true));
   fireEvent(screen.getByTestId('work-force-calendar-grid'), 'layout', {
     nativeEvent: { layout: { x: 0, y: 0, width: WIDTH, height: 5 * 52 } },
   });
@@ -107,17 +111,13 @@ describe('WorkforcePage', () => {
   it('the arrows page the calendar and the title follows', async () => {
     await renderSchedule();
     fireEvent.press(screen.getByTestId('work-force-next'));
-    await waitFor(() =>
-      expect(screen.getByTestId('work-force-month').props.children).toBe('2024年06月'),
-    );
+    await waitFor(() => expect(month()).toBe('2024年06月'));
     fireEvent.press(screen.getByTestId('work-force-previous'));
     fireEvent.press(screen.getByTestId('work-force-previous'));
-    await waitFor(() =>
-      expect(screen.getByTestId('work-force-month').props.children).toBe('2024年04月'),
-    );
+    await waitFor(() => expect(month()).toBe('2024年04月'));
     // The strip slides to April's page (the third from February) and the grid takes its five rows.
     await waitFor(() => {
-      const grid = screen.getByTestId('work-force-calendar-grid');
+      const grid = screen.queryByTestId('work-force-calendar-grid')!;
       const strip = grid.children[0] as ReactTestInstance;
       // As drawn: the styles hold the animated values themselves.
       const drawn = (style: unknown) => JSON.parse(JSON.stringify(StyleSheet.flatten(style)));
@@ -135,9 +135,7 @@ describe('WorkforcePage', () => {
     scriptDialogs('alert', [true], false);
     // Another row: the edited one ignores taps until it has closed.
     await act(async () => fireEvent.press(screen.getByTestId('work-force-row-1-delete')));
-    await waitFor(() => expect(screen.queryByTestId('work-force-row-1')).toBeNull(), {
-      timeout: 5000,
-    });
+    await waitFor(() => expect(screen.queryByTestId('work-force-row-1') === null).toBe(true));
     expect(screen.getByTestId('work-force-count').props.children).toBe(1);
     expect(marked(new Date(2024, 4, 9))).toBe(true);
 

@@ -14,9 +14,10 @@ import {
 } from '../../page/replace/replace_test_kit';
 import type { RouteEntry } from '../../routes/binding';
 import { Nav } from '../../routes/navigation';
-import { finishTransitions } from '../global/navigator_test_kit';
+import { fakeTimersEachTest, finishTransitions } from '../global/navigator_test_kit';
 
 const env = setUpTestServer();
+fakeTimersEachTest();
 
 const routes: RouteEntry[] = [
   { name: '/', page: Blank },
@@ -36,6 +37,7 @@ async function renderOpener() {
 }
 
 /** Each row as [left text, right text]. */
+const rowCount = () => screen.queryAllByTestId('choose-row').length;
 const rows = () =>
   screen.getAllByTestId('choose-row').map((row) =>
     within(row)
@@ -63,7 +65,7 @@ describe('the picker pages', () => {
     await renderOpener();
     await act(async () => void Nav.push(name));
     await finishTransitions();
-    await waitFor(() => expect(screen.getAllByTestId('choose-row').length).toBeGreaterThan(2));
+    await waitFor(() => expect(rowCount() > 2).toBe(true));
     expect(screen.getByText(title)).toBeTruthy();
     expect(screen.getByPlaceholderText(hint)).toBeTruthy();
     expect(rows()).toEqual(expect.arrayContaining([a, b]));
@@ -78,13 +80,15 @@ describe('the picker pages', () => {
     await finishTransitions();
     const input = await screen.findByPlaceholderText('请输入服务人员电话');
     expect(screen.getByText('选择服务人员')).toBeTruthy();
+    const searches = () => requestsTo(env.server, 'GET', '/system/appuser/queryUserInfoByPhone');
     fireEvent.changeText(input, '1361111');
-    await new Promise((r) => setTimeout(r, 20));
-    expect(screen.queryAllByTestId('choose-row')).toHaveLength(0);
-    expect(requestsTo(env.server, 'GET', '/system/appuser/queryUserInfoByPhone')).toHaveLength(0);
+    expect(rowCount()).toBe(0);
+    expect(searches()).toHaveLength(0);
 
     await act(async () => fireEvent(input, 'submitEditing'));
-    await waitFor(() => expect(screen.getAllByTestId('choose-row')).toHaveLength(2));
+    await waitFor(() => expect(rowCount()).toBe(2));
+    // Typing searched nothing: the one search is the submitted one.
+    expect(searches()).toHaveLength(1);
     expect(rows()).toEqual([
       ['张建国', '136****2222'],
       ['李秀英', '136****3333'],
@@ -109,7 +113,7 @@ describe('the picker pages', () => {
     const input = await screen.findByPlaceholderText('请输入服务人员电话');
     fireEvent.changeText(input, '1379999');
     await act(async () => fireEvent(input, 'submitEditing'));
-    await waitFor(() => expect(screen.getAllByTestId('choose-row')).toHaveLength(3));
+    await waitFor(() => expect(rowCount()).toBe(3));
     expect(rows()).toEqual([
       ['137****0001', '137****0001'],
       ['无编号', '137****0002'],

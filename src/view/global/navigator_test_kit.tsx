@@ -1,4 +1,5 @@
-// Test wiring for screen tests: the app's navigator over a few routes, as the app draws it.
+// Test wiring for screen tests: the app's navigator over a few routes, as the app draws it, and the
+// fake clock its fades run on.
 import { act, render } from '@testing-library/react-native';
 import React from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -6,6 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppNavigator } from '../../routes/app_navigator';
 import type { RouteEntry } from '../../routes/binding';
 import type { AnyRouteName } from '../../routes/route_names';
+import { fakeTimersOn } from '../../utils/wait_test_kit';
 import { DialogHost } from './dialog_host';
 
 /** Draws the navigator over `routes`, opened at `initialRoute`; with `dialogs`, the dialog host too. */
@@ -23,10 +25,38 @@ export function renderNavigator(
 }
 
 /**
- * Lets the stack's cross-fades run to their end inside act(), so the navigator's last updates are
- * not reported as unwrapped. A fade ends on a 300 ms timer started with it; this one is started
- * later and runs longer, so it fires after every fade under way, however busy the machine.
+ * Fake timers for screen tests. Only the clock is fake: the event loop's own turns stay real, so
+ * replies from the development server still arrive, and waitFor() looks again after each of them.
+ */
+export const SCREEN_FAKE_TIMERS = {
+  doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'],
+} as const satisfies Parameters<typeof jest.useFakeTimers>[0];
+
+/** The hooks of a screen test file whose fades end on the fake clock. */
+export function fakeTimersEachTest(): void {
+  beforeEach(() => jest.useFakeTimers(SCREEN_FAKE_TIMERS));
+  // A fade or slide still running when the test ends is dropped with the fake clock.
+  afterEach(() => jest.useRealTimers());
+}
+
+// A fade lasts 300 ms; a swipe row's slide is shorter. In Jest the native driver ends an animation
+// on a 16 ms timer, so most of this is spare.
+const TRANSITION_MS = 400;
+const FRAME_MS = 16;
+
+/**
+ * Runs the stack's fades and the rows' slides to their end on the fake clock, inside act(). The
+ * clock moves a frame at a time with the due promise callbacks run in between, so whatever a fade's
+ * end starts also runs. The test must have turned fake timers on before the navigation began
+ * (`fakeTimersEachTest()`, or `jest.useFakeTimers(SCREEN_FAKE_TIMERS)`).
  */
 export async function finishTransitions(): Promise<void> {
-  await act(() => new Promise<void>((resolve) => setTimeout(resolve, 400)));
+  if (!fakeTimersOn()) {
+    throw new Error('finishTransitions() runs the fake clock: call jest.useFakeTimers() first');
+  }
+  for (let elapsed = 0; elapsed < TRANSITION_MS; elapsed += FRAME_MS) {
+    await act(async () => {
+      jest.advanceTimersByTime(FRAME_MS);
+    });
+  }
 }

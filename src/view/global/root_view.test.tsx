@@ -11,6 +11,7 @@ import { Registry } from '../../service/registry';
 import { useLogic } from '../../routes/use_logic';
 import { w } from '../../utils/screen_util';
 import { RootView } from './root_view';
+import { finishTransitions } from './navigator_test_kit';
 
 class FormLogic extends BaseLogic {
   readies = 0;
@@ -57,22 +58,20 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-function go(fn: () => void) {
-  act(() => {
-    fn();
-    jest.advanceTimersByTime(400);
-  });
+async function go(fn: () => void) {
+  act(fn);
+  await finishTransitions();
 }
 
 describe('RootView', () => {
-  it('rebuilds the pages with the new scale when the window changes, without leaving the route', () => {
+  it('rebuilds the pages with the new scale when the window changes, without leaving the route', async () => {
     render(<RootView routes={routes} />);
-    go(() => void Nav.push('/register'));
+    await go(() => void Nav.push('/register'));
     const logic = Registry.find(FormLogic);
     expect(screen.getByText('form width 100')).toBeTruthy();
 
     setWindow(750, 1624);
-    act(() => jest.advanceTimersByTime(400));
+    await finishTransitions();
     expect(Nav.stackNames).toEqual(['/', '/register']);
     expect(screen.getByText('form width 200')).toBeTruthy();
     // Same controller, and its ready step did not run a second time.
@@ -80,13 +79,13 @@ describe('RootView', () => {
     expect(screen.getByText('readies 1')).toBeTruthy();
   });
 
-  it('keeps the loading overlay and a toast above the pages across route changes', () => {
+  it('keeps the loading overlay and a toast above the pages across route changes', async () => {
     render(<RootView routes={routes} />);
     act(() => {
       DialogExtension.loading();
       DialogExtension.toastError('网络异常');
     });
-    go(() => void Nav.push('/register'));
+    await go(() => void Nav.push('/register'));
     expect(screen.getByTestId('loading-overlay')).toBeTruthy();
     expect(screen.getByTestId('toast-error')).toBeTruthy();
   });
