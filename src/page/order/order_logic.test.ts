@@ -16,14 +16,14 @@ import {
   requestsTo,
   signedIn,
   setUpTestServer,
-  turnsUntil,
+  until,
 } from './order_test_kit';
 
 const env = setUpTestServer();
 
 /** Waits until the list's running load (a reload after an action) has ended. */
 function settled(logic: OrderLogic) {
-  return turnsUntil(() => !logic.state.list.busy);
+  return until(() => !logic.state.list.busy);
 }
 
 const puts = () => requestsTo(env.server, 'PUT', '/order/order');
@@ -221,7 +221,7 @@ describe('OrderLogic', () => {
     logic.onReady();
     await settled(logic);
     Registry.find(EventBus).fire(new RefreshOrderEvent());
-    await turnsUntil(() => gets(env.server, LIST) === 2);
+    await until(() => gets(env.server, LIST) === 2);
     await settled(logic);
     expect(requestsTo(env.server, 'GET', LIST).map((r) => r.params.pageNum)).toEqual(['1', '1']);
     logic.onClose();
@@ -236,7 +236,7 @@ describe('OrderLogic steps while one runs', () => {
     );
     const held = holdReplies(http.appDio, 'PUT', '/order/order');
     const first = list.onItemAction(accepted, 1);
-    await turnsUntil(() => held.waiting() === 1);
+    await until(() => held.waiting() === 1);
     expect(list.stepRunning).toBe(true);
     // The overlay went on a tap: the same button, another card's, a cancel.
     await list.onItemAction(accepted, 1);
@@ -259,14 +259,14 @@ describe('OrderLogic steps while one runs', () => {
     const accepted = list.state.list.items.find((o) => o.id === 9002)!;
     const held = holdReplies(http.appDio, 'PUT', '/order/order');
     const starting = list.onItemAction(accepted, 1);
-    await turnsUntil(() => held.waiting() === 1);
+    await until(() => held.waiting() === 1);
     Nav.back();
     expect([Nav.currentRoute, list.isClosed]).toEqual(['/main', true]);
     held.release();
     await starting;
     expect(lastToast()).toBe('服务已开始');
-    await turnsUntil(() => gets(env.server, LAST_ORDER) === 2);
-    await turnsUntil(() => !Overlay.loadingVisible);
+    await until(() => gets(env.server, LAST_ORDER) === 2);
+    await until(() => !Overlay.loadingVisible);
     expect([puts().length, gets(env.server, LIST)]).toEqual([1, 1]);
     expect(home.state.hasLastOrder).toBe(true);
     expect(list.stepRunning).toBe(false);
@@ -277,17 +277,17 @@ describe('OrderLogic steps while one runs', () => {
     const accepted = list.state.list.items.find((o) => o.id === 9002)!;
     const held = holdReplies(http.appDio, 'PUT', '/order/order');
     const starting = list.onItemAction(accepted, 1);
-    await turnsUntil(() => held.waiting() === 1);
+    await until(() => held.waiting() === 1);
     const detail = await detailOf(9002);
     held.release();
     // The action settles once the list is on top again, below.
-    await turnsUntil(() => gets(env.server, '/order/order/9002') === 2);
-    await turnsUntil(() => !Overlay.loadingVisible);
+    await until(() => gets(env.server, '/order/order/9002') === 2);
+    await until(() => !Overlay.loadingVisible);
     expect(detail.state.statusText).toBe('服务中');
     await settled(list);
     expect(gets(env.server, LIST)).toBe(2);
     expect(list.state.list.items.find((o) => o.id === 9002)?.deliveryStatus).toBe('2');
-    await turnsUntil(() => gets(env.server, LAST_ORDER) === 2);
+    await until(() => gets(env.server, LAST_ORDER) === 2);
 
     // Back on the list, its own reload has already come through the event.
     Nav.back();

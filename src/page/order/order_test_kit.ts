@@ -9,7 +9,7 @@ import type { RouteEntry } from '../../routes/binding';
 import { Nav } from '../../routes/navigation';
 import { requestsTo } from '../../service/dev_server_test_kit';
 import { Registry } from '../../service/registry';
-import { turnsUntil } from '../../service/turns_test_kit';
+import { until } from '../../utils/wait_test_kit';
 import { MainBinding } from '../main/main_binding';
 import { IndexLogic } from '../main/index/index_logic';
 import { OrderDetailBinding } from '../order_detail/order_detail_binding';
@@ -25,7 +25,7 @@ export {
 } from '../../service/dev_server_test_kit';
 export { deferred, flush } from '../../service/screen_test_kit';
 export { holdReplies } from '../../base/http/http_test_kit';
-export { turnsUntil };
+export { until };
 
 export { DEMO_NURSE };
 
@@ -74,16 +74,16 @@ export async function openOrderScreens(server: DevServer) {
   void Nav.push('/main');
   const home = Registry.find(IndexLogic, topRid());
   home.markReady();
-  await turnsUntil(() => home.state.hasLastOrder);
+  await until(() => home.state.hasLastOrder);
   void Nav.push('/order');
   const list = Registry.find(OrderLogic, topRid());
   list.markReady();
-  await turnsUntil(() => !list.state.list.busy && list.state.list.items.length > 0);
+  await until(() => !list.state.list.busy && list.state.list.items.length > 0);
   const detailOf = async (orderId: number) => {
     void Nav.push('/orderDetail', { orderId });
     const detail = Registry.find(OrderDetailLogic, topRid());
     detail.markReady();
-    await turnsUntil(() => detail.state.status === 'shown');
+    await until(() => detail.state.status === 'shown');
     return detail;
   };
   return { http, home, list, detailOf };

@@ -19,7 +19,7 @@ import {
   requestsTo,
   signedIn,
   setUpTestServer,
-  turnsUntil,
+  until,
 } from '../order/order_test_kit';
 import { OrderDetailLogic } from './order_detail_logic';
 import { OrderDetailState } from './order_detail_state';
@@ -47,15 +47,15 @@ async function openDetail(orderId: unknown, prepare?: () => void) {
   );
   logic.onInit();
   logic.onReady();
-  await turnsUntil(() => logic.state.status !== 'loading');
-  await turnsUntil(() => !Overlay.loadingVisible);
+  await until(() => logic.state.status !== 'loading');
+  await until(() => !Overlay.loadingVisible);
   return logic;
 }
 
 /** Waits for the reload that follows a step: the `n`th load of the order, done. */
 async function reloaded(logic: OrderDetailLogic, n: number) {
-  await turnsUntil(() => gets(env.server, `/order/order/${logic.orderId}`) === n);
-  await turnsUntil(() => !Overlay.loadingVisible);
+  await until(() => gets(env.server, `/order/order/${logic.orderId}`) === n);
+  await until(() => !Overlay.loadingVisible);
 }
 
 function detailOf(json: Record<string, unknown>) {
@@ -275,11 +275,11 @@ describe('OrderDetailLogic', () => {
     const detail = await detailOf(9002);
     const held = holdReplies(http.appDio, 'PUT', '/order/order');
     const starting = detail.updateOrderStart();
-    await turnsUntil(() => held.waiting() === 1);
+    await until(() => held.waiting() === 1);
     await detail.updateOrderStart();
     held.release();
     await starting;
-    await turnsUntil(() => detail.state.statusText === '服务中');
+    await until(() => detail.state.statusText === '服务中');
     // The button has turned into "服务完成"; a tap on it now goes through.
     expect(requestsTo(env.server, 'PUT', '/order/order')).toHaveLength(1);
     await detail.updateOrderComplete();
@@ -291,14 +291,14 @@ describe('OrderDetailLogic', () => {
     const detail = await detailOf(9002);
     const held = holdReplies(http.appDio, 'PUT', '/order/order');
     const starting = detail.updateOrderStart();
-    await turnsUntil(() => held.waiting() === 1);
+    await until(() => held.waiting() === 1);
     Nav.back();
     expect([Nav.currentRoute, detail.isClosed]).toEqual(['/order', true]);
     held.release();
     await starting;
     expect(lastToast()).toBe('服务已开始');
-    await turnsUntil(() => gets(env.server, '/family/nurseOrder/getLastOrder') === 2);
-    await turnsUntil(() => gets(env.server, '/order/order/list') === 2 && !list.state.list.busy);
+    await until(() => gets(env.server, '/family/nurseOrder/getLastOrder') === 2);
+    await until(() => gets(env.server, '/order/order/list') === 2 && !list.state.list.busy);
     expect(list.state.list.items.find((o) => o.id === 9002)?.deliveryStatus).toBe('2');
     // The closed detail asked for nothing more.
     expect(gets(env.server, '/order/order/9002')).toBe(1);

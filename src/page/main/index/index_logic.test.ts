@@ -5,6 +5,7 @@ import { BlogEntity } from '../../../entity/blog_entity';
 import { NurseOrderEntity } from '../../../entity/nurse_order_entity';
 import { RefreshOrderEvent } from '../../../event/events';
 import { EventBus } from '../../../service/event_bus_service';
+import { flush } from '../../../service/screen_test_kit';
 import { Registry } from '../../../service/registry';
 import { TimeUtil } from '../../../utils/time_util';
 import { latestOrderNotice, WELCOME_NOTICE } from './index_notice';
@@ -115,10 +116,6 @@ describe('IndexLogic', () => {
     TimeUtil.setClock();
     jest.useRealTimers();
   });
-
-  const flush = async () => {
-    for (let i = 0; i < 5; i++) await Promise.resolve();
-  };
 
   it('shows the latest order and its notice, gone after 60 seconds', async () => {
     const logic = new IndexLogic();

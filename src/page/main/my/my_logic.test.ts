@@ -14,6 +14,7 @@ import { Nav } from '../../../routes/navigation';
 import { savedResult } from '../../../routes/route_arguments';
 import { EventBus } from '../../../service/event_bus_service';
 import { Registry } from '../../../service/registry';
+import { flush } from '../../../service/screen_test_kit';
 import { fakeAlerts, restoreDialogs } from './my_dialog_test_kit';
 import { MyLogic } from './my_logic';
 import {
@@ -26,7 +27,7 @@ import {
   signedIn,
   storedKeys,
   setUpTestServer,
-  turnsUntil,
+  until,
 } from './my_test_kit';
 
 const env = setUpTestServer();
@@ -152,11 +153,11 @@ describe('MyLogic header and counters', () => {
     const logic = new MyLogic();
     logic.onInit();
     logic.onReady();
-    await turnsUntil(() => logic.state.realName === '林晓雯' && (logic.state.orderCount ?? 0) > 0);
+    await until(() => logic.state.realName === '林晓雯' && (logic.state.orderCount ?? 0) > 0);
     nurseOf(DEMO_NURSE.userId).realName = '林晓雯二';
     Registry.find(EventBus).fire(new RefreshUserEvent());
-    await turnsUntil(() => logic.state.realName === '林晓雯二');
-    await turnsUntil(() => !Overlay.loadingVisible);
+    await until(() => logic.state.realName === '林晓雯二');
+    await until(() => !Overlay.loadingVisible);
     expect(requestsTo(env.server, 'GET', '/order/order/getNurseCountData')).toHaveLength(2);
 
     // Once closed, an event reaches no listener: the bus has none left to run.
@@ -164,7 +165,7 @@ describe('MyLogic header and counters', () => {
     const heard: unknown[] = [];
     Registry.find(EventBus).on(RefreshUserEvent, (e) => heard.push(e));
     Registry.find(EventBus).fire(new RefreshUserEvent());
-    await turnsUntil(() => heard.length === 1);
+    await until(() => heard.length === 1);
     expect(requestsTo(env.server, 'GET', '/system/nurse/getInfoByUserId')).toHaveLength(2);
   });
 });
@@ -193,10 +194,6 @@ describe('MyLogic overlapping loads', () => {
     Registry.put(OrderRepository, { getNurseCount: counts.call } as unknown as OrderRepository);
     return { nurses: nurses.pending, counts: counts.pending };
   }
-
-  const flush = async () => {
-    for (let i = 0; i < 5; i++) await Promise.resolve();
-  };
 
   it('only the load started last fills the header and the counters', async () => {
     const { nurses, counts } = withHeldRepositories();

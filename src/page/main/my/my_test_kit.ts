@@ -10,7 +10,7 @@ import { Nav } from '../../../routes/navigation';
 import type { AnyRouteName } from '../../../routes/route_names';
 
 export { lastToast, requestsTo, setUpTestServer } from '../../../service/dev_server_test_kit';
-export { turnsUntil } from '../../../service/turns_test_kit';
+export { until } from '../../../utils/wait_test_kit';
 
 export { DEMO_NURSE, NEW_ACCOUNT };
 
