@@ -2,6 +2,7 @@
 // pieces (chunked when no length is given), bodies never finished.
 import * as http from 'node:http';
 
+import { DEMO_NURSE } from './demo_data';
 import { startDevServer, type DevServer, type DevServerOptions } from './server';
 
 export interface Reply {
@@ -122,3 +123,34 @@ export function serverPool() {
     return server;
   };
 }
+
+/** A valid on-behalf order of one consumable line, with keys of the order or its line replaced. */
+export const onBehalfOrder = (
+  over: Record<string, unknown> = {},
+  line: Record<string, unknown> = {},
+) => ({
+  userId: '3001',
+  orderType: '3',
+  orderSource: '3',
+  orderStatus: '0',
+  orderAmount: '12.5',
+  preAmount: '0',
+  realAmount: '25',
+  payAmount: '25',
+  distributionType: '1',
+  deliveryBoyId: String(DEMO_NURSE.userId),
+  sellerId: '1',
+  belongId: '1',
+  detailList: [
+    {
+      goodsType: '0',
+      goodsName: '医用纱布',
+      goodsSpecs: '10cm×10cm 10片/包',
+      price: '25',
+      num: 2,
+      realPay: '25',
+      ...line,
+    },
+  ],
+  ...over,
+});

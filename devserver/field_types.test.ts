@@ -2,7 +2,7 @@
 // whole number or a date-time, or null. Anything else is refused whole and nothing is kept, so a
 // stranger's value cannot break a later read of the record.
 import { DEMO_NURSE, NEW_ACCOUNT, NURSE_KEYS } from './demo_data';
-import { json, send, serverPool } from './dev_http_test_kit';
+import { json, onBehalfOrder, send, serverPool } from './dev_http_test_kit';
 import { SERVER_KEYS } from './routes/nurse_routes';
 import { LINE_TOTAL_MSG, ORDER_TOTAL_MSG } from './routes/replace_routes';
 import type { DevServer } from './server';
@@ -271,32 +271,7 @@ describe('the finish time of an order', () => {
 });
 
 describe('an on-behalf order', () => {
-  const order = (over: Record<string, unknown> = {}, line: Record<string, unknown> = {}) => ({
-    userId: '3001',
-    orderType: '3',
-    orderSource: '3',
-    orderStatus: '0',
-    orderAmount: '12.5',
-    preAmount: '0',
-    realAmount: '25',
-    payAmount: '25',
-    distributionType: '1',
-    deliveryBoyId: String(DEMO_NURSE.userId),
-    sellerId: '1',
-    belongId: '1',
-    detailList: [
-      {
-        goodsType: '0',
-        goodsName: '医用纱布',
-        goodsSpecs: '10cm×10cm 10片/包',
-        price: '25',
-        num: 2,
-        realPay: '25',
-        ...line,
-      },
-    ],
-    ...over,
-  });
+  const order = onBehalfOrder;
 
   it.each([
     ['a total of 1 for two lines of 12.5', { realAmount: '1' }, {}, ORDER_TOTAL_MSG],

@@ -7,7 +7,14 @@ import * as fs from 'node:fs';
 import { TextLimits } from '../src/constant/text_limits';
 import { startChildServer } from './child_server_test_kit';
 import { DEMO_NURSE, DEMO_PASSWORD, NEW_ACCOUNT } from './demo_data';
-import { json, send, serverPool, uploadForm, type RawCall } from './dev_http_test_kit';
+import {
+  json,
+  onBehalfOrder,
+  send,
+  serverPool,
+  uploadForm,
+  type RawCall,
+} from './dev_http_test_kit';
 import { photoPng } from './png';
 import { maskHeaders, maskText } from './request_guard';
 import { amountMsg, LINE_TOTAL_MSG, QUANTITY_MSG } from './routes/replace_routes';
@@ -192,32 +199,7 @@ describe('withdrawals in cents', () => {
 });
 
 describe('amounts in on-behalf orders', () => {
-  const order = (over: Record<string, unknown> = {}, line: Record<string, unknown> = {}) => ({
-    userId: '3001',
-    orderType: '3',
-    orderSource: '3',
-    orderStatus: '0',
-    orderAmount: '12.5',
-    preAmount: '0',
-    realAmount: '25',
-    payAmount: '25',
-    distributionType: '1',
-    deliveryBoyId: String(DEMO_NURSE.userId),
-    sellerId: '1',
-    belongId: '1',
-    detailList: [
-      {
-        goodsType: '0',
-        goodsName: '医用纱布',
-        goodsSpecs: '10cm×10cm 10片/包',
-        price: '25',
-        num: 2,
-        realPay: '25',
-        ...line,
-      },
-    ],
-    ...over,
-  });
+  const order = onBehalfOrder;
   const create = async (body: unknown) => {
     const server = await start();
     const before = server.state.data.orders.length;
