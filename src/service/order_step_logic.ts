@@ -29,6 +29,12 @@ export abstract class OrderStepLogic<
 > extends BaseLogic<C> {
   protected readonly orders = Registry.find(OrderRepository);
 
+  /**
+   * The orders whose step is on its way to the server, from any screen: the list's card and the
+   * detail of the same order must not send it twice. Held only while the request runs.
+   */
+  static readonly #sending = new Set<string>();
+
   /** True while a step of this screen runs. */
   get stepRunning(): boolean {
     return this.isActionRunning(ORDER_STEP_ACTION);
@@ -47,8 +53,17 @@ export abstract class OrderStepLogic<
     userId: string | null,
     reloadOwn?: () => void,
   ): Promise<ServerActionOutcome<boolean>> {
+    if (OrderStepLogic.#sending.has(orderId)) return Promise.resolve({ status: 'busy' });
     let told = false;
-    return this.serverAction(ORDER_STEP_ACTION, () => this.#send(step, orderId, userId), {
+    const send = async () => {
+      OrderStepLogic.#sending.add(orderId);
+      try {
+        return await this.#send(step, orderId, userId);
+      } finally {
+        OrderStepLogic.#sending.delete(orderId);
+      }
+    };
+    return this.serverAction(ORDER_STEP_ACTION, send, {
       done: () => {
         DialogExtension.toastSuccess(STEP_TOASTS[step]);
         if (reloadOwn && this.#onTop) return;

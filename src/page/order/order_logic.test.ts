@@ -279,6 +279,9 @@ describe('OrderLogic steps while one runs', () => {
     const starting = list.onItemAction(accepted, 1);
     await until(() => held.waiting() === 1);
     const detail = await detailOf(9002);
+    // The same order's step from its detail sends nothing while the list's is under way.
+    await expect(detail.updateOrderStart()).resolves.toBeUndefined();
+    expect([held.waiting(), puts().length]).toEqual([1, 1]);
     held.release();
     // The action settles once the list is on top again, below.
     await until(() => gets(env.server, '/order/order/9002') === 2);
