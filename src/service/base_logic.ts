@@ -54,6 +54,8 @@ export abstract class BaseLogic<C extends AnyRouteContext = RouteContext> {
   readonly #actions = new Set<string>();
   readonly #latest = new Latest<string>();
   readonly #dialogs = new OpenDialogs();
+  /** The overlay hold of the newest load of each key (`holdNewestLoading`). */
+  readonly #newestLoads = new Map<string, LoadingRelease>();
 
   constructor(route: C | null = null) {
     this.route = route;
@@ -147,9 +149,6 @@ export abstract class BaseLogic<C extends AnyRouteContext = RouteContext> {
     return stop;
   }
 
-  /** The overlay hold of the newest load of each key (`holdNewestLoading`). */
-  readonly #newestLoads = new Map<string, LoadingRelease>();
-
   /**
    * `holdLoading` for a load of `key` that a newer load of the same key makes moot: starting it
    * releases the overlay the older one still holds, so its late reply keeps no overlay up.
@@ -178,7 +177,7 @@ export abstract class BaseLogic<C extends AnyRouteContext = RouteContext> {
    * dismisses it when the controller closes first; hands it back for awaiting. A dialog given a
    * `slot` replaces the one still open in that slot.
    */
-  protected track<D extends ClosableDialog>(dialog: D, slot?: string): D {
+  track<D extends ClosableDialog>(dialog: D, slot?: string): D {
     return this.#dialogs.track(dialog, slot);
   }
 

@@ -8,11 +8,11 @@ import { Permissions } from '../platform/permissions';
 import { PhoneCall } from '../platform/phone_call';
 import type { ClosableDialog } from '../utils/open_dialogs';
 
-/** What the flow needs of the screen that dials. */
+/** What the flow needs of the screen that dials (a controller is one). */
 export interface PhoneCallScreen {
   /** Keeps the dialog until it settles and dismisses it when the screen closes first. */
   track<D extends ClosableDialog>(dialog: D): D;
-  isClosed(): boolean;
+  readonly isClosed: boolean;
 }
 
 /**
@@ -26,7 +26,7 @@ export async function checkPhonePermission(
   const permission = Permissions.callPhone;
   if ((await permission.status()) === 'granted') return true;
   const ok = await screen.track(DialogExtension.alert({ content: reason }));
-  if (!ok || screen.isClosed()) return false;
+  if (!ok || screen.isClosed) return false;
   return (await permission.request()) === 'granted';
 }
 
@@ -41,7 +41,7 @@ export async function callWithPermission(
   reason: string,
 ): Promise<void> {
   const granted = await checkPhonePermission(screen, reason);
-  if (screen.isClosed()) return;
+  if (screen.isClosed) return;
   if (!granted) {
     DialogExtension.toastWarn('请先授予电话权限');
     return;

@@ -13,18 +13,26 @@ export function doubleToText(value: number | null | undefined, absent = ''): str
 }
 
 /**
+ * `value` in whole cents, `whole` turning its size in cents into a whole number; the sign is kept.
+ * 15 significant digits drop the binary noise of arithmetic on doubles first, so 1.005 * 100
+ * (100.49999999999999) counts as 100.5 and 1280.3 + 0.1 (1280.3999999999999) as 1280.4.
+ */
+function toCents(value: number, whole: (cents: number) => number): number {
+  if (!Number.isFinite(value)) return value;
+  const scaled = Math.abs(value) * 100;
+  // Beyond this the double holds no fraction of a cent.
+  if (scaled >= 1e15) return value;
+  const cents = whole(Number(scaled.toPrecision(15)));
+  if (cents === 0) return 0;
+  return (value < 0 ? -cents : cents) / 100;
+}
+
+/**
  * Rounds an amount to cents, half away from zero, so binary noise from arithmetic on doubles
  * (19.9 * 3 = 59.699999999999996) never reaches the screen or the server.
  */
 export function roundMoney(value: number): number {
-  if (!Number.isFinite(value)) return value;
-  const scaled = Math.abs(value) * 100;
-  // Beyond this the double holds no fraction of a cent to round away.
-  if (scaled >= 1e15) return value;
-  // 15 significant digits drop the noise first, so 1.005 * 100 (100.49999999999999) rounds up.
-  const cents = Math.round(Number(scaled.toPrecision(15)));
-  if (cents === 0) return 0;
-  return (value < 0 ? -cents : cents) / 100;
+  return toCents(value, Math.round);
 }
 
 /** An amount rounded to cents and written as `doubleToText` does (59.7, 70.0). */
@@ -33,17 +41,11 @@ export function moneyToText(value: number | null | undefined, absent = ''): stri
 }
 
 /**
- * A balance cut to whole cents: the binary noise of arithmetic on doubles goes first
- * (1280.3 + 0.1 = 1280.3999999999999 is 1280.4), then a real fraction of a cent is dropped
+ * A balance cut to whole cents: the noise goes first, then a real fraction of a cent is dropped
  * (12.349 is 12.34), so what is offered for withdrawal is never more than there is.
  */
 export function floorMoney(value: number): number {
-  if (!Number.isFinite(value)) return value;
-  const scaled = Math.abs(value) * 100;
-  if (scaled >= 1e15) return value;
-  const cents = Math.floor(Number(scaled.toPrecision(15)));
-  if (cents === 0) return 0;
-  return (value < 0 ? -cents : cents) / 100;
+  return toCents(value, Math.floor);
 }
 
 /** A balance as the wallet and the withdrawal show it: cut to cents, in `doubleToText`'s form. */

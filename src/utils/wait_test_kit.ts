@@ -22,3 +22,23 @@ export function fakeTimersOn(): boolean {
   // They mark the functions they put in place with their clock.
   return typeof (setTimeout as { clock?: unknown }).clock === 'object';
 }
+
+/**
+ * Promises that settle once a running count (requests seen, replies held, sign-outs) reaches a
+ * number: `when(n)`. The owner calls `tell()` after each change of the count.
+ */
+export function countWaiters(current: () => number) {
+  const waiters: { count: number; resolve: () => void }[] = [];
+  const tell = () => {
+    for (const w of waiters.filter((w) => current() >= w.count)) {
+      waiters.splice(waiters.indexOf(w), 1);
+      w.resolve();
+    }
+  };
+  const when = (count: number) =>
+    new Promise<void>((resolve) => {
+      waiters.push({ count, resolve });
+      tell();
+    });
+  return { tell, when };
+}

@@ -15,6 +15,7 @@ import { AppDio } from './app_dio';
 import { DioClient } from './dio_client';
 import { DioConfig } from './dio_config';
 import { LoginExpiry } from './login_expiry';
+import { countWaiters } from '../../utils/wait_test_kit';
 
 export function memoryBackend(initial: Record<string, string> = {}): KeyValueBackend & {
   values: Map<string, string>;
@@ -82,20 +83,13 @@ export async function createTestHttp(
   Nav.setRouteTable(options.routes ?? testRoutes);
   Nav.initialRoute('/');
   let signOuts = 0;
-  const signOutWaiters: { count: number; resolve: () => void }[] = [];
+  const signOutCount = countWaiters(() => signOuts);
   LoginExpiry.setHandler(() => {
     Nav.offAll('/login');
     signOuts++;
-    for (const w of signOutWaiters.filter((w) => signOuts >= w.count)) {
-      signOutWaiters.splice(signOutWaiters.indexOf(w), 1);
-      w.resolve();
-    }
+    signOutCount.tell();
   });
-  const whenSignedOut = (count = 1) =>
-    new Promise<void>((resolve) => {
-      if (signOuts >= count) resolve();
-      else signOutWaiters.push({ count, resolve });
-    });
+  const whenSignedOut = (count = 1) => signOutCount.when(count);
 
   const prefsBackend = memoryBackend(options.prefs);
   const prefs = Registry.put(PreferenceStore, await PreferenceStore.open(prefsBackend));
@@ -138,18 +132,12 @@ export function holdReplies(
   let open!: () => void;
   const gate = new Promise<void>((resolve) => (open = resolve));
   let waiting = 0;
-  const watchers: { count: number; resolve: () => void }[] = [];
-  const tell = () => {
-    for (const w of watchers.filter((w) => waiting >= w.count)) {
-      watchers.splice(watchers.indexOf(w), 1);
-      w.resolve();
-    }
-  };
+  const held = countWaiters(() => waiting);
   appDio.dio.defaults.adapter = async (config) => {
     const response = await adapter(config);
     if (config.method?.toUpperCase() === method && config.url === path) {
       waiting++;
-      tell();
+      held.tell();
       await gate;
       waiting--;
     }
@@ -158,10 +146,6 @@ export function holdReplies(
   return {
     release: () => open(),
     waiting: () => waiting,
-    whenWaiting: (count = 1) =>
-      new Promise<void>((resolve) => {
-        watchers.push({ count, resolve });
-        tell();
-      }),
+    whenWaiting: (count = 1) => held.when(count),
   };
 }

@@ -2,6 +2,8 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import { countWaiters } from '../../utils/wait_test_kit';
+
 export interface SeenRequest {
   method: string;
   path: string;
@@ -33,7 +35,7 @@ export async function startTestServer(): Promise<TestServer> {
   const routes = new Map<string, Reply | ((req: SeenRequest) => Reply)>();
   const seen: SeenRequest[] = [];
   const timers = new Set<ReturnType<typeof setTimeout>>();
-  const seenWaiters: { count: number; resolve: () => void }[] = [];
+  const seenCount = countWaiters(() => seen.length);
   const server = http.createServer((req, res) => {
     const chunks: Buffer[] = [];
     req.on('data', (c: Buffer) => chunks.push(c));
@@ -47,10 +49,7 @@ export async function startTestServer(): Promise<TestServer> {
         body: Buffer.concat(chunks).toString('utf8'),
       };
       seen.push(request);
-      for (const w of seenWaiters.filter((w) => seen.length >= w.count)) {
-        seenWaiters.splice(seenWaiters.indexOf(w), 1);
-        w.resolve();
-      }
+      seenCount.tell();
       const route = routes.get(url.pathname);
       const reply: Reply =
         typeof route === 'function' ? route(request) : (route ?? { status: 404 });
@@ -78,11 +77,7 @@ export async function startTestServer(): Promise<TestServer> {
     url: `http://127.0.0.1:${port}`,
     seen,
     answer: (path, reply) => routes.set(path, reply),
-    whenSeen: (count) =>
-      new Promise<void>((resolve) => {
-        if (seen.length >= count) resolve();
-        else seenWaiters.push({ count, resolve });
-      }),
+    whenSeen: seenCount.when,
     close: () =>
       new Promise<void>((resolve) => {
         for (const timer of timers) clearTimeout(timer);

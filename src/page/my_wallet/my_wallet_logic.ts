@@ -56,10 +56,8 @@ export class MyWalletLogic extends BaseLogic<RouteOf<'/myWallet'>> {
    * figure that fails keeps what it showed ("--" when it never came), the rows still list.
    * Settles once all three have ended.
    */
-  onRefresh(options: ReloadOptions = {}): Promise<void> {
-    return Promise.all([this.getData(options), this.getMyWallet(), this.getIncome()]).then(
-      () => undefined,
-    );
+  async onRefresh(options: ReloadOptions = {}): Promise<void> {
+    await Promise.all([this.getData(options), this.getMyWallet(), this.getIncome()]);
   }
 
   /** The records for the filter as it stands; a newer reload's answer replaces an older one's. */

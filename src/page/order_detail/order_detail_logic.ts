@@ -10,7 +10,6 @@ import { OrderStepLogic } from '../../service/order_step_logic';
 import { callWithPermission } from '../../service/phone_call_flow';
 import { idText } from '../../utils/id_text';
 import { moneyToText } from '../../utils/number_format';
-import type { ClosableDialog } from '../../utils/open_dialogs';
 import { StrUtil } from '../../utils/str_util';
 import { ORDER_DISPLAY_INFO, orderDetailState } from '../../view/custom/order_display_state';
 import { orderFees } from './order_fees';
@@ -117,20 +116,21 @@ export class OrderDetailLogic extends OrderStepLogic<RouteOf<'/orderDetail'>> {
     });
   }
 
-  updateOrderStart(): Promise<void> {
+  async updateOrderStart(): Promise<void> {
     const ids = this._ids();
-    if (ids == null) return Promise.resolve();
+    if (ids == null) return;
     if (!this.order?.nurseOrderList?.[0]?.serviceTime) {
       DialogExtension.toastWarn('没有服务时间，无法开始');
-      return Promise.resolve();
+      return;
     }
-    return this._step('start', ids);
+    // The event reloads this page as well as the list and the home tab below it.
+    await this.runOrderStep('start', ids.orderId, ids.userId);
   }
 
-  updateOrderComplete(): Promise<void> {
+  async updateOrderComplete(): Promise<void> {
     const ids = this._ids();
-    if (ids == null) return Promise.resolve();
-    return this._step('finish', ids);
+    if (ids == null) return;
+    await this.runOrderStep('finish', ids.orderId, ids.userId);
   }
 
   /** "电话联系": the served user's number, once the telephone permission is granted. */
@@ -145,11 +145,7 @@ export class OrderDetailLogic extends OrderStepLogic<RouteOf<'/orderDetail'>> {
       DialogExtension.toastWarn('获取用户电话失败');
       return;
     }
-    await callWithPermission(
-      this._phoneScreen,
-      uri,
-      '我们需要您授权我们电话权限，以便您拨打用户电话',
-    );
+    await callWithPermission(this, uri, '我们需要您授权我们电话权限，以便您拨打用户电话');
   }
 
   showPicture(index: number): void {
@@ -169,14 +165,4 @@ export class OrderDetailLogic extends OrderStepLogic<RouteOf<'/orderDetail'>> {
     }
     return { orderId: this.orderId, userId };
   }
-
-  // The event reloads this page as well as the list and the home tab below it.
-  private async _step(step: 'start' | 'finish', ids: { orderId: string; userId: string }) {
-    await this.runOrderStep(step, ids.orderId, ids.userId);
-  }
-
-  private readonly _phoneScreen = {
-    track: <D extends ClosableDialog>(dialog: D) => this.track(dialog),
-    isClosed: () => this.isClosed,
-  };
 }

@@ -14,7 +14,6 @@ import { BaseLogic } from '../../../service/base_logic';
 import { callWithPermission } from '../../../service/phone_call_flow';
 import { Registry } from '../../../service/registry';
 import { ObjectUtil } from '../../../utils/object_util';
-import type { ClosableDialog } from '../../../utils/open_dialogs';
 import { MyState, type PullDownEnd } from './my_state';
 
 /** The qualification states that need no certification icon: under review, approved. */
@@ -191,7 +190,7 @@ export class MyLogic extends BaseLogic {
       );
       if (!ok || this.isClosed) return;
       await callWithPermission(
-        this._phoneScreen,
+        this,
         customerServiceTelUrl(),
         '我们需要您授权我们电话权限，以便您拨打平台电话',
       );
@@ -214,9 +213,4 @@ export class MyLogic extends BaseLogic {
     await this._user.clear();
     Nav.offAll('/login');
   }
-
-  private readonly _phoneScreen = {
-    track: <D extends ClosableDialog>(dialog: D) => this.track(dialog),
-    isClosed: () => this.isClosed,
-  };
 }
