@@ -1,5 +1,10 @@
-/** Fired after a service was started or finished from the order detail. */
-export class RefreshOrderEvent {}
+/**
+ * Fired after an order's service was started, finished or cancelled. `source` is the controller
+ * that fired it, which has already reloaded itself.
+ */
+export class RefreshOrderEvent {
+  constructor(readonly source: object | null = null) {}
+}
 
 /** Fired after the care worker's profile was saved. */
 export class RefreshUserEvent {}

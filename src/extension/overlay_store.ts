@@ -1,5 +1,14 @@
 import type { ReactNode } from 'react';
-import { action, computed, makeObservable, observableRef, observableShallow } from 'mobx';
+import {
+  action,
+  computed,
+  makeObservable,
+  observable,
+  observableRef,
+  observableShallow,
+} from 'mobx';
+
+import { FRESH_VIEW_MS } from '../constant/tap_settle';
 
 export type ToastKind = 'error' | 'success' | 'warn';
 
@@ -21,8 +30,12 @@ export const TOAST_DURATION_MS = 2000;
 export type LoadingRelease = () => void;
 
 /**
- * What floats above the navigator: dialogs and sheets, the one loading overlay, and the toast.
- * The root view draws them in that order, so toasts and the overlay stay above any dialog.
+ * What floats above the navigator: dialogs and sheets, the one loading overlay, the tap shield and
+ * the toast. The root view draws them in that order, so toasts and the overlay stay above any
+ * dialog.
+ *
+ * The tap shield takes every tap for a moment after a screen or a dialog appeared, so the second
+ * tap of a double tap does not land on what the first one opened.
  *
  * The overlay is held by every call that showed it and stays up until the last of them ends.
  * Toasts take turns: one asked for while another is on screen waits until that one's time is up,
@@ -35,9 +48,13 @@ class OverlayStore {
   waitingToasts: ToastEntry[] = [];
   /** The holds on the loading overlay that have not ended. */
   loadingHolds = new Set<number>();
+  /** True while taps are taken by the shield. */
+  tapsShielded = false;
 
   private _nextId = 1;
   private _toastTimer: ReturnType<typeof setTimeout> | null = null;
+  private _shieldTimer: ReturnType<typeof setTimeout> | null = null;
+  private _shieldUntil = 0;
 
   constructor() {
     makeObservable(this, {
@@ -46,6 +63,8 @@ class OverlayStore {
       toast: observableRef,
       waitingToasts: observableShallow,
       dialogs: observableShallow,
+      tapsShielded: observable,
+      shieldTaps: action,
       showLoading: action,
       hideLoading: action,
       showToast: action,
@@ -121,25 +140,53 @@ class OverlayStore {
     this._toastTimer = null;
   }
 
+  /** Takes every tap for `ms` from now (or longer, when an earlier shield lasts longer). */
+  shieldTaps(ms: number = FRESH_VIEW_MS): void {
+    const until = Date.now() + ms;
+    if (this.tapsShielded && until <= this._shieldUntil) return;
+    this._shieldUntil = until;
+    this.tapsShielded = true;
+    this._clearShieldTimer();
+    this._shieldTimer = setTimeout(
+      action(() => {
+        this._shieldTimer = null;
+        this.tapsShielded = false;
+      }),
+      ms,
+    );
+  }
+
+  private _clearShieldTimer(): void {
+    if (this._shieldTimer) clearTimeout(this._shieldTimer);
+    this._shieldTimer = null;
+  }
+
   /** Opens a dialog or sheet; returns the function that closes it. */
   openDialog(render: DialogEntry['render']): () => void {
+    this.shieldTaps();
     const id = this._nextId++;
     const close = () => this.closeDialog(id);
     this.dialogs = [...this.dialogs, { id, render }];
     return close;
   }
 
+  /** Closes a dialog; the page beneath is back under the finger. */
   closeDialog(id: number): void {
-    this.dialogs = this.dialogs.filter((d) => d.id !== id);
+    const left = this.dialogs.filter((d) => d.id !== id);
+    if (left.length === this.dialogs.length) return;
+    this.dialogs = left;
+    this.shieldTaps();
   }
 
   /** Test helper. */
   reset(): void {
     this._clearToastTimer();
+    this._clearShieldTimer();
+    this.tapsShielded = false;
     this.waitingToasts = [];
     this.hideLoading();
     this.hideToast();
-    this.dialogs.forEach((d) => this.closeDialog(d.id));
+    this.dialogs = [];
   }
 }
 

@@ -7,6 +7,7 @@ import {
 } from '@react-navigation/native';
 
 import { DialogExtension } from '../extension/dialog_extension';
+import { Overlay } from '../extension/overlay_store';
 import { Registry, type RouteId } from '../service/registry';
 import type { RouteContext } from '../service/route_context';
 import type { RouteEntry } from './binding';
@@ -213,7 +214,9 @@ class AppNavigation {
     this._listeners.clear();
   }
 
+  // Whatever page is on top now is new under the finger: the rest of a double tap is not its.
   private _changed(): void {
+    Overlay.shieldTaps();
     this._listeners.forEach((listener) => listener());
   }
 

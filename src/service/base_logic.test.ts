@@ -6,6 +6,8 @@ import { BaseLogic, type ServerActionSteps } from './base_logic';
 import { EventBus } from './event_bus_service';
 import { Registry } from './registry';
 import { flush } from './screen_test_kit';
+import { SUBMIT_SETTLE_MS } from '../constant/tap_settle';
+import { CLOCK_ONLY_FAKE_TIMERS, passRefusalMoment } from '../utils/wait_test_kit';
 
 /** A screen controller with one action whose reply the test hands over. */
 class ActionLogic extends BaseLogic<RouteOf<'/settings'>> {
@@ -135,14 +137,24 @@ describe('serverAction', () => {
     expect(await second).toEqual({ status: 'done', value: 'g' });
   });
 
-  it('failed: the key is released at once, whatever became of the page', async () => {
-    const logic = made!;
-    const running = logic.act();
-    void Nav.push('/aboutMe');
-    logic.reply!.reject(new Error('refused'));
-    expect(await running).toMatchObject({ status: 'failed' });
-    expect(logic.seen).toEqual(['failed']);
-    expect(logic.isActionRunning('save')).toBe(false);
+  it('failed: the key is held a moment longer, whatever became of the page', async () => {
+    jest.useFakeTimers(CLOCK_ONLY_FAKE_TIMERS);
+    try {
+      const logic = made!;
+      const running = logic.act();
+      void Nav.push('/aboutMe');
+      logic.reply!.reject(new Error('refused'));
+      expect(await running).toMatchObject({ status: 'failed' });
+      expect(logic.seen).toEqual(['failed']);
+      // The rest of a double tap does not send the refused request again.
+      expect(await logic.act()).toEqual({ status: 'busy' });
+      jest.advanceTimersByTime(SUBMIT_SETTLE_MS - 1);
+      expect(logic.isActionRunning('save')).toBe(true);
+      passRefusalMoment();
+      expect(logic.isActionRunning('save')).toBe(false);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('a step that throws keeps neither the other steps nor the release from running', async () => {

@@ -1,6 +1,9 @@
+import { observable, runInAction } from 'mobx';
+
 import { DialogExtension } from '../extension/dialog_extension';
 import { LoggerExtension } from '../extension/logger_extension';
 import type { LoadingRelease } from '../extension/overlay_store';
+import { SUBMIT_SETTLE_MS } from '../constant/tap_settle';
 import { Latest, type LatestRun } from '../utils/latest';
 import { OpenDialogs, type ClosableDialog } from '../utils/open_dialogs';
 import { EventBus, type Unsubscribe } from './event_bus_service';
@@ -50,8 +53,11 @@ export abstract class BaseLogic<C extends AnyRouteContext = RouteContext> {
   #disposers: (() => void)[] = [];
   #ready = false;
   #closed = false;
-  /** The server actions running, by key, with the step still waiting for the page. */
-  readonly #actions = new Set<string>();
+  /**
+   * The server actions running, by key, with the step still waiting for the page; observable, so
+   * a view can show its button as taking no taps meanwhile.
+   */
+  readonly #actions = observable.set<string>();
   readonly #latest = new Latest<string>();
   readonly #dialogs = new OpenDialogs();
   /** The overlay hold of the newest load of each key (`holdNewestLoading`). */
@@ -186,7 +192,10 @@ export abstract class BaseLogic<C extends AnyRouteContext = RouteContext> {
     return this.#dialogs.any;
   }
 
-  /** True while the action of this key runs (or its success waits for the page to be on top). */
+  /**
+   * True while the action of this key runs (or its success waits for the page to be on top, or it
+   * was refused a moment ago).
+   */
   isActionRunning(key: string): boolean {
     return this.#actions.has(key);
   }
@@ -198,10 +207,11 @@ export abstract class BaseLogic<C extends AnyRouteContext = RouteContext> {
    *   page again once the overlay went do not send it twice;
    * - `done` and `failed` run whatever became of the page (toasts are app-wide and still show);
    * - `onTop` waits until the page is on top again, and is replaced by `left` when the page went;
-   * - the key is released whatever happened: after a failure at once, after a success once
-   *   `onTop` or `left` has run.
-   * The returned promise settles with the outcome once the key is released: after `failed`, or
-   * after `onTop` or `left` (so it waits while the page stays covered).
+   * - the key is released whatever happened: a moment after a failure (`SUBMIT_SETTLE_MS`: the
+   *   rest of a double tap must not send a refused request again), after a success once `onTop`
+   *   or `left` has run.
+   * The returned promise settles with the outcome: after `failed` (the key still held for that
+   * moment), or after `onTop` or `left` (so it waits while the page stays covered).
    */
   protected async serverAction<T>(
     key: string,
@@ -209,13 +219,13 @@ export abstract class BaseLogic<C extends AnyRouteContext = RouteContext> {
     steps: ServerActionSteps<T> = {},
   ): Promise<ServerActionOutcome<T>> {
     if (this.#actions.has(key)) return { status: 'busy' };
-    this.#actions.add(key);
+    runInAction(() => this.#actions.add(key));
     let value: T;
     try {
       value = await run();
     } catch (error) {
-      this.#actions.delete(key);
       BaseLogic.#step(() => steps.failed?.(error));
+      this.setTimeout(() => this.#release(key), SUBMIT_SETTLE_MS);
       return { status: 'failed', error };
     }
     BaseLogic.#step(() => steps.done?.(value));
@@ -226,7 +236,7 @@ export abstract class BaseLogic<C extends AnyRouteContext = RouteContext> {
         if (ended) return;
         ended = true;
         BaseLogic.#step(() => step?.(value));
-        this.#actions.delete(key);
+        this.#release(key);
         released();
       };
       const route = this.route;
@@ -235,6 +245,10 @@ export abstract class BaseLogic<C extends AnyRouteContext = RouteContext> {
       else last(steps.onTop)();
     });
     return { status: 'done', value };
+  }
+
+  #release(key: string): void {
+    runInAction(() => this.#actions.delete(key));
   }
 
   // One failing step must not keep the others (or the release of the key) from running.

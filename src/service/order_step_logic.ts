@@ -10,6 +10,14 @@ import { TimeUtil } from '../utils/time_util';
 /** What the nurse can do to an order: start or finish its service, or cancel (refund) it. */
 export type OrderStep = 'start' | 'finish' | 'cancel';
 
+/** How the screen that sent a step shows its outcome. */
+export interface OrderStepReload {
+  /** Reloads this screen; the order's steps send nothing until it has come back. */
+  reload: () => Promise<unknown>;
+  /** On top, this screen tells no other (the list reloads only itself). */
+  ownOnly?: boolean;
+}
+
 /** The guard of the order steps: one step at a time on a screen, whichever order it is for. */
 export const ORDER_STEP_ACTION = 'orderStep';
 
@@ -30,8 +38,9 @@ export abstract class OrderStepLogic<
   protected readonly orders = Registry.find(OrderRepository);
 
   /**
-   * The orders whose step is on its way to the server, from any screen: the list's card and the
-   * detail of the same order must not send it twice. Held only while the request runs.
+   * The orders whose step is on its way, from any screen: the list's card and the detail of the
+   * same order must not send it twice. Held from the request until the reload it causes has come
+   * back, since until then the screen still shows the step that was sent.
    */
   static readonly #sending = new Set<string>();
 
@@ -40,40 +49,46 @@ export abstract class OrderStepLogic<
     return this.isActionRunning(ORDER_STEP_ACTION);
   }
 
+  /** True while a step of the order is sent or its screen reloads after it. */
+  static isSending(orderId: string): boolean {
+    return OrderStepLogic.#sending.has(orderId);
+  }
+
   /**
-   * Sends `step` for the order and, once it succeeded, shows its toast and has the screens that
-   * show the order reload. `reloadOwn` is for a screen that reloads only itself while it is on top
-   * (the list); when it is absent, or the page was covered or left meanwhile, `RefreshOrderEvent`
-   * goes out, on which the home tab, the order list and the order detail reload (this screen too,
-   * when it listens). The ids are decimal texts; a cancel sends no `userId`.
+   * Sends `step` for the order and, once it succeeded, shows its toast and reloads this screen
+   * (`reload`); settles once that reload has come back. The other screens that show the order (the home tab, the list, the detail) reload
+   * on `RefreshOrderEvent`; with `ownOnly` (the list) it goes out only when this page was covered
+   * or left meanwhile. The ids are decimal texts; a cancel sends no `userId`.
    */
-  protected runOrderStep(
+  protected async runOrderStep(
     step: OrderStep,
     orderId: string,
     userId: string | null,
-    reloadOwn?: () => void,
+    { reload, ownOnly = false }: OrderStepReload,
   ): Promise<ServerActionOutcome<boolean>> {
-    if (OrderStepLogic.#sending.has(orderId)) return Promise.resolve({ status: 'busy' });
-    let told = false;
+    const sending = OrderStepLogic.#sending;
+    if (sending.has(orderId)) return { status: 'busy' };
+    let reloaded: Promise<unknown> = Promise.resolve();
     const send = async () => {
-      OrderStepLogic.#sending.add(orderId);
+      sending.add(orderId);
       try {
         return await this.#send(step, orderId, userId);
-      } finally {
-        OrderStepLogic.#sending.delete(orderId);
+      } catch (error) {
+        sending.delete(orderId);
+        throw error;
       }
     };
-    return this.serverAction(ORDER_STEP_ACTION, send, {
+    const outcome = await this.serverAction(ORDER_STEP_ACTION, send, {
       done: () => {
         DialogExtension.toastSuccess(STEP_TOASTS[step]);
-        if (reloadOwn && this.#onTop) return;
-        told = true;
-        this.fire(new RefreshOrderEvent());
-      },
-      onTop: () => {
-        if (!told) reloadOwn?.();
+        if (!ownOnly || !this.#onTop) this.fire(new RefreshOrderEvent(this));
+        // A failed reload lets go too: its error view or toast says what is known.
+        reloaded = this.isClosed ? reloaded : reload().catch(() => {});
+        void reloaded.finally(() => sending.delete(orderId));
       },
     });
+    await reloaded;
+    return outcome;
   }
 
   get #onTop(): boolean {

@@ -3,6 +3,16 @@
 // come and a miss still reports.
 import { setTimeout as nodeSetTimeout } from 'timers';
 
+import { SUBMIT_SETTLE_MS } from '../constant/tap_settle';
+
+/**
+ * Fake timers of the clock only: the event loop's own turns stay real, so replies from the
+ * development server still arrive, and waitFor() looks again after each of them.
+ */
+export const CLOCK_ONLY_FAKE_TIMERS = {
+  doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'],
+} as const satisfies Parameters<typeof jest.useFakeTimers>[0];
+
 /**
  * Waits until `done` holds, looking again every `every` ms, and fails when it still does not
  * after `within` ms (replies come from a real server, so the wait is a few of them at most).
@@ -21,6 +31,28 @@ export async function until(
 export function fakeTimersOn(): boolean {
   // They mark the functions they put in place with their clock.
   return typeof (setTimeout as { clock?: unknown }).clock === 'object';
+}
+
+/** Runs the test on the fake clock (`CLOCK_ONLY_FAKE_TIMERS`), back to real timers after it. */
+export function clockOnlyFakeTimersEachTest(): void {
+  beforeEach(() => jest.useFakeTimers(CLOCK_ONLY_FAKE_TIMERS));
+  afterEach(() => jest.useRealTimers());
+}
+
+/** Runs `body` on the fake clock (`CLOCK_ONLY_FAKE_TIMERS`), back on real timers after it. */
+export async function onFakeClock<T>(body: () => Promise<T>): Promise<T> {
+  jest.useFakeTimers(CLOCK_ONLY_FAKE_TIMERS);
+  try {
+    return await body();
+  } finally {
+    jest.useRealTimers();
+  }
+}
+
+/** Lets the moment pass in which a refused submit takes no tap (on the fake clock). */
+export function passRefusalMoment(): void {
+  if (!fakeTimersOn()) throw new Error('passRefusalMoment needs fake timers');
+  jest.advanceTimersByTime(SUBMIT_SETTLE_MS);
 }
 
 /**

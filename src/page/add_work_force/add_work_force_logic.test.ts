@@ -18,6 +18,7 @@ import {
   signedInNurse,
 } from '../work_force/work_force_test_kit';
 import { AddWorkforceLogic } from './add_work_force_logic';
+import { onFakeClock, passRefusalMoment } from '../../utils/wait_test_kit';
 
 const env = setUpScreenServer();
 beforeEach(() => fixClock());
@@ -205,25 +206,27 @@ describe('saving', () => {
     expect(puts()).toEqual([]);
   });
 
-  it('sends once however often 保存 is tapped; a failed save keeps the form for another try', async () => {
-    const { logic, route, s } = await openEditor(stored());
-    env.server.nextReply({
-      method: 'PUT',
-      path: '/family/nurseSchedual',
-      body: { code: 500, msg: '保存失败' },
-    });
-    await Promise.all([logic.enter(), logic.enter()]);
-    expect(puts()).toHaveLength(1);
-    expect(route.results).toEqual([]);
-    expect(Overlay.toast?.text).toBe('保存失败');
-    expect([s.titleText, s.startValue, s.endValue]).toEqual([
-      '上门换药',
-      '2024-05-09 14:00:00',
-      '2024-05-09 16:00:00',
-    ]);
-    await logic.enter();
-    expect(route.results).toEqual([{}]);
-  });
+  it('sends once however often 保存 is tapped; a failed save keeps the form for another try', () =>
+    onFakeClock(async () => {
+      const { logic, route, s } = await openEditor(stored());
+      env.server.nextReply({
+        method: 'PUT',
+        path: '/family/nurseSchedual',
+        body: { code: 500, msg: '保存失败' },
+      });
+      await Promise.all([logic.enter(), logic.enter()]);
+      expect(puts()).toHaveLength(1);
+      expect(route.results).toEqual([]);
+      expect(Overlay.toast?.text).toBe('保存失败');
+      expect([s.titleText, s.startValue, s.endValue]).toEqual([
+        '上门换药',
+        '2024-05-09 14:00:00',
+        '2024-05-09 16:00:00',
+      ]);
+      passRefusalMoment();
+      await logic.enter();
+      expect(route.results).toEqual([{}]);
+    }));
 
   it('leaving the editor closes an open picker and ignores its answer', async () => {
     const { logic, s } = await openEditor();

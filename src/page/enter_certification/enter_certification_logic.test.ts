@@ -13,6 +13,7 @@ import {
 import { pictureFiles } from '../../service/photo_upload_test_kit';
 import { Registry } from '../../service/registry';
 import { EnterCertificationLogic } from './enter_certification_logic';
+import { onFakeClock, passRefusalMoment } from '../../utils/wait_test_kit';
 
 jest.mock(
   '../../platform/upload_file',
@@ -156,19 +157,21 @@ describe('enter', () => {
     expect(route.results).toHaveLength(1);
   });
 
-  it('a refusal keeps the form and can be sent again', async () => {
-    const { logic, route } = await open();
-    env.server.nextReply({
-      method: 'PUT',
-      path: '/system/nurse',
-      body: { code: 500, msg: '保存失败' },
-    });
-    await logic.enter();
-    expect(toastsSeen()).toEqual([{ text: '保存失败', kind: 'error' }]);
-    expect([route.results, logic.state.uiStatus]).toEqual([[], { kind: 'success' }]);
-    await logic.enter();
-    expect(route.results).toEqual([{}]);
-  });
+  it('a refusal keeps the form and can be sent again', () =>
+    onFakeClock(async () => {
+      const { logic, route } = await open();
+      env.server.nextReply({
+        method: 'PUT',
+        path: '/system/nurse',
+        body: { code: 500, msg: '保存失败' },
+      });
+      await logic.enter();
+      expect(toastsSeen()).toEqual([{ text: '保存失败', kind: 'error' }]);
+      expect([route.results, logic.state.uiStatus]).toEqual([[], { kind: 'success' }]);
+      passRefusalMoment();
+      await logic.enter();
+      expect(route.results).toEqual([{}]);
+    }));
 });
 
 it('the certificate picture comes from the photo sheet and the upload', async () => {

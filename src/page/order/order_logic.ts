@@ -23,8 +23,10 @@ export class OrderLogic extends OrderStepLogic {
   readonly state = new OrderState((pageNum) => this.loadData(pageNum));
 
   override onInit(): void {
-    // A start or finish in the order detail, or one here whose page was covered or left.
-    this.listen(RefreshOrderEvent, () => void this.onRefresh());
+    // A step in the order detail; one of this list has reloaded it already.
+    this.listen(RefreshOrderEvent, (event) => {
+      if (event.source !== this) void this.onRefresh();
+    });
   }
 
   override onReady(): void {
@@ -124,8 +126,11 @@ export class OrderLogic extends OrderStepLogic {
       DialogExtension.toastWarn('获取数据失败');
       return;
     }
-    await this.runOrderStep('cancel', id, null, () => void this.onRefresh());
+    await this.runOrderStep('cancel', id, null, this._reload);
   }
+
+  // On top, the list reloads only itself; the other screens hear of it when it was covered or left.
+  private readonly _reload = { reload: () => this.onRefresh(), ownOnly: true };
 
   // The server needs both ids; sending "null" or an empty id would only earn a vague refusal.
   private async _step(
@@ -143,7 +148,6 @@ export class OrderLogic extends OrderStepLogic {
       DialogExtension.toastWarn('获取用户ID失败');
       return;
     }
-    // On top, the list reloads only itself; the other screens hear of it when it was covered or left.
-    await this.runOrderStep(step, id, user, () => void this.onRefresh());
+    await this.runOrderStep(step, id, user, this._reload);
   }
 }

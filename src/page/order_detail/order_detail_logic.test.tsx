@@ -266,7 +266,8 @@ describe('OrderDetailLogic', () => {
     await flush();
     expect(heard).toHaveLength(0);
     expect(gets(env.server, '/order/order/9002')).toBe(1);
-    expect([lastToast(), logic.stepRunning]).toEqual(['不能开始', false]);
+    // The refused step is not sent again by the rest of a double tap.
+    expect([lastToast(), logic.stepRunning]).toEqual(['不能开始', true]);
     expect(logic.state.statusText).toBe('已接单');
   });
 

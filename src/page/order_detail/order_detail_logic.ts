@@ -21,10 +21,10 @@ export class OrderDetailLogic extends OrderStepLogic<RouteOf<'/orderDetail'>> {
   order: OrderEntity | null = null;
 
   override onInit(): void {
-    // A start or finish here or on the order list: the order changed. Before the page is ready
-    // its first load is still to come.
-    this.listen(RefreshOrderEvent, () => {
-      if (this.orderId != null) void this.loadData();
+    // A step on the order list: the order changed. Before the page is ready its first load is
+    // still to come; a step of this page has reloaded it already.
+    this.listen(RefreshOrderEvent, (event) => {
+      if (event.source !== this && this.orderId != null) void this.loadData();
     });
   }
 
@@ -123,15 +123,17 @@ export class OrderDetailLogic extends OrderStepLogic<RouteOf<'/orderDetail'>> {
       DialogExtension.toastWarn('没有服务时间，无法开始');
       return;
     }
-    // The event reloads this page as well as the list and the home tab below it.
-    await this.runOrderStep('start', ids.orderId, ids.userId);
+    await this.runOrderStep('start', ids.orderId, ids.userId, this._reload);
   }
 
   async updateOrderComplete(): Promise<void> {
     const ids = this._ids();
     if (ids == null) return;
-    await this.runOrderStep('finish', ids.orderId, ids.userId);
+    await this.runOrderStep('finish', ids.orderId, ids.userId, this._reload);
   }
+
+  // The page reloads itself; the event has the list and the home tab below it reload.
+  private readonly _reload = { reload: () => this.loadData() };
 
   /** "电话联系": the served user's number, once the telephone permission is granted. */
   async callPhone(): Promise<void> {

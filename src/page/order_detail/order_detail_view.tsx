@@ -13,6 +13,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { NurseOrderEntity } from '../../entity/nurse_order_entity';
+import { STEP_BUTTON_SETTLE_MS } from '../../constant/tap_settle';
 import { BorderRes } from '../../res/border_res';
 import { pageBgColor, stressColor } from '../../res/colors';
 import { FontRes } from '../../res/font_res';
@@ -21,6 +22,7 @@ import { h, r, w } from '../../utils/screen_util';
 import { ShowSingleTextWidget } from '../../view/custom/show_single_text_widget';
 import { CustomRoundButtonWidget } from '../../view/global/custom_round_button_widget';
 import { MyErrorWidget } from '../../view/global/my_error_widget';
+import { FreshTapGuard } from '../../view/global/tap_shield';
 import { Images } from '../../view/images';
 import { OrderDetailLogic } from './order_detail_logic';
 import { OrderDetailImages } from './order_detail_images';
@@ -219,7 +221,14 @@ const ActionBar = observer(function ActionBar({ logic }: { logic: OrderDetailLog
   const code = logic.state.actionCode;
   if (code !== 1 && code !== 2) return null;
   return (
-    <View testID="detail-action-bar" style={[styles.actionBar, { paddingBottom: insets.bottom }]}>
+    // The bar's buttons take the place of others under the finger: at first they take no tap, so the
+    // rest of a double tap on "开始服务" does not finish the service.
+    <FreshTapGuard
+      testID="detail-action-bar"
+      watch={code}
+      ms={STEP_BUTTON_SETTLE_MS}
+      style={[styles.actionBar, { paddingBottom: insets.bottom }]}
+    >
       {code === 1 ? (
         <>
           <Pressable
@@ -253,7 +262,7 @@ const ActionBar = observer(function ActionBar({ logic }: { logic: OrderDetailLog
           onTap={() => void logic.updateOrderComplete()}
         />
       )}
-    </View>
+    </FreshTapGuard>
   );
 });
 

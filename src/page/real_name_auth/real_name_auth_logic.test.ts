@@ -14,6 +14,7 @@ import { manualUploads, pictureFiles, storedFile } from '../../service/photo_upl
 import { TimeUtil } from '../../utils/time_util';
 import { RealNameAuthLogic } from './real_name_auth_logic';
 import type { RealNameAuthState } from './real_name_auth_state';
+import { onFakeClock, passRefusalMoment } from '../../utils/wait_test_kit';
 
 jest.mock(
   '../../platform/upload_file',
@@ -130,19 +131,24 @@ describe('enter: the record', () => {
     expect(route.results).toHaveLength(1);
   });
 
-  it('a refusal keeps the form filled, stays on the page and can be sent again', async () => {
-    const { logic, route } = await openForm();
-    logic.state.assign({ ...complete, idCard: '123' });
-    await logic.enter();
-    expect(toastsSeen()).toEqual([{ text: '身份证号码格式不正确', kind: 'error' }]);
-    expect(route.results).toEqual([]);
-    expect(logic.state.name).toBe('陈晓');
+  it('a refusal keeps the form filled, stays on the page and can be sent again', () =>
+    onFakeClock(async () => {
+      const { logic, route } = await openForm();
+      logic.state.assign({ ...complete, idCard: '123' });
+      await logic.enter();
+      expect(toastsSeen()).toEqual([{ text: '身份证号码格式不正确', kind: 'error' }]);
+      expect(route.results).toEqual([]);
+      expect(logic.state.name).toBe('陈晓');
 
-    logic.state.assign({ idCard: complete.idCard });
-    await logic.enter();
-    expect(posts()).toHaveLength(2);
-    expect(route.results).toEqual([{}]);
-  });
+      logic.state.assign({ idCard: complete.idCard });
+      // The rest of a double tap sends nothing; a tap after the moment does.
+      await logic.enter();
+      expect(posts()).toHaveLength(1);
+      passRefusalMoment();
+      await logic.enter();
+      expect(posts()).toHaveLength(2);
+      expect(route.results).toEqual([{}]);
+    }));
 });
 
 describe('hospital, department, health and birthday', () => {

@@ -1,4 +1,4 @@
-import { until } from '../../utils/wait_test_kit';
+import { onFakeClock, passRefusalMoment, until } from '../../utils/wait_test_kit';
 import { AppDio } from '../../base/http/app_dio';
 import { holdReplies } from '../../base/http/http_test_kit';
 import {
@@ -382,18 +382,20 @@ describe('ReplaceAddLogic', () => {
     expect(orders()).toHaveLength(1);
   });
 
-  it('a refused order keeps the form for another try', async () => {
-    const logic = await openForm(ReplaceKind.consumable);
-    await chooseItem(logic, '60001');
-    await chooseUser(logic, '3001');
-    env.server.nextReply({ method: 'POST', path: CREATE, body: { code: 500, msg: '下单失败' } });
-    await logic.createOrder();
-    expect(lastToast()).toBe('下单失败');
-    expect(Nav.currentRoute).toBe('/replaceAdd');
-    await logic.createOrder();
-    expect(orders()).toHaveLength(2);
-    expect(Nav.currentRoute).toBe('/replaceSuccess');
-  });
+  it('a refused order keeps the form for another try', () =>
+    onFakeClock(async () => {
+      const logic = await openForm(ReplaceKind.consumable);
+      await chooseItem(logic, '60001');
+      await chooseUser(logic, '3001');
+      env.server.nextReply({ method: 'POST', path: CREATE, body: { code: 500, msg: '下单失败' } });
+      await logic.createOrder();
+      expect(lastToast()).toBe('下单失败');
+      expect(Nav.currentRoute).toBe('/replaceAdd');
+      passRefusalMoment();
+      await logic.createOrder();
+      expect(orders()).toHaveLength(2);
+      expect(Nav.currentRoute).toBe('/replaceSuccess');
+    }));
 
   it('backing out of a picker keeps the earlier choice', async () => {
     const logic = await openForm(ReplaceKind.consumable);
@@ -450,23 +452,25 @@ describe('an order whose reply is held while the nurse moves on', () => {
     expect(logic.submitting).toBe(false);
   });
 
-  it('covered by a picker and refused: back on the form it can be submitted again', async () => {
-    const logic = await openForm(ReplaceKind.consumable);
-    await chooseItem(logic, '60001');
-    await chooseUser(logic, '3001');
-    env.server.nextReply({ method: 'POST', path: CREATE, body: { code: 500, msg: '库存不足' } });
-    const held = holdReplies(Registry.find(AppDio), 'POST', CREATE);
-    const submitted = logic.createOrder();
-    await until(() => held.waiting() === 1);
-    const picking = pickFrom('/chooseConsumables', () => logic.toChoose(), null);
-    held.release();
-    await Promise.all([submitted, picking]);
-    expect(lastToast()).toBe('库存不足');
-    expect(logic.submitting).toBe(false);
-    await logic.createOrder();
-    expect(orders()).toHaveLength(2);
-    await until(() => Nav.currentRoute === '/replaceSuccess');
-  });
+  it('covered by a picker and refused: back on the form it can be submitted again', () =>
+    onFakeClock(async () => {
+      const logic = await openForm(ReplaceKind.consumable);
+      await chooseItem(logic, '60001');
+      await chooseUser(logic, '3001');
+      env.server.nextReply({ method: 'POST', path: CREATE, body: { code: 500, msg: '库存不足' } });
+      const held = holdReplies(Registry.find(AppDio), 'POST', CREATE);
+      const submitted = logic.createOrder();
+      await until(() => held.waiting() === 1);
+      const picking = pickFrom('/chooseConsumables', () => logic.toChoose(), null);
+      held.release();
+      await Promise.all([submitted, picking]);
+      expect(lastToast()).toBe('库存不足');
+      passRefusalMoment();
+      expect(logic.submitting).toBe(false);
+      await logic.createOrder();
+      expect(orders()).toHaveLength(2);
+      await until(() => Nav.currentRoute === '/replaceSuccess');
+    }));
 
   it('left: "代下单成功" is toasted and the order list reloads', async () => {
     const { held, submitted } = await heldOrder();

@@ -28,6 +28,7 @@ import {
 } from './profile_test_kit';
 import { UpdateUserLogic } from './update_user_logic';
 import { sexLabelOf } from './update_user_state';
+import { onFakeClock, passRefusalMoment } from '../../utils/wait_test_kit';
 
 jest.mock(
   '../../platform/upload_file',
@@ -229,24 +230,26 @@ describe('the avatar', () => {
     expect(logic.state.headUrl).toBe(url);
   });
 
-  it('after a refused address save, the upload does not send the refused address', async () => {
-    const [file] = pictureFiles('me.png');
-    galleryGives(file);
-    const logic = await openProfile();
-    const address = demoRecord().liveAddress;
-    env.server.nextReply({
-      method: 'PUT',
-      path: '/system/nurse',
-      body: { code: 500, msg: '保存失败' },
-    });
-    await saveAddress(logic);
-    await logic.showChoosePhotoBottom();
-    await flush();
-    expect(saves()).toHaveLength(2);
-    expect(savedJson(1).liveAddress).toBe(address);
-    expect(savedJson(1).headUrl).not.toBe(savedJson(0).headUrl);
-    expect(demoRecord().liveAddress).toBe(address);
-  });
+  it('after a refused address save, the upload does not send the refused address', () =>
+    onFakeClock(async () => {
+      const [file] = pictureFiles('me.png');
+      galleryGives(file);
+      const logic = await openProfile();
+      const address = demoRecord().liveAddress;
+      env.server.nextReply({
+        method: 'PUT',
+        path: '/system/nurse',
+        body: { code: 500, msg: '保存失败' },
+      });
+      await saveAddress(logic);
+      passRefusalMoment();
+      await logic.showChoosePhotoBottom();
+      await flush();
+      expect(saves()).toHaveLength(2);
+      expect(savedJson(1).liveAddress).toBe(address);
+      expect(savedJson(1).headUrl).not.toBe(savedJson(0).headUrl);
+      expect(demoRecord().liveAddress).toBe(address);
+    }));
 
   it('a stored file without an address is a failed upload: the avatar stays', async () => {
     await signedIn(env.server, DEMO_NURSE.userId);

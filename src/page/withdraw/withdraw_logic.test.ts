@@ -13,7 +13,7 @@ import { EventBus } from '../../service/event_bus_service';
 import { deferred } from '../../service/screen_test_kit';
 import { Registry } from '../../service/registry';
 import { requestsTo, startWalletServer, walletSignedIn } from '../my_wallet/wallet_test_kit';
-import { until } from '../../utils/wait_test_kit';
+import { onFakeClock, passRefusalMoment, until } from '../../utils/wait_test_kit';
 import { recordToasts } from '../../extension/toast_test_kit';
 import { WithdrawLogic, WithdrawMessages as M } from './withdraw_logic';
 
@@ -267,18 +267,22 @@ describe('WithdrawLogic', () => {
     expect(withdrawals()).toHaveLength(0);
   });
 
-  it('a refused withdrawal keeps the page for another try', async () => {
-    const { logic, route } = await openWithdraw();
-    enter(logic, '5000');
-    const toasts = recordToasts().texts;
-    const { flow } = await tapUntilAuth(logic);
-    alipay.grant();
-    await flow;
-    expect(toasts).toEqual(['提现金额超过可提现余额']);
-    expect(route.results).toEqual([]);
-    expect(logic.isActionRunning('withdraw')).toBe(false);
-    expect(logic.flowRunning).toBe(false);
-  });
+  it('a refused withdrawal keeps the page for another try, after a moment', () =>
+    onFakeClock(async () => {
+      const { logic, route } = await openWithdraw();
+      enter(logic, '5000');
+      const toasts = recordToasts().texts;
+      const { flow } = await tapUntilAuth(logic);
+      alipay.grant();
+      await flow;
+      expect(toasts).toEqual(['提现金额超过可提现余额']);
+      expect(route.results).toEqual([]);
+      expect(logic.flowRunning).toBe(false);
+      // The refused request is not sent again by the rest of a double tap.
+      expect(logic.isActionRunning('withdraw')).toBe(true);
+      passRefusalMoment();
+      expect(logic.isActionRunning('withdraw')).toBe(false);
+    }));
 
   it.each([
     ['a failed request', { code: 500, msg: '授权服务不可用' }, '授权服务不可用'],

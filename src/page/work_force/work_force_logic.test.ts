@@ -15,7 +15,7 @@ import {
 } from '../../service/screen_test_kit';
 import { Registry } from '../../service/registry';
 import { TimeUtil } from '../../utils/time_util';
-import { until } from '../../utils/wait_test_kit';
+import { onFakeClock, passRefusalMoment, until } from '../../utils/wait_test_kit';
 import { AddWorkforceBinding } from '../add_work_force/add_work_force_binding';
 import { AddWorkforceLogic } from '../add_work_force/add_work_force_logic';
 import { WorkforceBinding } from './work_force_binding';
@@ -277,24 +277,28 @@ describe('deleting', () => {
     expect(ids(logic.state.selectedEvents)).toEqual(left);
   });
 
-  it('sends one delete however often it is asked while it runs; a failed one keeps the row', async () => {
-    const logic = await openSchedule();
-    const entry = logic.state.selectedEvents[0];
-    env.server.nextReply({
-      method: 'DELETE',
-      path: '/family/nurseSchedual/1',
-      body: { code: 500, msg: '删除失败' },
-    });
-    await Promise.all([logic.deleteItem(entry), logic.deleteItem(entry)]);
-    expect(deletes()).toHaveLength(1);
-    expect(listRequests()).toHaveLength(1);
-    expect(ids(logic.state.selectedEvents)).toEqual([1, 2]);
+  it('sends one delete however often it is asked while it runs; a failed one keeps the row', () =>
+    onFakeClock(async () => {
+      const logic = await openSchedule();
+      const entry = logic.state.selectedEvents[0];
+      env.server.nextReply({
+        method: 'DELETE',
+        path: '/family/nurseSchedual/1',
+        body: { code: 500, msg: '删除失败' },
+      });
+      await Promise.all([logic.deleteItem(entry), logic.deleteItem(entry)]);
+      expect(deletes()).toHaveLength(1);
+      expect(listRequests()).toHaveLength(1);
+      expect(ids(logic.state.selectedEvents)).toEqual([1, 2]);
 
-    await logic.deleteItem(entry);
-    await waitForLoads(2);
-    expect(deletes()).toHaveLength(2);
-    expect(ids(logic.state.selectedEvents)).toEqual([2]);
-  });
+      passRefusalMoment();
+      await logic.deleteItem(entry);
+      // The event that reloads the schedule goes out on the next turn of the clock.
+      jest.advanceTimersByTime(0);
+      await waitForLoads(2);
+      expect(deletes()).toHaveLength(2);
+      expect(ids(logic.state.selectedEvents)).toEqual([2]);
+    }));
 
   it('an entry without an id is not sent', async () => {
     const logic = await openSchedule();

@@ -8,7 +8,9 @@ import { BorderRes } from '../../res/border_res';
 import { stressColor } from '../../res/colors';
 import { FontRes } from '../../res/font_res';
 import { h, r, w } from '../../utils/screen_util';
+import { STEP_BUTTON_SETTLE_MS } from '../../constant/tap_settle';
 import { CustomRoundButtonWidget } from '../global/custom_round_button_widget';
+import { FreshTapGuard } from '../global/tap_shield';
 import {
   ORDER_DISPLAY_INFO,
   orderCardAction,
@@ -143,24 +145,29 @@ export function OrderItemWidget({
           paddingRight: w(12),
         }}
       >
-        {canStart ? (
-          <View style={{ marginLeft: w(12) }}>
-            <CustomRoundButtonWidget
-              text="开始服务"
-              {...buttonProps}
-              onTap={() => onAction(OrderItemAction.start)}
-            />
-          </View>
-        ) : null}
-        {canFinish ? (
-          <CustomRoundButtonWidget
-            text="服务完成"
-            {...buttonProps}
-            onTap={() => {
-              console.log('callback(2)');
-              onAction(OrderItemAction.finish);
-            }}
-          />
+        {canStart || canFinish ? (
+          // The button that replaced the other under the finger takes no tap at first: the rest
+          // of a double tap on "开始服务" must not finish the service.
+          <FreshTapGuard watch={action} ms={STEP_BUTTON_SETTLE_MS}>
+            {canStart ? (
+              <View style={{ marginLeft: w(12) }}>
+                <CustomRoundButtonWidget
+                  text="开始服务"
+                  {...buttonProps}
+                  onTap={() => onAction(OrderItemAction.start)}
+                />
+              </View>
+            ) : (
+              <CustomRoundButtonWidget
+                text="服务完成"
+                {...buttonProps}
+                onTap={() => {
+                  console.log('callback(2)');
+                  onAction(OrderItemAction.finish);
+                }}
+              />
+            )}
+          </FreshTapGuard>
         ) : null}
       </View>
     </View>

@@ -7,7 +7,11 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppNavigator } from '../../routes/app_navigator';
 import type { RouteEntry } from '../../routes/binding';
 import type { AnyRouteName } from '../../routes/route_names';
-import { fakeTimersOn } from '../../utils/wait_test_kit';
+import {
+  CLOCK_ONLY_FAKE_TIMERS,
+  clockOnlyFakeTimersEachTest,
+  fakeTimersOn,
+} from '../../utils/wait_test_kit';
 import { DialogHost } from './dialog_host';
 
 /** Draws the navigator over `routes`, opened at `initialRoute`; with `dialogs`, the dialog host too. */
@@ -24,20 +28,12 @@ export function renderNavigator(
   );
 }
 
-/**
- * Fake timers for screen tests. Only the clock is fake: the event loop's own turns stay real, so
- * replies from the development server still arrive, and waitFor() looks again after each of them.
- */
-export const SCREEN_FAKE_TIMERS = {
-  doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'],
-} as const satisfies Parameters<typeof jest.useFakeTimers>[0];
+/** Fake timers for screen tests: the clock only (see `CLOCK_ONLY_FAKE_TIMERS`). */
+export const SCREEN_FAKE_TIMERS = CLOCK_ONLY_FAKE_TIMERS;
 
 /** The hooks of a screen test file whose fades end on the fake clock. */
-export function fakeTimersEachTest(): void {
-  beforeEach(() => jest.useFakeTimers(SCREEN_FAKE_TIMERS));
-  // A fade or slide still running when the test ends is dropped with the fake clock.
-  afterEach(() => jest.useRealTimers());
-}
+// A fade or slide still running when the test ends is dropped with the fake clock.
+export const fakeTimersEachTest = clockOnlyFakeTimersEachTest;
 
 // A fade lasts 300 ms; a swipe row's slide is shorter. In Jest the native driver ends an animation
 // on a 16 ms timer, so most of this is spare.

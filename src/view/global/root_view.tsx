@@ -10,6 +10,7 @@ import { ScreenUtil } from '../../utils/screen_util';
 import { DialogHost } from './dialog_host';
 import { GestureRoot } from './gesture_root';
 import { LoadingOverlay } from './loading_overlay';
+import { TapShieldLayer } from './tap_shield';
 import { ToastHost } from './toast_host';
 import { installDialogViews } from './dialog_views';
 
@@ -26,7 +27,7 @@ export interface RootViewProps {
 
 /**
  * Scales the 375 x 812 design to the screen, then stacks the navigator, dialogs, the loading
- * overlay and the toast. A tap that no control takes closes the keyboard.
+ * overlay, the tap shield and the toast. A tap that no control takes closes the keyboard.
  */
 export function RootView({ routes, initialRoute = '/' }: RootViewProps) {
   installDialogViews();
@@ -48,6 +49,7 @@ export function RootView({ routes, initialRoute = '/' }: RootViewProps) {
             <AppNavigator routes={routes} initialRoute={initialRoute} />
             <DialogHost key={screenSize} />
             <LoadingOverlay />
+            <TapShieldLayer />
             <ToastHost />
           </View>
         </ScreenSizeContext.Provider>
