@@ -18,8 +18,11 @@ require('react-native-gesture-handler/jestSetup');
 // a turn of the event loop, and a late reply or a fade's end landing in that turn would update a
 // screen outside act(). Only files that draw screens (the library turns on its act environment).
 afterEach(async () => {
-  if (!(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT) return;
-  await require('@testing-library/react-native/pure').cleanupAsync();
+  if ((globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT) {
+    await require('@testing-library/react-native/pure').cleanupAsync();
+  }
+  // The tap shield of the test's last move of screens or dialogs ends with the test.
+  require('../src/extension/overlay_store').Overlay.endTapShield();
 });
 
 // The stack navigator still uses InteractionManager; its deprecation notice says nothing about our code.

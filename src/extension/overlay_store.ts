@@ -65,6 +65,7 @@ class OverlayStore {
       dialogs: observableShallow,
       tapsShielded: observable,
       shieldTaps: action,
+      endTapShield: action,
       showLoading: action,
       hideLoading: action,
       showToast: action,
@@ -156,6 +157,12 @@ class OverlayStore {
     );
   }
 
+  /** Ends the shield at once (tests, between one and the next). */
+  endTapShield(): void {
+    this._clearShieldTimer();
+    if (this.tapsShielded) this.tapsShielded = false;
+  }
+
   private _clearShieldTimer(): void {
     if (this._shieldTimer) clearTimeout(this._shieldTimer);
     this._shieldTimer = null;
@@ -181,12 +188,11 @@ class OverlayStore {
   /** Test helper. */
   reset(): void {
     this._clearToastTimer();
-    this._clearShieldTimer();
-    this.tapsShielded = false;
+    this.endTapShield();
     this.waitingToasts = [];
     this.hideLoading();
     this.hideToast();
-    this.dialogs = [];
+    if (this.dialogs.length > 0) this.dialogs = [];
   }
 }
 

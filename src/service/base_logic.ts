@@ -201,6 +201,20 @@ export abstract class BaseLogic<C extends AnyRouteContext = RouteContext> {
   }
 
   /**
+   * Runs `run` (opening the dialler, say) as the one of its `key`: a start while it runs, or in the
+   * moment after it ended, is ignored, so the rest of a double tap does not do it twice.
+   */
+  protected async tapOnce(key: string, run: () => Promise<void>): Promise<void> {
+    if (this.#actions.has(key)) return;
+    runInAction(() => this.#actions.add(key));
+    try {
+      await run();
+    } finally {
+      this.setTimeout(() => this.#release(key), SUBMIT_SETTLE_MS);
+    }
+  }
+
+  /**
    * Runs a server action that changes something (a save, submit, order, delete, withdrawal) so that
    * its outcome is never lost when the page was covered or left while it ran:
    * - a second start with the same `key` while it runs is ignored (`busy`), so taps that reach the

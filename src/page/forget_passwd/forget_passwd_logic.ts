@@ -25,9 +25,14 @@ export class ForgetPasswdLogic extends SmsCodeLogic<ForgetPasswdState, RouteOf<'
     return null;
   }
 
+  /** True while "立即修改" takes no tap: the request runs, or was refused a moment ago. */
+  get submitting(): boolean {
+    return this.isActionRunning(CHANGE_ACTION);
+  }
+
   /** "立即修改": sets the new password, then returns to where the user came from. */
   async updatePassword(): Promise<void> {
-    if (this.isActionRunning(CHANGE_ACTION)) return;
+    if (this.submitting) return;
     const problem = this.firstProblem();
     if (problem) return DialogExtension.toastWarn(problem);
     const { phone, smsCode, password } = this.state;

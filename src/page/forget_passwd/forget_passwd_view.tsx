@@ -23,6 +23,7 @@ export const Body = observer(function Body() {
             text="立即修改"
             color={stressColor}
             height={44}
+            busy={logic.submitting}
             onTap={() => void logic.updatePassword()}
           />
         </View>,

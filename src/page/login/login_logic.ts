@@ -18,6 +18,9 @@ import { SmsCodeLogic } from '../../service/sign_in/sms_code_logic';
 /** Code of a password sign-in refused because the password must be changed first. */
 export const PASSWORD_CHANGE_CODE = 414;
 
+/** A sign-in on its way, or refused a moment ago: "登录" takes no tap. */
+const LOGIN_ACTION = 'login';
+
 export class LoginLogic extends SmsCodeLogic<LoginState, RouteOf<'/login'>> {
   private readonly _auth = Registry.find(AuthConstant);
 
@@ -29,8 +32,14 @@ export class LoginLogic extends SmsCodeLogic<LoginState, RouteOf<'/login'>> {
     if (this._auth.getFirst()) this.showPrivacyBottom();
   }
 
+  /** True while "登录" takes no tap. */
+  get signingIn(): boolean {
+    return this.isActionRunning(LOGIN_ACTION);
+  }
+
   /** "登录": checks the form in order, then signs in the chosen way. */
   async login(): Promise<void> {
+    if (this.signingIn) return;
     const s = this.state;
     if (!s.agreed) return DialogExtension.toastWarn('请先同意用户协议');
     if (StrUtil.isEmpty(s.phone)) return DialogExtension.toastWarn('请先输入手机号');
@@ -42,31 +51,44 @@ export class LoginLogic extends SmsCodeLogic<LoginState, RouteOf<'/login'>> {
     return this.loginPassword();
   }
 
-  async loginPassword(): Promise<void> {
-    let entity: AuthEntity;
-    try {
-      entity = await this._repository.login(this.state.phone, this.state.password);
-      await storeSignIn(entity);
-    } catch (error) {
-      if (error instanceof AppException && error.code === PASSWORD_CHANGE_CODE) {
-        void this._askPasswordChange(error.message);
-      } else {
-        reportUnexpected('login', error);
-      }
-      return;
-    }
-    this._signedIn();
+  loginPassword(): Promise<void> {
+    const { phone, password } = this.state;
+    return this._signIn('login', () => this._repository.login(phone, password), true);
   }
 
-  async loginPhone(): Promise<void> {
-    try {
-      const entity = await this._repository.smsLogin(this.state.phone, this.state.smsCode);
-      await storeSignIn(entity);
-    } catch (error) {
-      reportUnexpected('sms login', error);
-      return;
-    }
-    this._signedIn();
+  loginPhone(): Promise<void> {
+    const { phone, smsCode } = this.state;
+    return this._signIn('sms login', () => this._repository.smsLogin(phone, smsCode));
+  }
+
+  // A refusal keeps "登录" from sending the same sign-in again for a moment: the rest of a double
+  // tap with a wrong password must not count as a second failed try.
+  private async _signIn(
+    what: string,
+    request: () => Promise<AuthEntity>,
+    withPassword = false,
+  ): Promise<void> {
+    await this.serverAction(
+      LOGIN_ACTION,
+      async () => {
+        const entity = await request();
+        await storeSignIn(entity);
+      },
+      {
+        done: () => this._signedIn(),
+        failed: (error) => {
+          if (
+            withPassword &&
+            error instanceof AppException &&
+            error.code === PASSWORD_CHANGE_CODE
+          ) {
+            void this._askPasswordChange(error.message);
+          } else {
+            reportUnexpected(what, error);
+          }
+        },
+      },
+    );
   }
 
   changeType(mode: number): void {

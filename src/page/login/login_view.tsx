@@ -99,6 +99,7 @@ export const Body = observer(function Body() {
           color={stressColor}
           width={w(311)}
           height={44}
+          busy={logic.signingIn}
           onTap={() => void logic.login()}
         />
       </View>

@@ -1,6 +1,7 @@
 import { fireEvent, render } from '@testing-library/react-native';
 import React from 'react';
 
+import { SUBMIT_SETTLE_MS } from '../../constant/tap_settle';
 import { OrderEntity } from '../../entity/order_entity';
 import { RefreshOrderEvent } from '../../event/events';
 import { Overlay } from '../../extension/overlay_store';
@@ -21,6 +22,7 @@ import {
   setUpTestServer,
   until,
 } from '../order/order_test_kit';
+import { onFakeClock } from '../../utils/wait_test_kit';
 import { OrderDetailLogic } from './order_detail_logic';
 import { OrderDetailState } from './order_detail_state';
 import { orderFees } from './order_fees';
@@ -336,9 +338,13 @@ describe('OrderDetailLogic', () => {
   });
 
   describe('callPhone', () => {
+    const made: OrderDetailLogic[] = [];
+    afterEach(() => made.splice(0).forEach((logic) => logic.onClose()));
+
     async function caller(userPhone: string | undefined, permission = fakePermission('granted')) {
       await signedIn(env.server);
       const logic = new OrderDetailLogic();
+      made.push(logic);
       logic.order = OrderEntity.fromJson({ nurseOrderList: [{ userPhone }] });
       Permissions.setCallPhone(permission);
       const phone = fakePhoneCall();
@@ -351,6 +357,17 @@ describe('OrderDetailLogic', () => {
       await logic.callPhone();
       expect(phone.opened).toEqual(['tel:+8613800138000']);
     });
+
+    it('the rest of a double tap dials nothing; a tap after the moment dials again', () =>
+      onFakeClock(async () => {
+        const { logic, phone } = await caller('13800138000');
+        await Promise.all([logic.callPhone(), logic.callPhone()]);
+        await logic.callPhone();
+        expect(phone.opened).toEqual(['tel:13800138000']);
+        jest.advanceTimersByTime(SUBMIT_SETTLE_MS);
+        await logic.callPhone();
+        expect(phone.opened).toHaveLength(2);
+      }));
 
     it.each([[undefined], [''], ['暂无']])(
       'a phone %p warns and asks for no permission',

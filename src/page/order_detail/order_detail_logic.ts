@@ -147,7 +147,9 @@ export class OrderDetailLogic extends OrderStepLogic<RouteOf<'/orderDetail'>> {
       DialogExtension.toastWarn('获取用户电话失败');
       return;
     }
-    await callWithPermission(this, uri, '我们需要您授权我们电话权限，以便您拨打用户电话');
+    await this.tapOnce('call', () =>
+      callWithPermission(this, uri, '我们需要您授权我们电话权限，以便您拨打用户电话'),
+    );
   }
 
   showPicture(index: number): void {

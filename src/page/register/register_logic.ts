@@ -34,12 +34,17 @@ export class RegisterLogic extends SmsCodeLogic<RegisterState, RouteOf<'/registe
     return null;
   }
 
+  /** True while "立即注册" takes no tap: the request runs, or was refused a moment ago. */
+  get submitting(): boolean {
+    return this.isActionRunning(REGISTER_ACTION);
+  }
+
   /**
    * "立即注册": creates the account, then signs it in. The sign-in lands on "/main" wherever the
    * nurse went while it ran: the new login holds whatever page is on top.
    */
   async register(): Promise<void> {
-    if (this.isActionRunning(REGISTER_ACTION)) return;
+    if (this.submitting) return;
     const problem = this.firstProblem();
     if (problem) return DialogExtension.toastWarn(problem);
     const { phone, smsCode, password } = this.state;

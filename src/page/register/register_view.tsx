@@ -24,6 +24,7 @@ export const Body = observer(function Body() {
           text="立即注册"
           color={stressColor}
           height={44}
+          busy={logic.submitting}
           onTap={() => void logic.register()}
         />,
         <View key="login" style={{ flexDirection: 'row', justifyContent: 'center' }}>

@@ -9,6 +9,7 @@ import { SmsCodeLogic } from '../../service/sign_in/sms_code_logic';
 import { StrUtil } from '../../utils/str_util';
 import { UpdatePhoneState } from './update_phone_state';
 
+const SUBMIT_ACTION = 'submit';
 export class UpdatePhoneLogic extends SmsCodeLogic<UpdatePhoneState, RouteOf<'/updatePhone'>> {
   private readonly _auth = Registry.find(AuthConstant);
 
@@ -24,9 +25,14 @@ export class UpdatePhoneLogic extends SmsCodeLogic<UpdatePhoneState, RouteOf<'/u
     return null;
   }
 
+  /** True while "确认更换" takes no tap: the request runs, or was refused a moment ago. */
+  get submitting(): boolean {
+    return this.isActionRunning(SUBMIT_ACTION);
+  }
+
   /** "确认更换": moves the account to the new number, then back with `SavedResult`. */
   async updatePhone(): Promise<void> {
-    if (this.isActionRunning('submit')) return;
+    if (this.submitting) return;
     const problem = this.firstProblem();
     if (problem) {
       DialogExtension.toastWarn(problem);
@@ -34,17 +40,21 @@ export class UpdatePhoneLogic extends SmsCodeLogic<UpdatePhoneState, RouteOf<'/u
     }
     const userId = this._auth.getUserId()!;
     const { phone, smsCode } = this.state;
-    await this.serverAction('submit', () => this._repository.updatePhone(userId, phone, smsCode), {
-      done: () => {
-        DialogExtension.toastSuccess('修改成功');
-        // Screens that cache the profile (the phone number among it) reload it.
-        this.fire(new RefreshUserEvent());
+    await this.serverAction(
+      SUBMIT_ACTION,
+      () => this._repository.updatePhone(userId, phone, smsCode),
+      {
+        done: () => {
+          DialogExtension.toastSuccess('修改成功');
+          // Screens that cache the profile (the phone number among it) reload it.
+          this.fire(new RefreshUserEvent());
+        },
+        onTop: () => this.back(savedResult()),
+        failed: (error) => {
+          // A refusal was shown by the HTTP client; the form keeps its values for another try.
+          if (!(error instanceof AppException)) reportUnexpected('update phone', error);
+        },
       },
-      onTop: () => this.back(savedResult()),
-      failed: (error) => {
-        // A refusal was shown by the HTTP client; the form keeps its values for another try.
-        if (!(error instanceof AppException)) reportUnexpected('update phone', error);
-      },
-    });
+    );
   }
 }

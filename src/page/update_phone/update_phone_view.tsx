@@ -67,6 +67,19 @@ const CodeRow = observer(function CodeRow({ logic }: Props) {
   );
 });
 
+const SubmitButton = observer(function SubmitButton({ logic }: Props) {
+  return (
+    <View style={styles.button}>
+      <CustomRoundButtonWidget
+        text="确认更换"
+        color={stressColor}
+        busy={logic.submitting}
+        onTap={() => void logic.updatePhone()}
+      />
+    </View>
+  );
+});
+
 /** The phone number change: the new number, its SMS code and "确认更换". */
 export function UpdatePhonePage() {
   const logic = useLogic(UpdatePhoneLogic);
@@ -76,13 +89,7 @@ export function UpdatePhonePage() {
       <ScrollView style={styles.page} keyboardShouldPersistTaps="handled">
         <PhoneRow logic={logic} />
         <CodeRow logic={logic} />
-        <View style={styles.button}>
-          <CustomRoundButtonWidget
-            text="确认更换"
-            color={stressColor}
-            onTap={() => void logic.updatePhone()}
-          />
-        </View>
+        <SubmitButton logic={logic} />
       </ScrollView>
     </View>
   );

@@ -379,6 +379,33 @@ describe('WithdrawLogic', () => {
     expect(logic.isActionRunning('withdraw')).toBe(false);
   });
 
+  it('a page left while the Alipay id is exchanged still withdraws, tells it and has the wallet reload', async () => {
+    const { logic, route } = await openWithdraw();
+    enter(logic, '10');
+    const told = jest.fn();
+    Registry.find(EventBus).on(WithdrawnEvent, told);
+    const exchanged = deferred<void>();
+    const repository = Registry.find(WithdrawRepository);
+    const exchange = repository.getAliPayInfo.bind(repository);
+    const held = jest.spyOn(repository, 'getAliPayInfo').mockImplementationOnce(async (code) => {
+      await exchanged.promise;
+      return exchange(code);
+    });
+    const toasts = recordToasts().texts;
+    const { flow } = await tapUntilAuth(logic);
+    alipay.grant();
+    await until(() => held.mock.calls.length > 0);
+    logic.onClose();
+    exchanged.resolve();
+    await flow;
+    await until(() => told.mock.calls.length > 0);
+    expect(withdrawals()).toHaveLength(1);
+    expect(withdrawals()[0].json).toMatchObject({ transAmount: 10 });
+    expect(toasts).toEqual([M.success]);
+    expect(told).toHaveBeenCalledTimes(1);
+    expect(route.results).toEqual([]);
+  });
+
   it('an authorisation that cannot start ends the flow', async () => {
     const { logic } = await openWithdraw();
     enter(logic, '10');

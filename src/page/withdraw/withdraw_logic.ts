@@ -221,7 +221,7 @@ export class WithdrawLogic extends BaseLogic<RouteOf<'/withdraw'>> {
       if (!isLoginGone(error)) DialogExtension.toastWarn(WithdrawMessages.failed);
       return false;
     }
-    if (this.isClosed) return false;
+    // She has authorised: the withdrawal goes on even when she left the page meanwhile.
     if (StrUtil.isEmpty(alipayUserId)) {
       DialogExtension.toastWarn(WithdrawMessages.failed);
       return false;

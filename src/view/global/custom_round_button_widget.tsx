@@ -10,6 +10,8 @@ export interface CustomRoundButtonWidgetProps {
   color: ColorValue;
   /** Without it the button is inert (used so as a status chip). */
   onTap?: () => void;
+  /** While its action runs, or a moment after it was refused, the button takes no tap. */
+  busy?: boolean;
   textStyle?: TextStyle;
   width?: number;
   height?: number;
@@ -20,6 +22,7 @@ export function CustomRoundButtonWidget({
   text,
   color,
   onTap,
+  busy = false,
   textStyle,
   width,
   height,
@@ -27,7 +30,8 @@ export function CustomRoundButtonWidget({
   return (
     <Pressable
       accessibilityRole={onTap ? 'button' : undefined}
-      disabled={!onTap}
+      accessibilityState={busy ? { busy: true, disabled: true } : undefined}
+      disabled={!onTap || busy}
       onPress={onTap}
       android_ripple={{ color: 'rgba(255, 255, 255, 0.3)' }}
       style={({ pressed }) => ({

@@ -38,6 +38,8 @@ import {
   sameLook,
   type MonthCalendarStyles,
 } from './month_calendar_page';
+import { FRESH_VIEW_MS } from '../../constant/tap_settle';
+import { Shield, useFresh } from './tap_shield';
 
 export type { CalendarFormat } from '../../utils/month_grid';
 export type { MonthCalendarController, RangeSelectionMode } from './month_calendar_model';
@@ -143,6 +145,10 @@ export function MonthCalendar(props: MonthCalendarProps) {
   const onCreated = props.onCalendarCreated;
   useEffect(() => model.handOver(onCreated), [model, onCreated]);
 
+  // A page that came in place of another takes no tap at first: the rest of a double tap on a
+  // grey day of the next month must not select a day of the month after.
+  const fresh = useFresh(`${format}:${index}`, FRESH_VIEW_MS);
+
   const vertical = availableFormats.length > 1;
   const gesture = useMemo(() => model.gesture(vertical, testID), [model, vertical, testID]);
   const { translate, height } = model;
@@ -205,6 +211,7 @@ export function MonthCalendar(props: MonthCalendarProps) {
           ) : (
             <CalendarPageView page={page} marks={dayMarks(page, sources)} {...cellLook} />
           )}
+          {fresh ? <Shield testID={`${testID}-tap-guard`} /> : null}
         </Animated.View>
       </GestureDetector>
     </View>

@@ -6,7 +6,7 @@ import { Overlay } from '../../extension/overlay_store';
 
 // Takes the touch itself, so neither the page beneath nor the root's keyboard handling gets it. In
 // the browser it is a plain element on top: a test's click waits until it has gone.
-function Shield({ testID }: { testID: string }) {
+export function Shield({ testID }: { testID: string }) {
   return (
     <View
       testID={testID}
@@ -24,6 +24,20 @@ export const TapShieldLayer = observer(function TapShieldLayer() {
 
 const NOT_SETTLED = Symbol('not settled');
 
+/**
+ * True from the render that first shows `watch` (a new value, the first one too) until `ms` later:
+ * a view redrawn in place under the finger takes no tap meanwhile. Read during the render, so the
+ * new content is covered in the very frame that draws it, not from a later effect.
+ */
+export function useFresh(watch: string | number, ms: number): boolean {
+  const [settled, setSettled] = useState<string | number | typeof NOT_SETTLED>(NOT_SETTLED);
+  useEffect(() => {
+    const timer = setTimeout(() => setSettled(watch), ms);
+    return () => clearTimeout(timer);
+  }, [watch, ms]);
+  return settled !== watch;
+}
+
 export interface FreshTapGuardProps {
   /** What the guarded view shows; each new value takes no tap for `ms`, the first one too. */
   watch: string | number;
@@ -33,21 +47,13 @@ export interface FreshTapGuardProps {
   testID?: string;
 }
 
-/**
- * For a view redrawn in place under the finger (a button that took another's place, a calendar
- * page): what it shows now takes no tap for a moment. The guard covers it from the very render
- * that drew the new content, not from a later effect.
- */
+/** A view whose content, each time it changes (`watch`), takes no tap for a moment. */
 export function FreshTapGuard({ watch, ms, children, style, testID }: FreshTapGuardProps) {
-  const [settled, setSettled] = useState<string | number | typeof NOT_SETTLED>(NOT_SETTLED);
-  useEffect(() => {
-    const timer = setTimeout(() => setSettled(watch), ms);
-    return () => clearTimeout(timer);
-  }, [watch, ms]);
+  const fresh = useFresh(watch, ms);
   return (
     <View style={style} testID={testID}>
       {children}
-      {settled !== watch ? <Shield testID="tap-guard" /> : null}
+      {fresh ? <Shield testID="tap-guard" /> : null}
     </View>
   );
 }
