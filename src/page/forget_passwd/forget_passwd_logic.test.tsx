@@ -79,6 +79,10 @@ describe('changing the password', () => {
     expect(toasts.error[0]).toBe(toasts.error[1]);
     expect(Nav.stackNames).toEqual(['/login', '/forgetPassword']);
     expect(logic.state.password).toBe('new123');
+    // The rest of a double tap does not send the refused change again.
+    const sent = env.server.state.requests.length;
+    await logic.updatePassword();
+    expect([env.server.state.requests.length, logic.submitting]).toEqual([sent, true]);
   });
 
   it('a phone of any length is sent: the server decides', async () => {

@@ -91,6 +91,21 @@ describe('password sign-in', () => {
     expect(Overlay.dialogs).toHaveLength(0);
   });
 
+  it.each([
+    ['password', '/auth/login', { mode: LoginMode.password, password: 'wrong1' }],
+    ['SMS code', '/auth/smsLogin', { mode: LoginMode.sms, smsCode: '000000' }],
+  ])(
+    'a refused %s sign-in is not sent again by the rest of a double tap',
+    async (_way, path, form) => {
+      const { logic } = await openLogin();
+      fill(logic, { agreed: true, phone: DEMO_PHONE, ...form });
+      await logic.login();
+      await logic.login();
+      expect(requestsTo(env.server, path)).toHaveLength(1);
+      expect(logic.signingIn).toBe(true);
+    },
+  );
+
   it("an envelope 401 to the sign-in shows the server's message; nobody is signed out", async () => {
     const { logic } = await openLogin();
     const toasts = recordToasts();

@@ -126,6 +126,10 @@ describe('registering', () => {
     expect(toasts.success).toEqual([]);
     expect(Nav.stackNames).toEqual(['/login', '/register']);
     expect(logic.state.phone).toBe(DEMO_PHONE);
+    // The rest of a double tap does not send the refused registration again.
+    const sent = env.server.state.requests.length;
+    await logic.register();
+    expect([env.server.state.requests.length, logic.submitting]).toEqual([sent, true]);
   });
 
   it('registered but the sign-in refused: "注册成功", then the error twice; the screen stays', async () => {

@@ -89,6 +89,10 @@ describe('changing the number', () => {
     expect(toastsSeen()).toEqual([{ text: '验证码已失效，请重新获取', kind: 'error' }]);
     expect(Nav.stackNames).toEqual(['/main', '/updatePhone']);
     expect([logic.state.phone, logic.state.smsCode]).toEqual([NEW_PHONE, '000000']);
+    // The rest of a double tap does not send the refused change again.
+    const sent = env.server.state.requests.length;
+    await logic.updatePhone();
+    expect([env.server.state.requests.length, logic.submitting]).toEqual([sent, true]);
   });
 
   it('further taps while the change runs send nothing more', async () => {
