@@ -360,8 +360,21 @@ export function recordDialled(page: Page): string[] {
 
 // ---- Mouse gestures
 
-/** The centre of an element on screen. */
+/**
+ * Waits until taps reach the page again: for a moment after a screen or dialog appeared the tap
+ * shield takes them, and a view redrawn in place (a step button, a calendar page) has its guard.
+ * A locator's click waits by itself (another element would receive it); raw mouse gestures and
+ * wheel scrolls must wait here.
+ */
+export async function tapsOpen(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () => !document.querySelector('[data-testid="tap-shield"], [data-testid$="tap-guard"]'),
+  );
+}
+
+/** The centre of an element on screen, once taps reach it. */
 export async function centre(locator: Locator): Promise<{ x: number; y: number }> {
+  await tapsOpen(locator.page());
   const box = await locator.boundingBox();
   assert.ok(box, 'the element is on screen');
   return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
@@ -478,6 +491,9 @@ export async function openCatalogue(
   const target = visible(page, testId);
   await target.waitFor({ timeout });
   await target.scrollIntoViewIfNeeded();
+  // A click that the tap shield turns back is tried again after Playwright scrolled the target
+  // another way, which can shift a calendar's page inside its clipped strip: let the shield go.
+  await tapsOpen(page);
   return target;
 }
 

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { atRest, back, openMyTab, requestsTo, signIn, text, visible } from './app_kit';
+import { atRest, back, openMyTab, requestsTo, signIn, tapsOpen, text, visible } from './app_kit';
 import { test } from './harness';
 import type { RunningServer } from './server';
 
@@ -76,6 +76,7 @@ test('articles and notices: the encyclopaedia tab, the news, an article, the not
   // before the browser's list has drawn its next rows; like a finger, the loop then scrolls a
   // little back and on again.
   const last = page.getByText('居家护理小知识（25）', { exact: true }).filter({ visible: true });
+  await tapsOpen(page);
   await page.mouse.move(187, 400);
   for (let i = 0; i < 60 && (await last.count()) === 0; i++) {
     await page.mouse.wheel(0, i % 4 === 3 ? -300 : 1200);

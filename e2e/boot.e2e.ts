@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 
-import { openLogin } from './app_kit';
+import { openLogin, tapsOpen } from './app_kit';
 import { test } from './harness';
 
 test('the app boots to its first screen at 375 x 812', async ({ page, server, screenshot }) => {
@@ -22,6 +22,7 @@ test('a tap on empty space closes the keyboard, a tap on a field keeps it', asyn
   await page.keyboard.type('13800138000');
   assert.equal(await phone.inputValue(), '13800138000');
   assert.equal(await page.evaluate(() => document.activeElement?.tagName), 'INPUT');
+  await tapsOpen(page);
   await page.mouse.click(187, 700);
   assert.notEqual(await page.evaluate(() => document.activeElement?.tagName), 'INPUT');
 });

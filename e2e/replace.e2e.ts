@@ -12,6 +12,7 @@ import {
   requestsTo,
   screenAtRest,
   signInToMy,
+  tapsOpen,
   text,
   visible,
   waitForTextIn,
@@ -105,6 +106,7 @@ test('on-behalf ordering: a consumable and a package order, then both in the ord
   await waitForTextIn(page, 'replace-add-amount', '128.0');
   await screenshot('form-package-filled');
   // The customer-service line closes the form.
+  await tapsOpen(page);
   await page.mouse.move(187, 400);
   await page.mouse.wheel(0, 600);
   await visible(page, 'replace-add-service-phone').waitFor();

@@ -3,19 +3,20 @@ import assert from 'node:assert/strict';
 import { DEMO_NURSE, DEMO_PASSWORD } from '../devserver/demo_data';
 import {
   agreeToPrivacy,
-  atRest,
   answerCaptcha,
+  atRest,
   back,
+  countdownRunning,
+  expectToast,
   field,
   lastCaptcha,
   lastSms,
   openLogin,
   requestsTo,
+  tapsOpen,
   text,
-  expectToast,
   waitForTabShell,
   webViewLoaded,
-  countdownRunning,
 } from './app_kit';
 import { test } from './harness';
 
@@ -31,6 +32,7 @@ test('sign-in: consent sheet, a wrong then the right password, the tab shell', a
   await webViewLoaded(page, 'privacy-web-view');
   await screenshot('privacy-sheet');
   // Nothing but its buttons closes it.
+  await tapsOpen(page);
   await page.mouse.click(180, 40);
   await page.keyboard.press('Escape');
   await agreeToPrivacy(page);
