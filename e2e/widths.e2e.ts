@@ -1,5 +1,6 @@
 // The screens drawn whole on a narrow, the design's, a taller and a wide phone: the sign-in forms
-// keep "中国(+86)" on one line in both modes, and every stretched picture covers its box.
+// keep "中国(+86)" on one line in both modes, every stretched picture covers its box, and an
+// article row draws its title and date whole.
 import assert from 'node:assert/strict';
 
 import type { Locator, Page } from 'playwright-core';
