@@ -25,7 +25,24 @@ module.exports = defineConfig([
   {
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     ignores: testFiles,
-    rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
+    rules: {
+      'import/no-cycle': ['error', { ignoreExternal: true }],
+      // In the browser build a bundled picture keeps its own size over insets, and ImageBackground
+      // gives it the box's size only where the box names one: FillPicture covers any box.
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            "ImportDeclaration[source.value='react-native'] ImportSpecifier[imported.name='ImageBackground']",
+          message: 'Put a FillPicture (view/global/fill_picture) first inside the box instead.',
+        },
+        {
+          selector:
+            "JSXOpeningElement[name.name=/Image$/] JSXAttribute[name.name='style'] MemberExpression[object.name='StyleSheet'][property.name=/^absoluteFill/]",
+          message: 'A picture over its box is a FillPicture (view/global/fill_picture).',
+        },
+      ],
+    },
   },
   {
     files: [

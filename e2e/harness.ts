@@ -1,5 +1,5 @@
-// A small runner for the browser tests: one Chromium, a fresh page per test at 375 x 812, the web
-// export served by the development server at one origin with the API.
+// A small runner for the browser tests: one Chromium, a fresh page per test at 375 x 812 (or the
+// phone a test names), the web export served by the development server at one origin with the API.
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
@@ -8,7 +8,24 @@ import { chromium, type Browser, type Page } from 'playwright-core';
 
 import { startServer, type RunningServer } from './server';
 
-export const VIEWPORT = { width: 375, height: 812 };
+export interface Viewport {
+  width: number;
+  height: number;
+}
+
+/** The design's screen, where every test runs unless it names another phone. */
+export const VIEWPORT: Viewport = { width: 375, height: 812 };
+
+/** The phones layout is checked on: a narrow one, the design's, a taller one and a wide one. */
+export const PHONES: readonly Viewport[] = [
+  { width: 360, height: 640 },
+  VIEWPORT,
+  { width: 390, height: 844 },
+  { width: 412, height: 915 },
+];
+
+/** "360x640". */
+export const phoneName = ({ width, height }: Viewport): string => `${width}x${height}`;
 export const SCREENSHOTS = path.join(__dirname, 'screenshots');
 
 export interface TestContext {
@@ -25,10 +42,15 @@ export interface TestContext {
 
 type TestFn = (ctx: TestContext) => Promise<void>;
 
-const tests: { name: string; fn: TestFn }[] = [];
+export interface TestOptions {
+  /** The screen the page opens at; the design's 375 x 812 unless given. */
+  viewport?: Viewport;
+}
 
-export function test(name: string, fn: TestFn): void {
-  tests.push({ name, fn });
+const tests: { name: string; fn: TestFn; viewport: Viewport }[] = [];
+
+export function test(name: string, fn: TestFn, options: TestOptions = {}): void {
+  tests.push({ name, fn, viewport: options.viewport ?? VIEWPORT });
 }
 
 export function findChromium(): string {
@@ -59,9 +81,9 @@ export async function runAll(distDir: string): Promise<boolean> {
   });
   let failed = 0;
   try {
-    for (const { name, fn } of tests) {
+    for (const { name, fn, viewport } of tests) {
       const server = await startServer(distDir);
-      const context = await browser.newContext({ viewport: VIEWPORT, locale: 'zh-CN' });
+      const context = await browser.newContext({ viewport, locale: 'zh-CN' });
       const page = await context.newPage();
       const errors: string[] = [];
       page.on('pageerror', (e) => errors.push(String(e)));

@@ -1,4 +1,4 @@
-import { type AppJson, checkAndroidProject } from './android_manifest_check';
+import { type AppJson, checkAndroidProject, prebuildWarnings } from './android_manifest_check';
 
 const APP_JSON: AppJson = {
   expo: { version: '1.0.0', android: { package: 'com.veltrana.care', versionCode: 3 } },
@@ -24,6 +24,11 @@ const GOOD_PERMISSIONS = [
   '<uses-permission android:name="android.permission.REQUEST_INSTALL_PACKAGES"/>',
   '<uses-permission android:name="android.permission.VIBRATE"/>',
 ];
+
+const STRINGS = `<resources>
+  <string name="app_name">Veltrana健康护理版</string>
+  <string name="expo_system_ui_user_interface_style" translatable="false">light</string>
+</resources>`;
 
 function manifest(permissions: string[]): string {
   return `<manifest xmlns:android="http://schemas.android.com/apk/res/android" xmlns:tools="http://schemas.android.com/tools">
@@ -98,7 +103,12 @@ describe('checkAndroidProject', () => {
     ],
   ])('%s', (_, permissions, problems) => {
     expect(
-      checkAndroidProject({ manifest: manifest(permissions), gradle: GRADLE, appJson: APP_JSON }),
+      checkAndroidProject({
+        manifest: manifest(permissions),
+        gradle: GRADLE,
+        strings: STRINGS,
+        appJson: APP_JSON,
+      }),
     ).toEqual(problems);
   });
 
@@ -130,7 +140,12 @@ describe('checkAndroidProject', () => {
     ],
   ])('%s', (_, appJson, problems) => {
     expect(
-      checkAndroidProject({ manifest: manifest(GOOD_PERMISSIONS), gradle: GRADLE, appJson }),
+      checkAndroidProject({
+        manifest: manifest(GOOD_PERMISSIONS),
+        gradle: GRADLE,
+        strings: STRINGS,
+        appJson,
+      }),
     ).toEqual(problems);
   });
 
@@ -139,8 +154,53 @@ describe('checkAndroidProject', () => {
       checkAndroidProject({
         manifest: manifest(GOOD_PERMISSIONS),
         gradle: GRADLE.replace(/^.*versionName.*$/m, ''),
+        strings: STRINGS,
         appJson: APP_JSON,
       }),
     ).toEqual(['versionName is missing, app.json says 1.0.0']);
+  });
+
+  // Without expo-system-ui prebuild only warns, and the phone's dark mode darkens the native parts.
+  it.each<[string, string, string[]]>([
+    ['the light style applied', STRINGS, []],
+    [
+      'no style written (expo-system-ui missing)',
+      STRINGS.replace(/^.*expo_system_ui.*$/m, ''),
+      [
+        'userInterfaceStyle light is not applied (strings.xml says nothing; expo-system-ui applies it)',
+      ],
+    ],
+    [
+      'another style written',
+      STRINGS.replace('>light<', '>automatic<'),
+      [
+        'userInterfaceStyle light is not applied (strings.xml says automatic; expo-system-ui applies it)',
+      ],
+    ],
+  ])('%s', (_, strings, problems) => {
+    expect(
+      checkAndroidProject({
+        manifest: manifest(GOOD_PERMISSIONS),
+        gradle: GRADLE,
+        strings,
+        appJson: { expo: { ...APP_JSON.expo, userInterfaceStyle: 'light' } },
+      }),
+    ).toEqual(problems);
+  });
+});
+
+describe('prebuildWarnings', () => {
+  it('takes the lines Expo marks as warnings, and only those', () => {
+    const output = [
+      '- Creating native directory (./android)',
+      '✔ Created native directory',
+      '» android: userInterfaceStyle: Install expo-system-ui in your project to enable this feature.',
+      '- Running prebuild',
+      '✔ Finished prebuild',
+    ].join('\n');
+    expect(prebuildWarnings(output)).toEqual([
+      'prebuild warns: android: userInterfaceStyle: Install expo-system-ui in your project to enable this feature.',
+    ]);
+    expect(prebuildWarnings('✔ Finished prebuild\n')).toEqual([]);
   });
 });

@@ -1,6 +1,7 @@
 // Checks the Android project that prebuild generates from app.json: the permissions the app needs
 // (it dials, takes pictures, installs its own updates, talks to the server) and the ones it must
-// never ask, and that the package name and version are the ones app.json gives.
+// never ask, that the package name and version are the ones app.json gives, that the light style
+// is applied, and that prebuild warned of no setting it ignores.
 
 export type PermissionRule = 'required' | 'removed';
 
@@ -16,7 +17,11 @@ export const ANDROID_PERMISSIONS: readonly { name: string; rule: PermissionRule 
 ];
 
 export type AppJson = {
-  expo: { version?: string; android?: { package?: string; versionCode?: number } };
+  expo: {
+    version?: string;
+    userInterfaceStyle?: string;
+    android?: { package?: string; versionCode?: number };
+  };
 };
 
 type UsesPermission = { name: string; removed: boolean };
@@ -41,13 +46,33 @@ function gradleValue(gradle: string, key: string): string | undefined {
 }
 
 /**
- * The problems found in the generated main `AndroidManifest.xml` and `app/build.gradle` (where
- * prebuild writes the application id and the version), one readable line each; empty when all is
- * as app.json says.
+ * The warnings in prebuild's output: Expo's CLI marks each with "»", and each names a setting of
+ * app.json that the generated project leaves out (a missing package, an unknown key).
+ */
+export function prebuildWarnings(output: string): string[] {
+  return output
+    .split(/\r?\n/)
+    .map((line) => line.trim())
+    .filter((line) => line.startsWith('»'))
+    .map((line) => `prebuild warns: ${line.slice(1).trim()}`);
+}
+
+/** The value of the string resource `name` in a `strings.xml`. */
+function stringResource(strings: string, name: string): string | undefined {
+  const match = new RegExp(`<string\\s+name="${name}"[^>]*>([^<]*)</string>`).exec(strings);
+  return match?.[1];
+}
+
+/**
+ * The problems found in the generated main `AndroidManifest.xml`, `app/build.gradle` (where
+ * prebuild writes the application id and the version) and `res/values/strings.xml` (where
+ * expo-system-ui's plugin writes the style it applies at start-up), one readable line each; empty
+ * when all is as app.json says.
  */
 export function checkAndroidProject(project: {
   manifest: string;
   gradle: string;
+  strings: string;
   appJson: AppJson;
 }): string[] {
   const problems: string[] = [];
@@ -81,6 +106,16 @@ export function checkAndroidProject(project: {
     }
     const got = gradleValue(project.gradle, key);
     if (got !== want) problems.push(`${key} is ${got ?? 'missing'}, app.json says ${want}`);
+  }
+
+  const style = project.appJson.expo.userInterfaceStyle;
+  if (style !== undefined) {
+    const applied = stringResource(project.strings, 'expo_system_ui_user_interface_style');
+    if (applied !== style) {
+      problems.push(
+        `userInterfaceStyle ${style} is not applied (strings.xml says ${applied ?? 'nothing'}; expo-system-ui applies it)`,
+      );
+    }
   }
   return problems;
 }

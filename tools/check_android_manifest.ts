@@ -6,7 +6,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { type AppJson, checkAndroidProject } from './android_manifest_check';
+import { type AppJson, checkAndroidProject, prebuildWarnings } from './android_manifest_check';
 
 const ROOT = path.resolve(__dirname, '..');
 // Build output and caches the prebuild does not read.
@@ -59,26 +59,37 @@ function main(): number {
       ],
       {
         cwd: copy,
-        stdio: 'inherit',
+        // Read as well as shown, for the warnings in it.
+        stdio: ['inherit', 'pipe', 'pipe'],
+        encoding: 'utf8',
         env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1', TMPDIR: tmp },
       },
     );
+    process.stdout.write(prebuild.stdout ?? '');
+    process.stderr.write(prebuild.stderr ?? '');
     if (prebuild.status !== 0) {
       console.error(`expo prebuild failed (${prebuild.status ?? prebuild.signal})`);
       return 1;
     }
 
-    const problems = checkAndroidProject({
-      manifest: read(path.join(copy, 'android', 'app', 'src', 'main', 'AndroidManifest.xml')),
-      gradle: read(path.join(copy, 'android', 'app', 'build.gradle')),
-      appJson,
-    });
+    const mainDir = path.join(copy, 'android', 'app', 'src', 'main');
+    const problems = [
+      ...prebuildWarnings(`${prebuild.stdout ?? ''}\n${prebuild.stderr ?? ''}`),
+      ...checkAndroidProject({
+        manifest: read(path.join(mainDir, 'AndroidManifest.xml')),
+        gradle: read(path.join(copy, 'android', 'app', 'build.gradle')),
+        strings: read(path.join(mainDir, 'res', 'values', 'strings.xml')),
+        appJson,
+      }),
+    ];
     if (fs.existsSync(path.join(ROOT, 'android'))) problems.push('an android/ folder appeared');
     if (read(path.join(ROOT, 'package.json')) !== before.packageJson) {
       problems.push('package.json changed');
     }
     for (const problem of problems) console.error(`Android project: ${problem}`);
-    if (problems.length === 0) console.log('Android project: permissions, package and version ok');
+    if (problems.length === 0) {
+      console.log('Android project: permissions, package, version and light style ok; no warnings');
+    }
     return problems.length === 0 ? 0 : 1;
   } finally {
     // Drop the link first so removing the copy can never reach the real node_modules.

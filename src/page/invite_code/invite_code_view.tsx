@@ -1,15 +1,7 @@
 import { Image as NetworkImage } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import React, { useState } from 'react';
-import {
-  ActivityIndicator,
-  Image,
-  ImageBackground,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { BorderRes } from '../../res/border_res';
 import { stressColor } from '../../res/colors';
@@ -19,6 +11,7 @@ import { h, r, w } from '../../utils/screen_util';
 import { StrUtil } from '../../utils/str_util';
 import { CustomRoundButtonWidget } from '../../view/global/custom_round_button_widget';
 import { EmptyWidget } from '../../view/global/empty_widget';
+import { FillPicture } from '../../view/global/fill_picture';
 import { TopBar } from '../../view/global/topbar';
 import { Images } from '../../view/images';
 import { InviteCodeImages } from './invite_code_images';
@@ -98,11 +91,8 @@ const Card = observer(function Card({ state }: Props) {
         <Text testID="invite-hospital" style={[FontRes.font3Sp14Medium, styles.hospital]}>
           {state.hospitalName}
         </Text>
-        <ImageBackground
-          source={InviteCodeImages.codeBlock}
-          resizeMode="stretch"
-          style={styles.codeBlock}
-        >
+        <View testID="invite-code-block" style={styles.codeBlock}>
+          <FillPicture source={InviteCodeImages.codeBlock} />
           <Text style={[FontRes.font6Sp12Medium, styles.scanHint]}>请使用微信扫码打开小程序</Text>
           <MiniCode state={state} />
           <View style={styles.codeLine}>
@@ -111,7 +101,7 @@ const Card = observer(function Card({ state }: Props) {
               {state.invite}
             </Text>
           </View>
-        </ImageBackground>
+        </View>
       </View>
       <Ring state={state} />
     </View>
@@ -167,15 +157,12 @@ const InvitedList = observer(function InvitedList({
 function InvitedBlock({ state, onRetry }: Props & { onRetry: () => void }) {
   return (
     <View testID="invite-users" style={styles.invited}>
-      <ImageBackground
-        source={InviteCodeImages.invitedHeader}
-        resizeMode="stretch"
-        style={styles.invitedHeader}
-      >
+      <View testID="invite-users-header" style={styles.invitedHeader}>
+        <FillPicture source={InviteCodeImages.invitedHeader} />
         <Image source={InviteCodeImages.user} style={{ width: r(13), height: r(13) }} />
         <Text style={[FontRes.fontWhileSp15Bold, { marginLeft: 6 }]}>我的邀请人</Text>
         <Count state={state} />
-      </ImageBackground>
+      </View>
       <View style={[BorderRes.white12RBottomLeftRightBorder, styles.invitedBody]}>
         <InvitedList state={state} onRetry={onRetry} />
       </View>
@@ -188,11 +175,7 @@ export function InviteCodePage() {
   const logic = useLogic(InviteCodeLogic);
   return (
     <View testID="invite-code-page" style={styles.page}>
-      <Image
-        source={InviteCodeImages.background}
-        resizeMode="stretch"
-        style={StyleSheet.absoluteFill}
-      />
+      <FillPicture source={InviteCodeImages.background} />
       <TopBar title="我的邀请码" bgColor="transparent" />
       <ScrollView style={styles.page} contentContainerStyle={styles.body}>
         <Card state={logic.state} />

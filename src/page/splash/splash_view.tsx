@@ -3,6 +3,7 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { useLogic } from '../../routes/use_logic';
 import { h, w } from '../../utils/screen_util';
+import { FillPicture } from '../../view/global/fill_picture';
 import { SplashLogic } from './splash_logic';
 
 const pictures = {
@@ -16,11 +17,7 @@ export function SplashPage() {
   useLogic(SplashLogic);
   return (
     <View style={styles.page} testID="splash-page">
-      <Image
-        source={pictures.background}
-        resizeMode="stretch"
-        style={{ position: 'absolute', left: 0, top: 0, width: w(375), height: h(812) }}
-      />
+      <FillPicture source={pictures.background} />
       <View style={[styles.across, { top: h(200) }]}>
         <Image
           source={pictures.nurse}

@@ -56,15 +56,26 @@ export function ItemWikiWidget({ title, description, imageUrl, time }: ItemWikiW
             </View>
           ) : null}
         </View>
-        <View style={{ flex: 1, height: side, marginLeft: w(17), marginRight: w(10) }}>
-          <Text numberOfLines={1} style={[FontRes.font3Sp15Bold, { marginTop: h(11) }]}>
+        {/* As high as the picture, or as its texts where a squat screen shrinks the picture more
+            than the fonts: the texts never squeeze each other. */}
+        <View style={{ flex: 1, minHeight: side, marginLeft: w(17), marginRight: w(10) }}>
+          <Text
+            testID="wiki-title"
+            numberOfLines={1}
+            style={[FontRes.font3Sp15Bold, styles.keep, { marginTop: h(11) }]}
+          >
             {title}
           </Text>
-          <Text numberOfLines={2} style={[FontRes.font9Sp12Regular, { marginTop: h(6) }]}>
+          <Text
+            numberOfLines={2}
+            style={[FontRes.font9Sp12Regular, styles.keep, { marginTop: h(6) }]}
+          >
             {description}
           </Text>
           <View style={{ flex: 1 }} />
-          <Text style={FontRes.font9Sp12Regular}>{TimeUtil.formatDateStr(time, 'yyyy-MM-dd')}</Text>
+          <Text testID="wiki-time" style={[FontRes.font9Sp12Regular, styles.keep]}>
+            {TimeUtil.formatDateStr(time, 'yyyy-MM-dd')}
+          </Text>
         </View>
       </View>
       <View style={{ height: h(0.5), backgroundColor: pageBgColor, marginHorizontal: w(12) }} />
@@ -74,4 +85,5 @@ export function ItemWikiWidget({ title, description, imageUrl, time }: ItemWikiW
 
 const styles = StyleSheet.create({
   center: { alignItems: 'center', justifyContent: 'center', backgroundColor: '#F5F5F5' },
+  keep: { flexShrink: 0 },
 });

@@ -40,7 +40,15 @@ export const PhoneBlock = observer(function PhoneBlock({ state, onGetCode }: Pho
     <View>
       <Text style={FontRes.font6Sp16Bold}>手机号</Text>
       <View style={{ flexDirection: 'row', alignItems: 'center', paddingVertical: h(12) }}>
-        <Text style={[FontRes.font6Sp14Regular, { marginRight: w(12) }]}>中国(+86)</Text>
+        {/* The field gives way on a narrow row, never the prefix: a wrapped prefix makes the
+            row taller in SMS mode only, and the form jumps when the mode changes. */}
+        <Text
+          testID="phone-prefix"
+          numberOfLines={1}
+          style={[FontRes.font6Sp14Regular, { marginRight: w(12), flexShrink: 0 }]}
+        >
+          中国(+86)
+        </Text>
         <TextInput
           accessibilityLabel="手机号"
           value={state.phone}
@@ -48,7 +56,7 @@ export const PhoneBlock = observer(function PhoneBlock({ state, onGetCode }: Pho
           placeholder="请输入手机号"
           placeholderTextColor={FontRes.fontBfSp14Regular.color}
           underlineColorAndroid="transparent"
-          style={[FontRes.font3Sp14Regular, bareInput, { flex: 1 }]}
+          style={[FontRes.font3Sp14Regular, bareInput, { flex: 1, minWidth: 0 }]}
         />
         {onGetCode ? <SmsCodeButton state={state} onTap={onGetCode} /> : null}
       </View>

@@ -1,15 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import React from 'react';
-import {
-  Image,
-  ImageBackground,
-  Pressable,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { Image, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { BorderRes } from '../../../res/border_res';
 import { argb, pageBgColor, stressColor } from '../../../res/colors';
@@ -18,6 +9,7 @@ import { useLogic } from '../../../routes/use_logic';
 import { h, r, w } from '../../../utils/screen_util';
 import { ArticleRow } from '../../../view/custom/article_row';
 import { CustomRoundButtonWidget } from '../../../view/global/custom_round_button_widget';
+import { FillPicture } from '../../../view/global/fill_picture';
 import { MarqueeText } from '../../../view/global/marquee_text';
 import { IndexImages } from './index_images';
 import { IndexLogic } from './index_logic';
@@ -110,14 +102,11 @@ const LastOrderCard = observer(function LastOrderCard({ logic }: { logic: IndexL
   if (!s.hasLastOrder) return null;
   return (
     <View testID="index-last-order" style={[BorderRes.white8RBorder, styles.orderCard]}>
-      <ImageBackground
-        source={IndexImages.newestOrder}
-        resizeMode="stretch"
-        style={styles.orderHead}
-      >
+      <View testID="index-last-order-head" style={styles.orderHead}>
+        <FillPicture source={IndexImages.newestOrder} />
         <Text style={FontRes.fontNewestTitle}>最新订单</Text>
         <MoreLink testID="index-last-order-more" onPress={() => logic.toOrder()} />
-      </ImageBackground>
+      </View>
       <View style={{ paddingHorizontal: w(15), paddingVertical: h(12) }}>
         <Image source={IndexImages.transparentLogo} style={styles.logo} />
         <View style={styles.line}>

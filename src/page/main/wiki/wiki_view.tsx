@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import React from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { BlogEntity } from '../../../entity/blog_entity';
 import { BorderRes } from '../../../res/border_res';
@@ -9,6 +9,7 @@ import { h, w } from '../../../utils/screen_util';
 import { ArticleRow } from '../../../view/custom/article_row';
 import { ArticleTypeTabs } from '../../../view/custom/article_type_tabs';
 import { EmptyWidget } from '../../../view/global/empty_widget';
+import { FillPicture } from '../../../view/global/fill_picture';
 import { PagedListBody } from '../../../view/global/paged_list_body';
 import { WikiImages } from './wiki_images';
 import { WikiLogic } from './wiki_logic';
@@ -18,11 +19,7 @@ const Header = observer(function Header({ logic }: { logic: WikiLogic }) {
   return (
     <View>
       <View testID="wiki-banner" style={{ width: w(375), height: h(260) }}>
-        <Image
-          source={WikiImages.banner}
-          resizeMode="stretch"
-          style={{ width: '100%', height: h(260) }}
-        />
+        <FillPicture source={WikiImages.banner} />
         <View style={[BorderRes.white15RTopLeftRightBorder, styles.strip, { height: h(25) }]} />
       </View>
       <View style={{ height: h(60), justifyContent: 'center' }}>

@@ -7,6 +7,7 @@ import { ReplaceKind } from '../../../routes/route_arguments';
 import { useLogic } from '../../../routes/use_logic';
 import { h, w } from '../../../utils/screen_util';
 import { ScreenImages } from '../../../view/screen_images';
+import { FillPicture } from '../../../view/global/fill_picture';
 import { WebBackButton } from '../../../view/global/web_back_button';
 import { ReplaceIndexLogic } from './replace_index_logic';
 
@@ -47,11 +48,13 @@ export function ReplaceIndexPage() {
   const logic = useLogic(ReplaceIndexLogic);
   return (
     <View testID="replace-index-page" style={styles.page}>
-      <Image source={Pictures.header} resizeMode="stretch" style={styles.header} />
+      <View testID="replace-header" style={styles.header}>
+        <FillPicture source={Pictures.header} />
+      </View>
       <Text style={[FontRes.fontWhileSp30Regular, styles.heading]}>平台下单</Text>
       <WebBackButton onPress={() => logic.back()} />
-      <View style={styles.card}>
-        <Image source={Pictures.body} resizeMode="stretch" style={StyleSheet.absoluteFill} />
+      <View testID="replace-card" style={styles.card}>
+        <FillPicture source={Pictures.body} />
         <Text style={[FontRes.font3Sp17ExtraBold, styles.cardTitle]}>我的代下服务</Text>
         <Text style={[FontRes.font6Sp14Medium, styles.cardSubtitle]}>医院服务</Text>
         <Tile
@@ -78,7 +81,7 @@ export function ReplaceIndexPage() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: pageBgColor },
   // The picture keeps its own proportions across the width.
-  header: { position: 'absolute', top: 0, left: 0, width: '100%', aspectRatio: 375 / 260 },
+  header: { position: 'absolute', top: 0, left: 0, right: 0, height: w(260) },
   heading: { position: 'absolute', left: w(30), top: h(102) },
   card: { position: 'absolute', left: w(15), top: h(170), width: w(347), height: h(228.5) },
   cardTitle: { position: 'absolute', left: w(16), top: h(16) },
