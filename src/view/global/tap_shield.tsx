@@ -1,8 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useState, type ReactNode } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Overlay } from '../../extension/overlay_store';
+
+// In the browser a press is the click that bubbles up to the nearest pressable: a guard drawn
+// inside a pressable card must keep its click to itself.
+const keepClick = { onClick: (event: { stopPropagation(): void }) => event.stopPropagation() };
 
 // Takes the touch itself, so neither the page beneath nor the root's keyboard handling gets it. In
 // the browser it is a plain element on top: a test's click waits until it has gone.
@@ -13,6 +17,7 @@ export function Shield({ testID }: { testID: string }) {
       style={StyleSheet.absoluteFill}
       onStartShouldSetResponder={() => true}
       onResponderTerminationRequest={() => false}
+      {...(Platform.OS === 'web' ? keepClick : null)}
     />
   );
 }
