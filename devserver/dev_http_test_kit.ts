@@ -1,6 +1,7 @@
 // Requests to the dev server as a client on the network might write them: any headers, bodies in
 // pieces (chunked when no length is given), bodies never finished.
 import * as http from 'node:http';
+import * as net from 'node:net';
 
 import { DEMO_NURSE } from './demo_data';
 import { startDevServer, type DevServer, type DevServerOptions } from './server';
@@ -69,6 +70,33 @@ export function send(server: { url: string }, urlPath: string, opts: RawCall = {
     };
     write().catch(() => undefined);
   });
+}
+
+/** Raw connections held open, each having written `first` (an unfinished request, or nothing). */
+export interface HeldConnections {
+  /** How many of them the server has closed so far. */
+  closed(): number;
+  /** Closes the rest from this side. */
+  end(): void;
+}
+
+export function holdConnections(
+  server: { port: number },
+  count: number,
+  { localAddress = '127.0.0.1', first = '' }: { localAddress?: string; first?: string } = {},
+): HeldConnections {
+  let closed = 0;
+  const sockets = Array.from({ length: count }, () => {
+    const socket = net.connect({ port: server.port, host: '127.0.0.1', localAddress }, () => {
+      if (first) socket.write(first);
+    });
+    // Read what the server answers, so that its closing reaches this side.
+    socket.resume();
+    socket.on('error', () => undefined);
+    socket.on('close', () => closed++);
+    return socket;
+  });
+  return { closed: () => closed, end: () => sockets.forEach((s) => s.destroy()) };
 }
 
 /** A JSON request (POST unless `method` says otherwise). */

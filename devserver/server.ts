@@ -8,6 +8,13 @@ import type { AddressInfo } from 'node:net';
 import { createDemoData, DEMO_NURSE, ORIGIN, type DemoData } from './demo_data';
 import { GUIDE_PATH_PREFIX, serveGuidePicture } from './guide_pictures';
 import { ApiError, matchRoute, type ApiContext, type CodeStore, type Route } from './http_kit';
+import {
+  connectionCapFor,
+  ConnectionCounter,
+  HEADER_DEADLINE_MS,
+  MAX_CONNECTIONS_PER_CLIENT,
+  openFileLimit,
+} from './connection_guard';
 import { boundaryOf, parseMultipart, type FilePart } from './multipart';
 import { blogRoutes } from './routes/blog_routes';
 import { MAX_UPLOAD_BYTES, nurseRoutes, UPLOAD_TOO_LARGE_MSG } from './routes/nurse_routes';
@@ -126,6 +133,12 @@ export interface DevServerOptions {
   requestBodies?: 'whole' | 'masked' | 'none';
   /** Uploaded bytes kept together. Default MAX_STORED_UPLOAD_BYTES. */
   uploadCapBytes?: number;
+  /** Connections one client address may hold open. Default MAX_CONNECTIONS_PER_CLIENT. */
+  maxConnectionsPerClient?: number;
+  /** Connections open in all. Default: below the process's open-file limit (`connectionCapFor`). */
+  maxConnections?: number;
+  /** How long a request's headers may take to come whole. Default HEADER_DEADLINE_MS. */
+  headerDeadlineMs?: number;
 }
 
 /** One API request as it reached the server, for tests to inspect. */
@@ -184,6 +197,8 @@ export interface DevServer {
   bodyBudget: BodyBudget;
   /** The uploaded files, on disk. */
   uploads: UploadStore;
+  /** Open connections per client address. */
+  connections: ConnectionCounter;
   /** Fresh demo data, no tokens, no recorded requests. */
   reset(): void;
   /** The last API request, or undefined. */
@@ -653,37 +668,53 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       .pipe(res);
   }
 
-  const server = http.createServer((req, res) => {
-    const url = req.url ?? '/';
-    const q = url.indexOf('?');
-    const rawPath = q < 0 ? url : url.slice(0, q);
-    const rawQuery = q < 0 ? '' : url.slice(q + 1);
-    const done = (p: Promise<void> | void) =>
-      Promise.resolve(p).catch((e: unknown) => {
-        log(`[server] ${req.method} ${rawPath} failed: ${String(e)}`);
-        if (!res.headersSent) res.writeHead(500).end();
-      });
-    // The hooks do not exist unless asked for, and no other site's page may call them (no CORS).
-    if (rawPath.startsWith('/__dev/')) {
-      if (!options.devHooks) {
-        res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Not found');
+  const headerDeadlineMs = options.headerDeadlineMs ?? HEADER_DEADLINE_MS;
+  const server = http.createServer(
+    {
+      // Unfinished headers (or none at all) end their connection at the deadline; the check runs
+      // often enough for that deadline to hold within a quarter of it.
+      headersTimeout: headerDeadlineMs,
+      connectionsCheckingInterval: Math.max(50, Math.min(1000, Math.floor(headerDeadlineMs / 4))),
+    },
+    (req, res) => {
+      const url = req.url ?? '/';
+      const q = url.indexOf('?');
+      const rawPath = q < 0 ? url : url.slice(0, q);
+      const rawQuery = q < 0 ? '' : url.slice(q + 1);
+      const done = (p: Promise<void> | void) =>
+        Promise.resolve(p).catch((e: unknown) => {
+          log(`[server] ${req.method} ${rawPath} failed: ${String(e)}`);
+          if (!res.headersSent) res.writeHead(500).end();
+        });
+      // The hooks do not exist unless asked for, and no other site's page may call them (no CORS).
+      if (rawPath.startsWith('/__dev/')) {
+        if (!options.devHooks) {
+          res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Not found');
+          return;
+        }
+        return done(handleDev(req, res, rawPath, rawQuery));
+      }
+      allowCors(req, res, new URL(publicUrl).hostname);
+      if (req.method === 'OPTIONS') {
+        res.writeHead(204).end();
         return;
       }
-      return done(handleDev(req, res, rawPath, rawQuery));
-    }
-    allowCors(req, res, new URL(publicUrl).hostname);
-    if (req.method === 'OPTIONS') {
-      res.writeHead(204).end();
-      return;
-    }
-    if (rawPath.startsWith(GUIDE_PATH_PREFIX)) return done(serveGuidePicture(req, res, rawPath));
-    if (rawPath.startsWith('/__files/')) return done(handleFile(res, rawPath));
-    if (API_PREFIXES.some((p) => rawPath.startsWith(p)))
-      return done(handleApi(req, res, rawPath, rawQuery));
-    return done(
-      serveStatic(req, res, options.staticDir, rawPath, { webAppUrl: options.webAppUrl }),
-    );
-  });
+      if (rawPath.startsWith(GUIDE_PATH_PREFIX)) return done(serveGuidePicture(req, res, rawPath));
+      if (rawPath.startsWith('/__files/')) return done(handleFile(res, rawPath));
+      if (API_PREFIXES.some((p) => rawPath.startsWith(p)))
+        return done(handleApi(req, res, rawPath, rawQuery));
+      return done(
+        serveStatic(req, res, options.staticDir, rawPath, { webAppUrl: options.webAppUrl }),
+      );
+    },
+  );
+  // Connections beyond the cap in all are closed before they are read; one address holds no more
+  // than its share, so a stranger's crowd leaves room for the owner.
+  server.maxConnections = options.maxConnections ?? connectionCapFor(openFileLimit());
+  const connections = new ConnectionCounter(
+    options.maxConnectionsPerClient ?? MAX_CONNECTIONS_PER_CLIENT,
+  );
+  server.on('connection', (socket) => connections.admit(socket));
 
   const host = options.host ?? '127.0.0.1';
   await new Promise<void>((resolve, reject) => {
@@ -705,6 +736,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     },
     bodyBudget,
     uploads,
+    connections,
     reset() {
       state = freshState(now());
       uploads.clear();

@@ -1,0 +1,85 @@
+// What a crowd from other addresses cannot take from the owner: connections, the body budget,
+// or the sign-ins of an account; and what the server answers for a name that is not its own.
+import { until } from '../src/utils/wait_test_kit';
+import { connectionCapFor } from './connection_guard';
+import { DEMO_NURSE, DEMO_PASSWORD } from './demo_data';
+import { holdConnections, json, send, serverPool, type RawCall } from './dev_http_test_kit';
+import type { DevServer } from './server';
+
+const start = serverPool();
+const signIn = (server: DevServer, opts: Partial<RawCall> = {}) =>
+  send(server, '/auth/login', {
+    ...json({ username: DEMO_NURSE.phone, password: DEMO_PASSWORD }),
+    ...opts,
+  });
+/** Headers that never end. */
+const UNFINISHED =
+  'POST /auth/login HTTP/1.1\r\nHost: 127.0.0.1\r\nContent-Type: application/json\r\n';
+
+describe('connections', () => {
+  it.each([
+    ['one address beyond its share', { maxConnectionsPerClient: 5 }, [['127.0.0.2', 8]], 3, 200],
+    [
+      'two addresses beyond theirs',
+      { maxConnectionsPerClient: 5 },
+      [
+        ['127.0.0.2', 8],
+        ['127.0.0.3', 6],
+      ],
+      4,
+      200,
+    ],
+    [
+      'addresses within theirs, beyond the cap in all',
+      { maxConnectionsPerClient: 100, maxConnections: 6 },
+      [
+        ['127.0.0.2', 4],
+        ['127.0.0.3', 4],
+      ],
+      2,
+      0,
+    ],
+  ] as const)(
+    '%s: the excess is closed at once, and the owner is answered as the caps allow',
+    async (_what, caps, crowd, excess, ownerStatus) => {
+      // Headers that never end, held long enough for the whole test.
+      const server = await start({ ...caps, headerDeadlineMs: 60_000 });
+      const held = crowd.map(([localAddress, count]) =>
+        holdConnections(server, count, { localAddress, first: UNFINISHED }),
+      );
+      const opened = crowd.reduce((n, [, count]) => n + count, 0);
+      const closed = () => held.reduce((n, h) => n + h.closed(), 0);
+      const open = () => crowd.reduce((n, [a]) => n + server.connections.heldBy(a), 0);
+      await until(() => closed() === excess && open() === opened - excess);
+      for (const [address] of crowd)
+        expect(server.connections.heldBy(address)).toBeLessThanOrEqual(
+          caps.maxConnectionsPerClient,
+        );
+      expect((await signIn(server)).status).toBe(ownerStatus);
+      expect(closed()).toBe(excess);
+      held.forEach((h) => h.end());
+    },
+  );
+
+  it.each([
+    ['no bytes at all', ''],
+    ['headers that never end', UNFINISHED],
+    ['a request line only', 'GET /system/notice/list HTTP/1.1\r\n'],
+  ])('%s: the connection ends at the header deadline', async (_what, first) => {
+    const server = await start({ headerDeadlineMs: 200 });
+    const held = holdConnections(server, 5, { localAddress: '127.0.0.2', first });
+    await until(() => held.closed() === 5);
+    await until(() => server.connections.heldBy('127.0.0.2') === 0);
+    expect((await signIn(server, { localAddress: '127.0.0.2' })).json.code).toBe(200);
+  });
+
+  it.each([
+    [20_000, 4096],
+    [4096, 1984],
+    [1024, 448],
+    [256, 64],
+    [100, 16],
+  ])('an open-file limit of %i allows %i connections in all', (limit, cap) => {
+    expect(connectionCapFor(limit)).toBe(cap);
+  });
+});
