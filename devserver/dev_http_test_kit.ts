@@ -61,6 +61,8 @@ export function send(server: { url: string }, urlPath: string, opts: RawCall = {
     req.on('error', () =>
       resolve({ status: 0, headers: {}, text: '', bytes: Buffer.alloc(0), json: undefined }),
     );
+    // A request never finished still sends its headers, also with no body written at all.
+    if (opts.end === false) req.flushHeaders();
     const write = async () => {
       for (const piece of opts.body ?? []) {
         if (req.destroyed) return;

@@ -71,11 +71,12 @@ export function hasBody(req: http.IncomingMessage): boolean {
 }
 
 /**
- * Reads a request body of at most `limit` bytes, held against `budget`. A declared length over
- * the limit (or over what the budget has left for this client) is refused before anything is
- * read; a body that grows past either, or has not come whole by the deadline, is dropped from
- * that point on (nothing beyond is kept), and the reply can go out at once. A body read whole is
- * held until `release` is called.
+ * Reads a request body of at most `limit` bytes, held against `budget` as its bytes arrive (a
+ * declared length reserves nothing: connections that declare much and send nothing hold none of
+ * it). A declared length over the limit, or more than the budget could ever hold for one client,
+ * is refused before anything is read; a body that grows past either, or has not come whole by
+ * the deadline, is dropped from that point on (nothing beyond is kept), and the reply can go out
+ * at once. A body read whole is held until `release` is called.
  */
 export function readLimitedBody(
   req: http.IncomingMessage,
@@ -99,7 +100,9 @@ export function readLimitedBody(
     budget?.give(held, client);
     held = 0;
   };
-  if (hasDeclared && !hold(declared)) return Promise.resolve({ ok: false, reason: 'busy' });
+  if (hasDeclared && budget && declared > Math.min(budget.limit, budget.perClient)) {
+    return Promise.resolve({ ok: false, reason: 'busy' });
+  }
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
     let size = 0;

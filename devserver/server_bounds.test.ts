@@ -73,30 +73,39 @@ describe('origins', () => {
 });
 
 describe("the owner's sign-in while a stranger holds slow bodies", () => {
-  // A sign-in body declared in full, of which one byte ever comes.
+  // A sign-in body declared in full, of which all but its last byte ever comes: the server holds
+  // what has come (a declared length alone holds nothing).
+  const SENT = MAX_BODY_BYTES - 1;
   const slowBody = (): RawCall => ({
     method: 'POST',
     headers: { 'Content-Type': 'application/json', 'Content-Length': String(MAX_BODY_BYTES) },
-    body: [Buffer.from('{')],
+    body: [Buffer.from(`{${' '.repeat(SENT - 1)}`)],
     end: false,
     localAddress: STRANGER,
   });
 
   it('answers: the stranger gets its share of the budget and "busy" beyond it', async () => {
-    // In small: a budget of 8 sign-in bodies, 4 of them per address; the stranger opens 30.
+    // In small: a budget of 8 such bodies, 4 of them per address; the stranger opens 30, one
+    // after the other once the one before is held or refused.
     const server = await start({
-      bodyBudgetBytes: 8 * MAX_BODY_BYTES,
-      bodyBudgetPerClientBytes: 4 * MAX_BODY_BYTES,
+      bodyBudgetBytes: 8 * SENT,
+      bodyBudgetPerClientBytes: 4 * SENT,
     });
-    const share = 4 * MAX_BODY_BYTES;
+    const share = 4 * SENT;
     const busy: number[] = [];
-    const held = Array.from({ length: 30 }, () =>
-      send(server, '/auth/login', slowBody()).then((r) => {
-        if (r.status === 503) busy.push(r.json.code);
-        return r;
-      }),
-    );
-    await until(() => busy.length === 26 && server.bodyBudget.heldBy(STRANGER) === share);
+    const held: Promise<unknown>[] = [];
+    for (let i = 1; i <= 30; i++) {
+      held.push(
+        send(server, '/auth/login', slowBody()).then((r) => {
+          if (r.status === 503) busy.push(r.json.code);
+        }),
+      );
+      await until(
+        () =>
+          server.bodyBudget.heldBy(STRANGER) === Math.min(i, 4) * SENT &&
+          busy.length === Math.max(0, i - 4),
+      );
+    }
     expect(new Set(busy)).toEqual(new Set([503]));
     const owner = await signIn(server);
     expect(owner.json.code).toBe(200);
@@ -121,7 +130,7 @@ describe("the owner's sign-in while a stranger holds slow bodies", () => {
   it('the budget for all still binds: past it, anyone is told "busy"', async () => {
     const server = await start({ bodyBudgetBytes: 2 * MAX_BODY_BYTES });
     const held = [send(server, '/auth/login', slowBody()), send(server, '/auth/login', slowBody())];
-    await until(() => server.bodyBudget.inUse === 2 * MAX_BODY_BYTES);
+    await until(() => server.bodyBudget.inUse === 2 * SENT);
     expect((await signIn(server)).json).toEqual({ code: 503, msg: BUSY_MSG });
     await server.stop();
     await Promise.all(held);

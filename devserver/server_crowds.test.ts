@@ -4,14 +4,12 @@ import { until } from '../src/utils/wait_test_kit';
 import { connectionCapFor } from './connection_guard';
 import { DEMO_NURSE, DEMO_PASSWORD } from './demo_data';
 import { holdConnections, json, send, serverPool, type RawCall } from './dev_http_test_kit';
-import type { DevServer } from './server';
+import { MAX_BODY_BYTES, type DevServer } from './server';
 
 const start = serverPool();
+const signInBody = JSON.stringify({ username: DEMO_NURSE.phone, password: DEMO_PASSWORD });
 const signIn = (server: DevServer, opts: Partial<RawCall> = {}) =>
-  send(server, '/auth/login', {
-    ...json({ username: DEMO_NURSE.phone, password: DEMO_PASSWORD }),
-    ...opts,
-  });
+  send(server, '/auth/login', { ...json(JSON.parse(signInBody)), ...opts });
 /** Headers that never end. */
 const UNFINISHED =
   'POST /auth/login HTTP/1.1\r\nHost: 127.0.0.1\r\nContent-Type: application/json\r\n';
@@ -82,4 +80,40 @@ describe('connections', () => {
   ])('an open-file limit of %i allows %i connections in all', (limit, cap) => {
     expect(connectionCapFor(limit)).toBe(cap);
   });
+});
+
+describe('the body budget', () => {
+  const ADDRESSES = Array.from({ length: 12 }, (_x, i) => `127.0.0.${i + 2}`);
+
+  it.each([
+    ['declared and never sent', []],
+    ['declared, of which one byte came', [Buffer.from('{')]],
+  ])(
+    'bodies %s, 20 from each of a dozen addresses, hold only what came; the owner signs in',
+    async (_what, body) => {
+      // Room for four declared bodies in all, one per address: reserving them would fill it.
+      const server = await start({
+        bodyBudgetBytes: 4 * MAX_BODY_BYTES,
+        bodyBudgetPerClientBytes: MAX_BODY_BYTES,
+      });
+      const declared = (localAddress: string): RawCall => ({
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json', 'Content-Length': String(MAX_BODY_BYTES) },
+        body,
+        end: false,
+        localAddress,
+      });
+      const crowd = ADDRESSES.flatMap((a) =>
+        Array.from({ length: 20 }, () => send(server, '/auth/login', declared(a))),
+      );
+      const came = ADDRESSES.length * 20 * body.reduce((n, b) => n + b.length, 0);
+      await until(
+        () => server.state.requests.length === crowd.length && server.bodyBudget.inUse === came,
+      );
+      expect((await signIn(server)).json.code).toBe(200);
+      expect(server.bodyBudget.peak).toBe(came + Buffer.byteLength(signInBody));
+      await server.stop();
+      await Promise.all(crowd);
+    },
+  );
 });

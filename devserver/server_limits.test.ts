@@ -318,24 +318,22 @@ describe('no memory for strangers', () => {
   });
 
   it('an upload past the bytes held at once is told "busy" while the others are read', async () => {
-    const budget = 256 * KB;
-    const server = await start({ ...SMALL, bodyBudgetBytes: budget });
-    const token = server.issueToken();
-    const form = uploadForm(bigFile(), { token, length: true });
+    const form = uploadForm(bigFile(), { token: '', length: true });
     const size = Number(form.headers!['Content-Length']);
-    const fit = Math.floor(budget / size);
-    // Uploads that declared their length and never finish hold their share the whole time.
-    const held = Array.from({ length: fit }, () =>
-      send(server, '/resource/oss/uploadList', {
-        ...form,
-        body: form.body!.slice(0, 1),
-        end: false,
-      }),
+    // Room for five whole uploads and half of one more.
+    const server = await start({ ...SMALL, bodyBudgetBytes: 5 * size + size / 2 });
+    const token = server.issueToken();
+    const headers = { ...form.headers, Authorization: `Bearer ${token}` };
+    // Uploads that never finish hold what they sent (all but the closing boundary) meanwhile.
+    const unfinished = form.body!.slice(0, -1);
+    const sent = unfinished.reduce((n, piece) => n + piece.length, 0);
+    const held = Array.from({ length: 5 }, () =>
+      send(server, '/resource/oss/uploadList', { ...form, headers, body: unfinished, end: false }),
     );
-    while (server.bodyBudget.inUse < fit * size) await new Promise((r) => setImmediate(r));
-    const r = await send(server, '/resource/oss/uploadList', form);
+    while (server.bodyBudget.inUse < 5 * sent) await new Promise((r) => setImmediate(r));
+    const r = await send(server, '/resource/oss/uploadList', { ...form, headers });
     expect(r.json).toMatchObject({ msg: BUSY_MSG });
-    expect(server.bodyBudget.peak).toBeLessThanOrEqual(budget);
+    expect(server.bodyBudget.peak).toBeLessThanOrEqual(5 * size + size / 2);
     await server.stop();
     await Promise.all(held);
   });
@@ -379,7 +377,7 @@ describe('no memory for strangers', () => {
     },
   );
 
-  it('a declared length beyond what is left is "busy" at once', async () => {
+  it('a declared length no budget could hold is "busy" at once', async () => {
     const server = await start({ bodyBudgetBytes: 2 * MB });
     const r = await send(server, '/resource/oss/uploadList', {
       ...uploadForm(PNG, { token: server.issueToken() }),
