@@ -119,19 +119,30 @@ export function json(
   };
 }
 
-/** A multipart form with one part "file"; without `length` it is sent in chunks. */
-export function uploadForm(
-  file: Buffer | Buffer[],
-  { filename = 'a.png', type = 'image/png', token = '', length = true } = {},
-): RawCall {
+export interface FormPart {
+  name: string;
+  /** A part with a file name is a file. */
+  filename?: string;
+  type?: string;
+  /** Its bytes, in one or more pieces. */
+  data: Buffer | Buffer[];
+}
+
+/** A multipart form of these parts; without `length` it is sent in chunks. */
+export function multipartForm(parts: FormPart[], { token = '', length = true } = {}): RawCall {
   const boundary = 'dev-test-boundary';
   const pieces = [
-    Buffer.from(
-      `--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="${filename}"\r\n` +
-        `Content-Type: ${type}\r\n\r\n`,
-    ),
-    ...(Array.isArray(file) ? file : [file]),
-    Buffer.from(`\r\n--${boundary}--\r\n`),
+    ...parts.flatMap((part) => [
+      Buffer.from(
+        `--${boundary}\r\nContent-Disposition: form-data; name="${part.name}"` +
+          (part.filename === undefined ? '' : `; filename="${part.filename}"`) +
+          (part.type === undefined ? '' : `\r\nContent-Type: ${part.type}`) +
+          '\r\n\r\n',
+      ),
+      ...(Array.isArray(part.data) ? part.data : [part.data]),
+      Buffer.from('\r\n'),
+    ]),
+    Buffer.from(`--${boundary}--\r\n`),
   ];
   const headers: Record<string, string> = {
     'Content-Type': `multipart/form-data; boundary=${boundary}`,
@@ -139,6 +150,14 @@ export function uploadForm(
   if (token) headers.Authorization = `Bearer ${token}`;
   if (length) headers['Content-Length'] = String(pieces.reduce((n, p) => n + p.length, 0));
   return { method: 'POST', headers, body: pieces };
+}
+
+/** A multipart form with one part "file", as the app sends it. */
+export function uploadForm(
+  file: Buffer | Buffer[],
+  { filename = 'a.png', type = 'image/png', token = '', length = true } = {},
+): RawCall {
+  return multipartForm([{ name: 'file', filename, type, data: file }], { token, length });
 }
 
 /** Servers started by a test file, stopped after each test. */

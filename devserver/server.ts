@@ -15,9 +15,15 @@ import {
   MAX_CONNECTIONS_PER_CLIENT,
   openFileLimit,
 } from './connection_guard';
-import { boundaryOf, parseMultipart, type FilePart } from './multipart';
+import { boundaryOf, parseMultipart, TooManyPartsError, type FilePart } from './multipart';
 import { blogRoutes } from './routes/blog_routes';
-import { MAX_UPLOAD_BYTES, nurseRoutes, UPLOAD_TOO_LARGE_MSG } from './routes/nurse_routes';
+import {
+  MAX_FORM_PARTS,
+  MAX_UPLOAD_BYTES,
+  nurseRoutes,
+  TOO_MANY_PARTS_MSG,
+  UPLOAD_TOO_LARGE_MSG,
+} from './routes/nurse_routes';
 import { orderRoutes } from './routes/order_routes';
 import { replaceRoutes } from './routes/replace_routes';
 import { userRoutes } from './routes/user_routes';
@@ -477,7 +483,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     const boundary = boundaryOf(contentType);
     try {
       if (boundary) {
-        files = parseMultipart(raw, boundary);
+        files = parseMultipart(raw, boundary, MAX_FORM_PARTS);
         record.parts = files.slice(0, MAX_LOGGED_PARTS).map((f) => ({
           name: f.name,
           filename: f.filename?.slice(0, 200),
@@ -500,7 +506,8 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
         if (!jsonDepthWithin(text)) return reply(200, { code: 400, msg: DEEP_BODY_MSG });
         body = JSON.parse(text);
       }
-    } catch {
+    } catch (e) {
+      if (e instanceof TooManyPartsError) return reply(200, { code: 500, msg: TOO_MANY_PARTS_MSG });
       return reply(200, { code: 400, msg: '请求参数不正确' });
     }
 
