@@ -80,6 +80,8 @@ export const SLOW_BODY_MSG = '请求超时';
 export const MAX_STORED_UPLOAD_BYTES = 256 * 1024 * 1024;
 export const BUSY_MSG = '服务器繁忙，请稍后再试';
 const DEFAULT_TOKEN_TTL_MS = 12 * 60 * 60_000;
+/** Live tokens (and sessions) one account keeps; a sign-in beyond them ends the oldest. */
+export const MAX_TOKENS_PER_ACCOUNT = 32;
 const SESSION_COOKIE = 'SESSION';
 /** Parts of a form the request log describes. */
 const MAX_LOGGED_PARTS = 20;
@@ -139,6 +141,8 @@ export interface DevServerOptions {
   requestBodies?: 'whole' | 'masked' | 'none';
   /** Uploaded bytes kept together. Default MAX_STORED_UPLOAD_BYTES. */
   uploadCapBytes?: number;
+  /** Live tokens one account keeps. Default MAX_TOKENS_PER_ACCOUNT. */
+  maxTokensPerAccount?: number;
   /** Connections one client address may hold open. Default MAX_CONNECTIONS_PER_CLIENT. */
   maxConnectionsPerClient?: number;
   /** Connections open in all. Default: below the process's open-file limit (`connectionCapFor`). */
@@ -347,9 +351,22 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   // Known once the server listens.
   let publicUrl = options.publicUrl?.replace(/\/+$/, '') ?? '';
 
+  const maxTokens = options.maxTokensPerAccount ?? MAX_TOKENS_PER_ACCOUNT;
+  // An account keeps its newest sign-ins: the oldest live one beyond the cap ends (its next call
+  // is told "expired"), and of the ended ones only as many are remembered.
+  function keepNewest(entries: Map<string, { userId: number; expiresAt: number }>, userId: number) {
+    const at = now().getTime();
+    const mine = [...entries].filter(([, e]) => e.userId === userId);
+    const live = mine.filter(([, e]) => e.expiresAt >= at);
+    for (const [, e] of live.slice(0, Math.max(0, live.length - maxTokens))) e.expiresAt = at - 1;
+    const ended = mine.filter(([, e]) => e.expiresAt < at);
+    for (const [key] of ended.slice(0, Math.max(0, ended.length - maxTokens))) entries.delete(key);
+  }
+
   const issueToken = (userId: number): string => {
     const token = randomBytes(24).toString('base64url');
     state.tokens.set(token, { userId, expiresAt: now().getTime() + tokenTtlMs });
+    keepNewest(state.tokens, userId);
     return token;
   };
 
@@ -546,6 +563,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       signIn(userId) {
         const sid = randomBytes(18).toString('base64url');
         state.sessions.set(sid, { userId, expiresAt: now().getTime() + tokenTtlMs });
+        keepNewest(state.sessions, userId);
         setCookies.push(`${SESSION_COOKIE}=${sid}; Path=/; HttpOnly; SameSite=Lax`);
         return issueToken(userId);
       },

@@ -117,3 +117,37 @@ describe('the body budget', () => {
     },
   );
 });
+
+describe('sign-ins of one account', () => {
+  const EXPIRED = { code: 401, msg: '登录状态已过期，请重新登录' };
+  const UNKNOWN = { code: 401, msg: '认证失败，无法访问系统资源' };
+  const call = async (server: DevServer, token: string) => {
+    const r = await send(server, '/system/notice/list', {
+      headers: { Authorization: `Bearer ${token}` },
+    });
+    return r.json.code === 200 ? 'works' : r.json;
+  };
+
+  // A cap of 3: which of the tokens, oldest first, still work.
+  it.each([
+    [3, ['works', 'works', 'works']],
+    [5, [EXPIRED, EXPIRED, 'works', 'works', 'works']],
+    [
+      40,
+      [UNKNOWN, ...Array(33).fill(UNKNOWN), EXPIRED, EXPIRED, EXPIRED, 'works', 'works', 'works'],
+    ],
+  ])('%i sign-ins where 3 are kept: the oldest end, the newest work', async (count, outcomes) => {
+    const server = await start({ maxTokensPerAccount: 3 });
+    const other = server.issueToken(1002);
+    const tokens: string[] = [];
+    for (let i = 0; i < count; i++) tokens.push((await signIn(server)).json.data.token);
+    const seen = [];
+    for (const token of tokens) seen.push(await call(server, token));
+    expect(seen).toEqual(outcomes);
+    expect(await call(server, other)).toBe('works');
+    // What the account keeps: its live sign-ins and as many ended ones.
+    const kept = [...server.state.tokens.values()].filter((e) => e.userId === DEMO_NURSE.userId);
+    expect(kept.length).toBe(Math.min(count, 6));
+    expect(server.state.sessions.size).toBeLessThanOrEqual(6);
+  });
+});
