@@ -206,6 +206,27 @@ export function isLocalHostHeader(host: string | undefined, port: number): boole
 }
 
 /**
+ * The name a Host header gives, without its port, lower case, without a final dot ("[::1]:8080"
+ * is "::1"); undefined when the header is missing or not a host and port.
+ */
+export function hostNameOf(header: string | undefined): string | undefined {
+  const m = /^(?:\[([0-9a-f:.]+)\]|([^\s:/@[\]]+))(?::\d{1,5})?$/i.exec((header ?? '').trim());
+  if (!m) return undefined;
+  return (m[1] ?? m[2]).toLowerCase().replace(/\.$/, '');
+}
+
+/**
+ * Whether an API call names this server: localhost, an address (IPv4 or IPv6 literal), or one of
+ * the names the server was started for. A page whose own name was pointed at this machine (DNS
+ * rebinding) sends that name, and is refused.
+ */
+export function isOwnHost(header: string | undefined, ownNames: ReadonlySet<string>): boolean {
+  const name = hostNameOf(header);
+  if (name === undefined) return false;
+  return name === 'localhost' || isIP(name) !== 0 || ownNames.has(name);
+}
+
+/**
  * Why a development hook refuses this request, or null when it may run: only a client on this
  * machine that names this machine in its Host header, and not a web page of another site that
  * this machine's browser was sent to.

@@ -33,6 +33,8 @@ import {
   clientKey,
   hasBody,
   hookRefusal,
+  hostNameOf,
+  isOwnHost,
   isPrivateOriginHost,
   jsonDepthWithin,
   maskedBody,
@@ -79,6 +81,10 @@ export const SLOW_BODY_MSG = '请求超时';
 /** Uploaded files kept together on disk. */
 export const MAX_STORED_UPLOAD_BYTES = 256 * 1024 * 1024;
 export const BUSY_MSG = '服务器繁忙，请稍后再试';
+/** An API call for a host name this server was not started for. */
+export const foreignHostMsg = (name: string) =>
+  `开发服务器不接受主机名“${name}”的请求：请用 localhost 或 IP 地址访问，` +
+  `或以 --allowed-host ${name} 启动它`;
 const DEFAULT_TOKEN_TTL_MS = 12 * 60 * 60_000;
 /** Live tokens (and sessions) one account keeps; a sign-in beyond them ends the oldest. */
 export const MAX_TOKENS_PER_ACCOUNT = 32;
@@ -141,6 +147,11 @@ export interface DevServerOptions {
   requestBodies?: 'whole' | 'masked' | 'none';
   /** Uploaded bytes kept together. Default MAX_STORED_UPLOAD_BYTES. */
   uploadCapBytes?: number;
+  /**
+   * Host names API calls may name besides localhost, IP addresses and the host of `publicUrl`
+   * (`main.ts --allowed-host NAME`, for a name such as "mybox.local").
+   */
+  allowedHosts?: string[];
   /** Live tokens one account keeps. Default MAX_TOKENS_PER_ACCOUNT. */
   maxTokensPerAccount?: number;
   /** Connections one client address may hold open. Default MAX_CONNECTIONS_PER_CLIENT. */
@@ -415,6 +426,12 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       );
       send(res, status, body, headers);
     };
+
+    // A page of another name pointed at this machine gets nothing, not even a sign-in.
+    if (!isOwnHost(req.headers.host, ownHostNames)) {
+      const name = (hostNameOf(req.headers.host) ?? req.headers.host ?? '').slice(0, 100);
+      return reply(403, { code: 403, msg: foreignHostMsg(name) }, hasBody(req) ? TOO_LARGE : {});
+    }
 
     // The token first, so every recorded request says whom it was for.
     const bearer = /^Bearer\s+(\S+)\s*$/i.exec(req.headers.authorization ?? '')?.[1];
@@ -752,6 +769,9 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   const port = (server.address() as AddressInfo).port;
   const shownHost = host === '0.0.0.0' || host === '::' ? '127.0.0.1' : host;
   publicUrl ||= `http://${shownHost}:${port}`;
+  const ownHostNames = new Set(
+    [new URL(publicUrl).host, ...(options.allowedHosts ?? [])].flatMap((h) => hostNameOf(h) ?? []),
+  );
 
   const handle: DevServer = {
     url: `http://${shownHost}:${port}`,

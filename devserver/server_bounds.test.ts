@@ -240,7 +240,7 @@ describe('memory', () => {
   });
 
   it('the command keeps masked bodies with the hooks and none without', () => {
-    const cli = { port: 0, host: '0.0.0.0', devHooks: false };
+    const cli = { port: 0, host: '0.0.0.0', devHooks: false, allowedHosts: [] };
     expect(serverOptionsOf(cli).requestBodies).toBe('none');
     expect(serverOptionsOf({ ...cli, devHooks: true }).requestBodies).toBe('masked');
   });

@@ -2,14 +2,18 @@
 // or the sign-ins of an account; and what the server answers for a name that is not its own.
 import { until } from '../src/utils/wait_test_kit';
 import { connectionCapFor } from './connection_guard';
+import { parseArgs, serverOptionsOf } from './main';
 import { DEMO_NURSE, DEMO_PASSWORD } from './demo_data';
 import { holdConnections, json, send, serverPool, type RawCall } from './dev_http_test_kit';
-import { MAX_BODY_BYTES, type DevServer } from './server';
+import { foreignHostMsg, MAX_BODY_BYTES, type DevServer } from './server';
 
 const start = serverPool();
 const signInBody = JSON.stringify({ username: DEMO_NURSE.phone, password: DEMO_PASSWORD });
-const signIn = (server: DevServer, opts: Partial<RawCall> = {}) =>
-  send(server, '/auth/login', { ...json(JSON.parse(signInBody)), ...opts });
+const signIn = (
+  server: DevServer,
+  opts: Partial<RawCall> = {},
+  headers: Record<string, string> = {},
+) => send(server, '/auth/login', { ...json(JSON.parse(signInBody), headers), ...opts });
 /** Headers that never end. */
 const UNFINISHED =
   'POST /auth/login HTTP/1.1\r\nHost: 127.0.0.1\r\nContent-Type: application/json\r\n';
@@ -149,5 +153,56 @@ describe('sign-ins of one account', () => {
     const kept = [...server.state.tokens.values()].filter((e) => e.userId === DEMO_NURSE.userId);
     expect(kept.length).toBe(Math.min(count, 6));
     expect(server.state.sessions.size).toBeLessThanOrEqual(6);
+  });
+});
+
+describe('the Host of API calls', () => {
+  const MYBOX = { allowedHosts: ['mybox.local'] };
+  const LAN = { publicUrl: 'http://192.168.1.20:8080' };
+
+  it.each([
+    ['evil.example:8080', {}, 'evil.example'],
+    ['evil.example', {}, 'evil.example'],
+    ['127.0.0.1.evil.example:PORT', {}, '127.0.0.1.evil.example'],
+    ['10.0.0.1.nip.example', {}, '10.0.0.1.nip.example'],
+    ['localhost.evil.example', {}, 'localhost.evil.example'],
+    ['mybox.local:8080', {}, 'mybox.local'],
+    ['mybox.local.evil.example', MYBOX, 'mybox.local.evil.example'],
+    ['a"b', {}, 'a"b'],
+    ['user@127.0.0.1', {}, 'user@127.0.0.1'],
+  ])('%s is refused with 403, and nothing signs in', async (host, options, name) => {
+    const server = await start(options);
+    const r = await signIn(server, {}, { Host: host.replace('PORT', String(server.port)) });
+    expect([r.status, r.json]).toEqual([403, { code: 403, msg: foreignHostMsg(name) }]);
+    expect(server.state.tokens.size).toBe(0);
+  });
+
+  it.each([
+    ['localhost:PORT', {}],
+    ['LOCALHOST', {}],
+    ['127.0.0.1:PORT', {}],
+    ['127.0.0.1:1', {}],
+    ['[::1]:PORT', {}],
+    ['[fe80::1]:8080', {}],
+    ['10.0.2.2:8080', {}],
+    ['192.168.1.20:8080', LAN],
+    ['192.168.1.20:8080', {}],
+    ['nurse-laptop.local:8080', { publicUrl: 'http://nurse-laptop.local:8080' }],
+    ['mybox.local:8080', MYBOX],
+    ['MyBox.Local.:8080', MYBOX],
+  ])('%s (%p) is answered', async (host, options) => {
+    const server = await start(options);
+    const headers = { Host: host.replace('PORT', String(server.port)) };
+    const r = await signIn(server, {}, headers);
+    expect(r.json.code).toBe(200);
+    const notices = await send(server, '/system/notice/list', {
+      headers: { ...headers, Authorization: `Bearer ${r.json.data.token}` },
+    });
+    expect(notices.json.code).toBe(200);
+  });
+
+  it('the command takes the names to answer for', () => {
+    const cli = parseArgs(['--allowed-host', 'mybox.local', '--allowed-host', 'nurse.lan']);
+    expect(serverOptionsOf(cli).allowedHosts).toEqual(['mybox.local', 'nurse.lan']);
   });
 });

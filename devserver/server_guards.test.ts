@@ -287,7 +287,7 @@ describe('reply addresses', () => {
     const server = await start({ publicUrl: 'http://192.168.1.20:8080/' });
     const token = server.issueToken();
     const r = await send(server, '/system/nurse/getInfoByUserId?userId=1001', {
-      headers: { Authorization: `Bearer ${token}`, Host: 'a"b' },
+      headers: { Authorization: `Bearer ${token}`, Host: '10.9.9.9:1' },
     });
     expect(r.json.code).toBe(200);
     expect(r.json.data.headUrl).toMatch(/^http:\/\/192\.168\.1\.20:8080\/__files\/demo\//);
@@ -298,11 +298,11 @@ describe('reply addresses', () => {
     const r = await send(
       server,
       '/auth/login',
-      json({ username: DEMO_NURSE.phone, password: DEMO_PASSWORD }, { Host: 'evil.example' }),
+      json({ username: DEMO_NURSE.phone, password: DEMO_PASSWORD }, { Host: 'localhost:1' }),
     );
     expect(r.json.code).toBe(200);
     const info = await send(server, '/system/nurse/getInfoByUserId?userId=1001', {
-      headers: { Authorization: `Bearer ${r.json.data.token}`, Host: 'evil.example' },
+      headers: { Authorization: `Bearer ${r.json.data.token}`, Host: '192.168.7.7' },
     });
     expect(info.json.data.headUrl.startsWith(`${server.url}/__files/`)).toBe(true);
   });
