@@ -18,7 +18,13 @@ import {
 } from './dev_http_test_kit';
 import { photoPng } from './png';
 import { maskHeaders, maskText } from './request_guard';
-import { amountMsg, LINE_TOTAL_MSG, QUANTITY_MSG } from './routes/replace_routes';
+import {
+  amountMsg,
+  FOREIGN_PACKAGE_MSG,
+  LINE_TOTAL_MSG,
+  PACKAGE_PRICE_MSG,
+  QUANTITY_MSG,
+} from './routes/replace_routes';
 import {
   IDENTITY_KEPT_MSG,
   MAX_FORM_PARTS,
@@ -289,6 +295,38 @@ describe('amounts in on-behalf orders', () => {
   ])('%s %p is refused', async (key, value) => {
     const { msg, made } = await create(order({ [key]: value }));
     expect([msg, made]).toEqual([amountMsg(key), 0]);
+  });
+
+  /** A package order of one line at `price`, for package `serviceId` of hospital `sellerId`. */
+  const packageOrder = (serviceId: string, price: string, sellerId = '1') =>
+    order(
+      {
+        orderType: '6',
+        orderAmount: price,
+        realAmount: price,
+        payAmount: price,
+        sellerId,
+        belongId: sellerId,
+        appointmentOrderBo: { serviceId, serviceTime: '2030-01-01 09:00' },
+      },
+      { goodsName: '套餐', price, num: 1, realPay: price },
+    );
+
+  it.each([
+    ['a package of another hospital', packageOrder('5005', '458', '2'), FOREIGN_PACKAGE_MSG],
+    [
+      'a package of another hospital, sold as ours',
+      packageOrder('5005', '458'),
+      FOREIGN_PACKAGE_MSG,
+    ],
+    ['a package of 299 at 0.01', packageOrder('5001', '0.01'), PACKAGE_PRICE_MSG],
+    ['a package of 299 at 0', packageOrder('5001', '0'), PACKAGE_PRICE_MSG],
+    ['a package of 299 at 299.01', packageOrder('5001', '299.01'), PACKAGE_PRICE_MSG],
+    ['a package of 299 at 299', packageOrder('5001', '299'), '操作成功'],
+    ['a package of 99.5 at 99.50', packageOrder('5003', '99.50'), '操作成功'],
+  ])('%s: %s', async (_what, body, expected) => {
+    const { msg, made } = await create(body);
+    expect([msg, made]).toEqual([expected, expected === '操作成功' ? 1 : 0]);
   });
 
   it.each([[-5], [0], [1.5], ['0x2'], ['2e0'], [' 2']])(
