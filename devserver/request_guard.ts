@@ -255,7 +255,7 @@ export function hookRefusal(
 // keys. A key is looked at word by word, so "user[password]", "password[]" and "form.token" count,
 // and without its "_" and "-", so "pass_word" is "password".
 const SECRET_WORD =
-  /^(?:\w*(?:passw|pwd|token|secret)\w*|smscode|code|vercode|verifycode|authcode)$/i;
+  /^(?:\w*(?:passw|pwd|token|secret|apikey)\w*|\w*pass|pass(?:code|phrase)|\w*pin(?:code)?|smscode|code|vercode|verifycode|authcode)$/i;
 const SECRET_HEADER = /^(?:authorization|proxy-authorization|cookie|set-cookie|[\w-]*api-?key)$/i;
 const MASK = '***';
 
@@ -264,7 +264,7 @@ const IDENTITY_WORD = /idcard|idno|idnumber|identity|certno/;
 const ACCOUNT_WORD = /alipay|aliid|aliuserid|bankaccount|bankcard|cardno|cardnumber|accountno/;
 const PHONE_WORD = /^(?:(?!phonetype$)\w*phone\w*|\w*mobile\w*|tel|username)$/;
 const NAME_WORD =
-  /^(?:name|realname|truename|nickname|patientname|deliveryboyname|doctorname|accountname|openaccountname|holdername|payeename)$/;
+  /^(?:name|holder|\w*(?:realname|truename|nickname|contactname|holdername|payeename|patientname|deliveryboyname|doctorname|accountname))$/;
 
 type MaskKind = 'secret' | 'middle' | 'name';
 
@@ -283,10 +283,6 @@ function maskKind(key: string): MaskKind | undefined {
   return undefined;
 }
 
-export function isSecretKey(key: string): boolean {
-  return maskKind(key) === 'secret';
-}
-
 /** The first three and the last four kept, as the app shows a phone: 138****8000. */
 export function maskMiddle(text: string): string {
   return text.length < 8
@@ -303,13 +299,32 @@ export function maskName(text: string): string {
 const masked = (kind: MaskKind, text: string) =>
   kind === 'secret' ? MASK : kind === 'middle' ? maskMiddle(text) : maskName(text);
 
-const PHONE_DIGITS = /(?<!\d)1\d{10}(?!\d)/g;
-/** Identity numbers, bank cards and Alipay user ids: long runs of digits. */
-const LONG_DIGITS = /(?<![\dA-Za-z])\d{15,19}[Xx]?(?![\dA-Za-z])/g;
+/**
+ * A mobile number by its shape: 1 and ten more digits (also full-width), blanks or dashes
+ * between them allowed, after an optional country code: "+86 138 9999 0000", "138-8888-9999",
+ * "8613812345678", "１３８００１３８０００".
+ */
+const PHONE_SHAPE =
+  /(?<![0-9\uff10-\uff19])((?:(?:\+|00)\s?)?86[\s-]?)?([1\uff11](?:[\s-]?[0-9\uff10-\uff19]){10})(?![0-9\uff10-\uff19])/g;
+/** Identity numbers, bank cards and Alipay user ids: long runs of digits (also full-width). */
+const LONG_DIGITS =
+  /(?<![0-9A-Za-z\uff10-\uff19])[0-9\uff10-\uff19]{15,19}[Xx\uff38\uff58]?(?![0-9A-Za-z\uff10-\uff19])/g;
+
+/** Full-width digits and letters as ASCII, blanks and dashes left out. */
+const plainDigits = (text: string) =>
+  text
+    .replace(/[\uff10-\uff19\uff38\uff58]/g, (c) => String.fromCharCode(c.charCodeAt(0) - 0xfee0))
+    .replace(/[\s-]/g, '');
 
 /** Mobile numbers, identity numbers and account numbers wherever they stand in a text. */
 export function maskDigits(text: string): string {
-  return text.replace(PHONE_DIGITS, maskMiddle).replace(LONG_DIGITS, maskMiddle);
+  return text
+    .replace(
+      PHONE_SHAPE,
+      (_m, code: string | undefined, digits: string) =>
+        `${code ?? ''}${maskMiddle(plainDigits(digits))}`,
+    )
+    .replace(LONG_DIGITS, (digits) => maskMiddle(plainDigits(digits)));
 }
 
 /** Deeper than any body the API takes: such a body is refused before it is parsed. */
@@ -374,19 +389,22 @@ export function maskedBody(text: string, chars = LOGGED_BODY_CHARS): string {
   return Buffer.from(cut, 'utf8').toString('utf8');
 }
 
-/** Request headers with tokens, cookies and keys masked (also each value of a list). */
+/**
+ * Request headers with tokens, cookies and keys masked, personal data by the header's name
+ * (`X-User-Phone`, `X-Real-Name`) and phone and identity numbers by their shape in any header
+ * (also each value of a list).
+ */
 export function maskHeaders(headers: http.IncomingHttpHeaders): http.IncomingHttpHeaders {
-  const masked: http.IncomingHttpHeaders = {};
+  const out: http.IncomingHttpHeaders = {};
   for (const [name, value] of Object.entries(headers)) {
-    if (value === undefined || !(SECRET_HEADER.test(name) || isSecretKey(name))) {
-      masked[name] = value;
-    } else if (name.toLowerCase() === 'authorization' && typeof value === 'string') {
-      masked[name] = /^bearer\s/i.test(value) ? 'Bearer ***' : MASK;
-    } else {
-      masked[name] = Array.isArray(value) ? value.map(() => MASK) : MASK;
-    }
+    const kind = SECRET_HEADER.test(name) ? 'secret' : maskKind(name);
+    const each = (text: string) => (kind ? masked(kind, text) : maskDigits(text));
+    if (value === undefined) out[name] = value;
+    else if (kind === 'secret' && name.toLowerCase() === 'authorization' && !Array.isArray(value))
+      out[name] = /^bearer\s/i.test(value) ? 'Bearer ***' : MASK;
+    else out[name] = Array.isArray(value) ? value.map(each) : each(value);
   }
-  return masked;
+  return out;
 }
 
 /** Percent- and plus-decoding of a form key, repeated for keys encoded twice. */

@@ -5,7 +5,13 @@
 import { DEMO_NURSE, DEMO_PASSWORD } from './demo_data';
 import { json, send, serverPool, type RawCall } from './dev_http_test_kit';
 import { serverOptionsOf } from './main';
-import { isPrivateOriginHost, LOGGED_BODY_CHARS, MAX_JSON_DEPTH } from './request_guard';
+import {
+  isPrivateOriginHost,
+  LOGGED_BODY_CHARS,
+  maskedBody,
+  maskHeaders,
+  MAX_JSON_DEPTH,
+} from './request_guard';
 import { BUSY_MSG, DEEP_BODY_MSG, MAX_BODY_BYTES, SLOW_BODY_MSG, type DevServer } from './server';
 
 const start = serverPool();
@@ -323,6 +329,11 @@ describe('personal data in the request log', () => {
     passWord: 'Hidden#2',
     pwd: 'Hidden#3',
     remark: '请联系13611112222或身份证110101199003071234',
+    pass: 'Hidden#4',
+    pin: '864209',
+    apiKey: 'k-Hidden-5',
+    note: '+86 135 7777 0000 或 133-4444-5555',
+    contactName: '黄丽',
   };
   const shown = [
     '138****8000',
@@ -348,6 +359,12 @@ describe('personal data in the request log', () => {
     'Hidden#3',
     '13611112222',
     '110101199003071234',
+    'Hidden#4',
+    '864209',
+    'k-Hidden-5',
+    '7777 0000',
+    '4444-5555',
+    '黄丽',
   ];
 
   it.each([
@@ -373,5 +390,50 @@ describe('personal data in the request log', () => {
     const log = (await send(server, '/__dev/requests')).text;
     for (const value of hidden) expect([value, log.includes(value)]).toEqual([value, false]);
     for (const value of shown) expect([value, log.includes(value)]).toEqual([value, true]);
+  });
+});
+
+describe('masking by key and by shape', () => {
+  it.each([
+    ['a password under "pass"', { pass: 's3cret' }, { pass: '***' }],
+    ['a PIN', { pin: '1234', payPin: 5678 }, { pin: '***', payPin: '***' }],
+    ['an API key', { apiKey: 'k-1', api_key: 'k-2' }, { apiKey: '***', api_key: '***' }],
+    ['a phone with blanks and +86', { note: '+86 138 9999 0000' }, { note: '+86 138****0000' }],
+    ['a phone with dashes', { note: '打138-8888-9999' }, { note: '打138****9999' }],
+    ['a phone with 86 before it', { note: '8613812345678' }, { note: '86138****5678' }],
+    ['a phone in full-width digits', { note: '１３８００１３８０００' }, { note: '138****8000' }],
+    [
+      'an ID in full-width digits',
+      { note: '３１０１１５１９９００５１２００２Ｘ' },
+      { note: '310***********002X' },
+    ],
+    ['a name under userRealName', { userRealName: '林晓雯' }, { userRealName: '林**' }],
+    ['a name under contactName', { contactName: '周敏' }, { contactName: '周*' }],
+    ['a name under holder', { holder: '王芳' }, { holder: '王*' }],
+    [
+      'dates, order numbers and amounts',
+      { startTime: '2026-01-10 09:00:00', orderNum: 'DX202601109001', realPay: 13800138.5 },
+      { startTime: '2026-01-10 09:00:00', orderNum: 'DX202601109001', realPay: 13800138.5 },
+    ],
+  ])('a body with %s', (_what, body, shown) => {
+    expect(JSON.parse(maskedBody(JSON.stringify(body)))).toEqual(shown);
+  });
+
+  it.each([
+    ['pin=1234&apiKey=k-1&pass=p', 'pin=***&apiKey=***&pass=***'],
+    ['tel: +86 138 9999 0000', 'tel: +86 138****0000'],
+  ])('a text %p', (text, shown) => {
+    expect(maskedBody(text)).toBe(shown);
+  });
+
+  it.each([
+    ['x-user-phone', '13800138000', '138****8000'],
+    ['x-real-name', '林晓雯', '林**'],
+    ['x-pin', '1234', '***'],
+    ['x-note', ['call 138-8888-9999', 'ok'], ['call 138****9999', 'ok']],
+    ['user-agent', 'Phone/8613812345678', 'Phone/86138****5678'],
+    ['content-length', '13800', '13800'],
+  ])('header %s %p is handed out as %p', (name, value, shown) => {
+    expect(maskHeaders({ [name]: value })).toEqual({ [name]: shown });
   });
 });
