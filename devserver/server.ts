@@ -6,6 +6,7 @@ import * as http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import { createDemoData, DEMO_NURSE, ORIGIN, type DemoData } from './demo_data';
+import { readNextReply, readNurseStatus, type NextReply } from './hook_bodies';
 import { GUIDE_PATH_PREFIX, serveGuidePicture } from './guide_pictures';
 import { ApiError, matchRoute, type ApiContext, type CodeStore, type Route } from './http_kit';
 import {
@@ -45,6 +46,8 @@ import {
 } from './request_guard';
 import { serveStatic } from './static_files';
 import { storedFileHeaders, UploadStore } from './upload_store';
+
+export type { NextReply } from './hook_bodies';
 
 export const ROUTES: Route[] = [
   ...userRoutes,
@@ -186,19 +189,6 @@ export interface RecordedRequest {
   parts?: { name: string; filename?: string; contentType?: string; size: number }[];
   /** The envelope code (or HTTP status for replies without one) the server answered. */
   replyCode?: number;
-}
-
-export interface NextReply {
-  method: string;
-  /** Exact path as sent (percent-encoding included), without the query. */
-  path: string;
-  /** JSON sent as the reply body; ignored when `rawText` is given. */
-  body?: unknown;
-  rawText?: string;
-  /** HTTP status. Default 200. */
-  status?: number;
-  /** How many matching requests it answers. Default 1. */
-  times?: number;
 }
 
 export interface DevState {
@@ -635,7 +625,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
           ? send(res, 408, { error: 'body too slow' }, TOO_LARGE)
           : send(res, 413, { error: 'body too large' }, TOO_LARGE);
     }
-    let body: Record<string, unknown> = {};
+    let body: unknown;
     try {
       const text = read.body.toString('utf8');
       if (!jsonDepthWithin(text)) return send(res, 400, { error: 'body nested too deeply' });
@@ -665,9 +655,12 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       case 'DELETE /__dev/requests':
         state.requests = [];
         return ok({ ok: true });
-      case 'POST /__dev/next-reply':
-        handle.nextReply(body as unknown as NextReply);
+      case 'POST /__dev/next-reply': {
+        const reply = readNextReply(body);
+        if (!reply.ok) return send(res, 400, { error: reply.error });
+        handle.nextReply(reply.value);
         return ok({ ok: true });
+      }
       case 'POST /__dev/reset':
         handle.reset();
         return ok({ ok: true });
@@ -675,11 +668,13 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
         handle.expireTokens();
         return ok({ ok: true });
       case 'POST /__dev/nurse-status': {
-        const userId = String(body.userId ?? DEMO_NURSE.userId);
+        const change = readNurseStatus(body);
+        if (!change.ok) return send(res, 400, { error: change.error });
+        const { userId = String(DEMO_NURSE.userId), authStatus, seniorityStatus } = change.value;
         const nurse = state.data.nurses.find((n) => n.userId === userId);
         if (!nurse) return send(res, 404, { error: 'no care-worker record for that user' });
-        if (body.authStatus !== undefined) nurse.authStatus = body.authStatus;
-        if (body.seniorityStatus !== undefined) nurse.seniorityStatus = body.seniorityStatus;
+        if (authStatus !== undefined) nurse.authStatus = authStatus;
+        if (seniorityStatus !== undefined) nurse.seniorityStatus = seniorityStatus;
         return ok(nurse);
       }
       default:
