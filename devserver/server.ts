@@ -705,6 +705,38 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       .pipe(res);
   }
 
+  function onRequest(req: http.IncomingMessage, res: http.ServerResponse) {
+    const url = req.url ?? '/';
+    const q = url.indexOf('?');
+    const rawPath = q < 0 ? url : url.slice(0, q);
+    const rawQuery = q < 0 ? '' : url.slice(q + 1);
+    const done = (p: Promise<void> | void) =>
+      Promise.resolve(p).catch((e: unknown) => {
+        log(`[server] ${req.method} ${rawPath} failed: ${String(e)}`);
+        if (!res.headersSent) res.writeHead(500).end();
+      });
+    // The hooks do not exist unless asked for, and no other site's page may call them (no CORS).
+    if (rawPath.startsWith('/__dev/')) {
+      if (!options.devHooks) {
+        res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Not found');
+        return;
+      }
+      return done(handleDev(req, res, rawPath, rawQuery));
+    }
+    allowCors(req, res, new URL(publicUrl).hostname);
+    if (req.method === 'OPTIONS') {
+      res.writeHead(204).end();
+      return;
+    }
+    if (rawPath.startsWith(GUIDE_PATH_PREFIX)) return done(serveGuidePicture(req, res, rawPath));
+    if (rawPath.startsWith('/__files/')) return done(handleFile(res, rawPath));
+    if (API_PREFIXES.some((p) => rawPath.startsWith(p)))
+      return done(handleApi(req, res, rawPath, rawQuery));
+    return done(
+      serveStatic(req, res, options.staticDir, rawPath, { webAppUrl: options.webAppUrl }),
+    );
+  }
+
   const headerDeadlineMs = options.headerDeadlineMs ?? HEADER_DEADLINE_MS;
   const server = http.createServer(
     {
@@ -713,37 +745,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       headersTimeout: headerDeadlineMs,
       connectionsCheckingInterval: Math.max(50, Math.min(1000, Math.floor(headerDeadlineMs / 4))),
     },
-    (req, res) => {
-      const url = req.url ?? '/';
-      const q = url.indexOf('?');
-      const rawPath = q < 0 ? url : url.slice(0, q);
-      const rawQuery = q < 0 ? '' : url.slice(q + 1);
-      const done = (p: Promise<void> | void) =>
-        Promise.resolve(p).catch((e: unknown) => {
-          log(`[server] ${req.method} ${rawPath} failed: ${String(e)}`);
-          if (!res.headersSent) res.writeHead(500).end();
-        });
-      // The hooks do not exist unless asked for, and no other site's page may call them (no CORS).
-      if (rawPath.startsWith('/__dev/')) {
-        if (!options.devHooks) {
-          res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Not found');
-          return;
-        }
-        return done(handleDev(req, res, rawPath, rawQuery));
-      }
-      allowCors(req, res, new URL(publicUrl).hostname);
-      if (req.method === 'OPTIONS') {
-        res.writeHead(204).end();
-        return;
-      }
-      if (rawPath.startsWith(GUIDE_PATH_PREFIX)) return done(serveGuidePicture(req, res, rawPath));
-      if (rawPath.startsWith('/__files/')) return done(handleFile(res, rawPath));
-      if (API_PREFIXES.some((p) => rawPath.startsWith(p)))
-        return done(handleApi(req, res, rawPath, rawQuery));
-      return done(
-        serveStatic(req, res, options.staticDir, rawPath, { webAppUrl: options.webAppUrl }),
-      );
-    },
+    onRequest,
   );
   // Connections beyond the cap in all are closed before they are read; one address holds no more
   // than its share, so a stranger's crowd leaves room for the owner.
