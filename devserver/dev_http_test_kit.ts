@@ -1,6 +1,7 @@
 // Requests to the dev server as a client on the network might write them: any headers, bodies in
 // pieces (chunked when no length is given), bodies never finished.
 import * as http from 'node:http';
+import * as net from 'node:net';
 
 import { DEMO_NURSE } from './demo_data';
 import { startDevServer, type DevServer, type DevServerOptions } from './server';
@@ -60,6 +61,8 @@ export function send(server: { url: string }, urlPath: string, opts: RawCall = {
     req.on('error', () =>
       resolve({ status: 0, headers: {}, text: '', bytes: Buffer.alloc(0), json: undefined }),
     );
+    // A request never finished still sends its headers, also with no body written at all.
+    if (opts.end === false) req.flushHeaders();
     const write = async () => {
       for (const piece of opts.body ?? []) {
         if (req.destroyed) return;
@@ -69,6 +72,33 @@ export function send(server: { url: string }, urlPath: string, opts: RawCall = {
     };
     write().catch(() => undefined);
   });
+}
+
+/** Raw connections held open, each having written `first` (an unfinished request, or nothing). */
+export interface HeldConnections {
+  /** How many of them the server has closed so far. */
+  closed(): number;
+  /** Closes the rest from this side. */
+  end(): void;
+}
+
+export function holdConnections(
+  server: { port: number },
+  count: number,
+  { localAddress = '127.0.0.1', first = '' }: { localAddress?: string; first?: string } = {},
+): HeldConnections {
+  let closed = 0;
+  const sockets = Array.from({ length: count }, () => {
+    const socket = net.connect({ port: server.port, host: '127.0.0.1', localAddress }, () => {
+      if (first) socket.write(first);
+    });
+    // Read what the server answers, so that its closing reaches this side.
+    socket.resume();
+    socket.on('error', () => undefined);
+    socket.on('close', () => closed++);
+    return socket;
+  });
+  return { closed: () => closed, end: () => sockets.forEach((s) => s.destroy()) };
 }
 
 /** A JSON request (POST unless `method` says otherwise). */
@@ -89,19 +119,30 @@ export function json(
   };
 }
 
-/** A multipart form with one part "file"; without `length` it is sent in chunks. */
-export function uploadForm(
-  file: Buffer | Buffer[],
-  { filename = 'a.png', type = 'image/png', token = '', length = true } = {},
-): RawCall {
+export interface FormPart {
+  name: string;
+  /** A part with a file name is a file. */
+  filename?: string;
+  type?: string;
+  /** Its bytes, in one or more pieces. */
+  data: Buffer | Buffer[];
+}
+
+/** A multipart form of these parts; without `length` it is sent in chunks. */
+export function multipartForm(parts: FormPart[], { token = '', length = true } = {}): RawCall {
   const boundary = 'dev-test-boundary';
   const pieces = [
-    Buffer.from(
-      `--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="${filename}"\r\n` +
-        `Content-Type: ${type}\r\n\r\n`,
-    ),
-    ...(Array.isArray(file) ? file : [file]),
-    Buffer.from(`\r\n--${boundary}--\r\n`),
+    ...parts.flatMap((part) => [
+      Buffer.from(
+        `--${boundary}\r\nContent-Disposition: form-data; name="${part.name}"` +
+          (part.filename === undefined ? '' : `; filename="${part.filename}"`) +
+          (part.type === undefined ? '' : `\r\nContent-Type: ${part.type}`) +
+          '\r\n\r\n',
+      ),
+      ...(Array.isArray(part.data) ? part.data : [part.data]),
+      Buffer.from('\r\n'),
+    ]),
+    Buffer.from(`--${boundary}--\r\n`),
   ];
   const headers: Record<string, string> = {
     'Content-Type': `multipart/form-data; boundary=${boundary}`,
@@ -109,6 +150,14 @@ export function uploadForm(
   if (token) headers.Authorization = `Bearer ${token}`;
   if (length) headers['Content-Length'] = String(pieces.reduce((n, p) => n + p.length, 0));
   return { method: 'POST', headers, body: pieces };
+}
+
+/** A multipart form with one part "file", as the app sends it. */
+export function uploadForm(
+  file: Buffer | Buffer[],
+  { filename = 'a.png', type = 'image/png', token = '', length = true } = {},
+): RawCall {
+  return multipartForm([{ name: 'file', filename, type, data: file }], { token, length });
 }
 
 /** Servers started by a test file, stopped after each test. */

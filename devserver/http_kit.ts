@@ -245,9 +245,12 @@ export function parseTime(text: string): Date | undefined {
   return parseTimeExact(text.trim());
 }
 
-/** Reads exactly "yyyy-MM-dd[ HH:mm[:ss]]" (no blanks around it, a real day and time). */
+/**
+ * Reads exactly "yyyy-MM-dd[ HH:mm[:ss]]": one blank between day and time (no "T"), none around
+ * it, a real day and time.
+ */
 export function parseTimeExact(text: string): Date | undefined {
-  const m = /^(\d{4})-(\d{2})-(\d{2})(?:[ T](\d{2}):(\d{2})(?::(\d{2}))?)?$/.exec(text);
+  const m = /^(\d{4})-(\d{2})-(\d{2})(?: (\d{2}):(\d{2})(?::(\d{2}))?)?$/.exec(text);
   if (!m) return undefined;
   const [y, mo, d, h, mi, sec] = [+m[1], +m[2], +m[3], +(m[4] ?? 0), +(m[5] ?? 0), +(m[6] ?? 0)];
   const date = new Date(y, mo - 1, d, h, mi, sec);

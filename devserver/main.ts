@@ -1,4 +1,5 @@
 // Command line: npx tsx devserver/main.ts [--port 8080] [--host 0.0.0.0] [--static dist]
+// [--allowed-host mybox.local]...
 import * as path from 'node:path';
 
 import { DEMO_NURSE, DEMO_PASSWORD } from './demo_data';
@@ -10,10 +11,18 @@ export interface CliOptions {
   staticDir?: string;
   publicUrl?: string;
   devHooks: boolean;
+  /** Host names the API answers besides localhost, addresses and the public URL's host. */
+  allowedHosts: string[];
 }
 
 export function parseArgs(argv: string[]): CliOptions {
-  const options: CliOptions = { port: 8080, host: '0.0.0.0', staticDir: 'dist', devHooks: false };
+  const options: CliOptions = {
+    port: 8080,
+    host: '0.0.0.0',
+    staticDir: 'dist',
+    devHooks: false,
+    allowedHosts: [],
+  };
   for (let i = 0; i < argv.length; i++) {
     const arg = argv[i];
     const value = () => {
@@ -31,6 +40,7 @@ export function parseArgs(argv: string[]): CliOptions {
     else if (arg === '--no-static') options.staticDir = undefined;
     else if (arg === '--public-url') options.publicUrl = value();
     else if (arg === '--dev-hooks') options.devHooks = true;
+    else if (arg === '--allowed-host') options.allowedHosts.push(value());
     else throw new Error(`unknown option ${arg}`);
   }
   return options;
@@ -47,6 +57,7 @@ export function serverOptionsOf(options: CliOptions): DevServerOptions {
     staticDir: options.staticDir ? path.resolve(options.staticDir) : undefined,
     publicUrl: options.publicUrl,
     devHooks: options.devHooks,
+    allowedHosts: options.allowedHosts,
     requestBodies: options.devHooks ? 'masked' : 'none',
   };
 }
@@ -59,13 +70,15 @@ async function main() {
     console.error(String(e instanceof Error ? e.message : e));
     console.error(
       'usage: tsx devserver/main.ts [--port 8080] [--host 0.0.0.0] [--static dist | --no-static]' +
-        ' [--public-url http://host:port] [--dev-hooks]',
+        ' [--public-url http://host:port] [--allowed-host NAME]... [--dev-hooks]',
     );
     process.exit(2);
   }
   const server = await startDevServer(serverOptionsOf(options));
   console.log(`Dev platform server on ${server.url} (listening on ${options.host}:${server.port})`);
   if (options.devHooks) console.log('Development hooks on /__dev/ (this machine only)');
+  if (options.allowedHosts.length > 0)
+    console.log(`API calls also answered for: ${options.allowedHosts.join(', ')}`);
   if (options.staticDir)
     console.log(`Serving the web export from ${path.resolve(options.staticDir)}`);
   console.log(`Demo care worker: ${DEMO_NURSE.phone} / ${DEMO_PASSWORD}`);

@@ -13,8 +13,14 @@ export function boundaryOf(contentType: string | undefined): string | undefined 
   return m ? (m[1] ?? m[2]).trim() : undefined;
 }
 
-/** Splits the body at the boundary; throws when the body is not a well-formed form. */
-export function parseMultipart(body: Buffer, boundary: string): FilePart[] {
+/** A form of more parts than the caller takes: it is read no further. */
+export class TooManyPartsError extends Error {}
+
+/**
+ * Splits the body at the boundary; throws when the body is not a well-formed form, and stops
+ * with TooManyPartsError at part `maxParts + 1`.
+ */
+export function parseMultipart(body: Buffer, boundary: string, maxParts = Infinity): FilePart[] {
   const delimiter = Buffer.from(`--${boundary}`);
   const parts: FilePart[] = [];
   let pos = body.indexOf(delimiter);
@@ -23,6 +29,7 @@ export function parseMultipart(body: Buffer, boundary: string): FilePart[] {
     pos += delimiter.length;
     // "--" after the delimiter closes the form.
     if (body[pos] === 0x2d && body[pos + 1] === 0x2d) return parts;
+    if (parts.length === maxParts) throw new TooManyPartsError();
     if (body[pos] === 0x0d && body[pos + 1] === 0x0a) pos += 2;
     const headerEnd = body.indexOf('\r\n\r\n', pos);
     if (headerEnd < 0) throw new Error('unterminated part headers');

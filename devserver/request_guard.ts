@@ -71,11 +71,12 @@ export function hasBody(req: http.IncomingMessage): boolean {
 }
 
 /**
- * Reads a request body of at most `limit` bytes, held against `budget`. A declared length over
- * the limit (or over what the budget has left for this client) is refused before anything is
- * read; a body that grows past either, or has not come whole by the deadline, is dropped from
- * that point on (nothing beyond is kept), and the reply can go out at once. A body read whole is
- * held until `release` is called.
+ * Reads a request body of at most `limit` bytes, held against `budget` as its bytes arrive (a
+ * declared length reserves nothing: connections that declare much and send nothing hold none of
+ * it). A declared length over the limit, or more than the budget could ever hold for one client,
+ * is refused before anything is read; a body that grows past either, or has not come whole by
+ * the deadline, is dropped from that point on (nothing beyond is kept), and the reply can go out
+ * at once. A body read whole is held until `release` is called.
  */
 export function readLimitedBody(
   req: http.IncomingMessage,
@@ -99,7 +100,9 @@ export function readLimitedBody(
     budget?.give(held, client);
     held = 0;
   };
-  if (hasDeclared && !hold(declared)) return Promise.resolve({ ok: false, reason: 'busy' });
+  if (hasDeclared && budget && declared > Math.min(budget.limit, budget.perClient)) {
+    return Promise.resolve({ ok: false, reason: 'busy' });
+  }
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
     let size = 0;
@@ -203,6 +206,27 @@ export function isLocalHostHeader(host: string | undefined, port: number): boole
 }
 
 /**
+ * The name a Host header gives, without its port, lower case, without a final dot ("[::1]:8080"
+ * is "::1"); undefined when the header is missing or not a host and port.
+ */
+export function hostNameOf(header: string | undefined): string | undefined {
+  const m = /^(?:\[([0-9a-f:.]+)\]|([^\s:/@[\]]+))(?::\d{1,5})?$/i.exec((header ?? '').trim());
+  if (!m) return undefined;
+  return (m[1] ?? m[2]).toLowerCase().replace(/\.$/, '');
+}
+
+/**
+ * Whether an API call names this server: localhost, an address (IPv4 or IPv6 literal), or one of
+ * the names the server was started for. A page whose own name was pointed at this machine (DNS
+ * rebinding) sends that name, and is refused.
+ */
+export function isOwnHost(header: string | undefined, ownNames: ReadonlySet<string>): boolean {
+  const name = hostNameOf(header);
+  if (name === undefined) return false;
+  return name === 'localhost' || isIP(name) !== 0 || ownNames.has(name);
+}
+
+/**
  * Why a development hook refuses this request, or null when it may run: only a client on this
  * machine that names this machine in its Host header, and not a web page of another site that
  * this machine's browser was sent to.
@@ -231,7 +255,7 @@ export function hookRefusal(
 // keys. A key is looked at word by word, so "user[password]", "password[]" and "form.token" count,
 // and without its "_" and "-", so "pass_word" is "password".
 const SECRET_WORD =
-  /^(?:\w*(?:passw|pwd|token|secret)\w*|smscode|code|vercode|verifycode|authcode)$/i;
+  /^(?:\w*(?:passw|pwd|token|secret|apikey)\w*|\w*pass|pass(?:code|phrase)|\w*pin(?:code)?|smscode|code|vercode|verifycode|authcode)$/i;
 const SECRET_HEADER = /^(?:authorization|proxy-authorization|cookie|set-cookie|[\w-]*api-?key)$/i;
 const MASK = '***';
 
@@ -240,7 +264,7 @@ const IDENTITY_WORD = /idcard|idno|idnumber|identity|certno/;
 const ACCOUNT_WORD = /alipay|aliid|aliuserid|bankaccount|bankcard|cardno|cardnumber|accountno/;
 const PHONE_WORD = /^(?:(?!phonetype$)\w*phone\w*|\w*mobile\w*|tel|username)$/;
 const NAME_WORD =
-  /^(?:name|realname|truename|nickname|patientname|deliveryboyname|doctorname|accountname|openaccountname|holdername|payeename)$/;
+  /^(?:name|holder|\w*(?:realname|truename|nickname|contactname|holdername|payeename|patientname|deliveryboyname|doctorname|accountname))$/;
 
 type MaskKind = 'secret' | 'middle' | 'name';
 
@@ -259,10 +283,6 @@ function maskKind(key: string): MaskKind | undefined {
   return undefined;
 }
 
-export function isSecretKey(key: string): boolean {
-  return maskKind(key) === 'secret';
-}
-
 /** The first three and the last four kept, as the app shows a phone: 138****8000. */
 export function maskMiddle(text: string): string {
   return text.length < 8
@@ -279,13 +299,32 @@ export function maskName(text: string): string {
 const masked = (kind: MaskKind, text: string) =>
   kind === 'secret' ? MASK : kind === 'middle' ? maskMiddle(text) : maskName(text);
 
-const PHONE_DIGITS = /(?<!\d)1\d{10}(?!\d)/g;
-/** Identity numbers, bank cards and Alipay user ids: long runs of digits. */
-const LONG_DIGITS = /(?<![\dA-Za-z])\d{15,19}[Xx]?(?![\dA-Za-z])/g;
+/**
+ * A mobile number by its shape: 1 and ten more digits (also full-width), blanks or dashes
+ * between them allowed, after an optional country code: "+86 138 9999 0000", "138-8888-9999",
+ * "8613812345678", "１３８００１３８０００".
+ */
+const PHONE_SHAPE =
+  /(?<![0-9\uff10-\uff19])((?:(?:\+|00)\s?)?86[\s-]?)?([1\uff11](?:[\s-]?[0-9\uff10-\uff19]){10})(?![0-9\uff10-\uff19])/g;
+/** Identity numbers, bank cards and Alipay user ids: long runs of digits (also full-width). */
+const LONG_DIGITS =
+  /(?<![0-9A-Za-z\uff10-\uff19])[0-9\uff10-\uff19]{15,19}[Xx\uff38\uff58]?(?![0-9A-Za-z\uff10-\uff19])/g;
+
+/** Full-width digits and letters as ASCII, blanks and dashes left out. */
+const plainDigits = (text: string) =>
+  text
+    .replace(/[\uff10-\uff19\uff38\uff58]/g, (c) => String.fromCharCode(c.charCodeAt(0) - 0xfee0))
+    .replace(/[\s-]/g, '');
 
 /** Mobile numbers, identity numbers and account numbers wherever they stand in a text. */
 export function maskDigits(text: string): string {
-  return text.replace(PHONE_DIGITS, maskMiddle).replace(LONG_DIGITS, maskMiddle);
+  return text
+    .replace(
+      PHONE_SHAPE,
+      (_m, code: string | undefined, digits: string) =>
+        `${code ?? ''}${maskMiddle(plainDigits(digits))}`,
+    )
+    .replace(LONG_DIGITS, (digits) => maskMiddle(plainDigits(digits)));
 }
 
 /** Deeper than any body the API takes: such a body is refused before it is parsed. */
@@ -350,19 +389,22 @@ export function maskedBody(text: string, chars = LOGGED_BODY_CHARS): string {
   return Buffer.from(cut, 'utf8').toString('utf8');
 }
 
-/** Request headers with tokens, cookies and keys masked (also each value of a list). */
+/**
+ * Request headers with tokens, cookies and keys masked, personal data by the header's name
+ * (`X-User-Phone`, `X-Real-Name`) and phone and identity numbers by their shape in any header
+ * (also each value of a list).
+ */
 export function maskHeaders(headers: http.IncomingHttpHeaders): http.IncomingHttpHeaders {
-  const masked: http.IncomingHttpHeaders = {};
+  const out: http.IncomingHttpHeaders = {};
   for (const [name, value] of Object.entries(headers)) {
-    if (value === undefined || !(SECRET_HEADER.test(name) || isSecretKey(name))) {
-      masked[name] = value;
-    } else if (name.toLowerCase() === 'authorization' && typeof value === 'string') {
-      masked[name] = /^bearer\s/i.test(value) ? 'Bearer ***' : MASK;
-    } else {
-      masked[name] = Array.isArray(value) ? value.map(() => MASK) : MASK;
-    }
+    const kind = SECRET_HEADER.test(name) ? 'secret' : maskKind(name);
+    const each = (text: string) => (kind ? masked(kind, text) : maskDigits(text));
+    if (value === undefined) out[name] = value;
+    else if (kind === 'secret' && name.toLowerCase() === 'authorization' && !Array.isArray(value))
+      out[name] = /^bearer\s/i.test(value) ? 'Bearer ***' : MASK;
+    else out[name] = Array.isArray(value) ? value.map(each) : each(value);
   }
-  return masked;
+  return out;
 }
 
 /** Percent- and plus-decoding of a form key, repeated for keys encoded twice. */

@@ -6,11 +6,25 @@ import * as http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import { createDemoData, DEMO_NURSE, ORIGIN, type DemoData } from './demo_data';
+import { readNextReply, readNurseStatus, type NextReply } from './hook_bodies';
 import { GUIDE_PATH_PREFIX, serveGuidePicture } from './guide_pictures';
 import { ApiError, matchRoute, type ApiContext, type CodeStore, type Route } from './http_kit';
-import { boundaryOf, parseMultipart, type FilePart } from './multipart';
+import {
+  connectionCapFor,
+  ConnectionCounter,
+  HEADER_DEADLINE_MS,
+  MAX_CONNECTIONS_PER_CLIENT,
+  openFileLimit,
+} from './connection_guard';
+import { boundaryOf, parseMultipart, TooManyPartsError, type FilePart } from './multipart';
 import { blogRoutes } from './routes/blog_routes';
-import { MAX_UPLOAD_BYTES, nurseRoutes, UPLOAD_TOO_LARGE_MSG } from './routes/nurse_routes';
+import {
+  MAX_FORM_PARTS,
+  MAX_UPLOAD_BYTES,
+  nurseRoutes,
+  TOO_MANY_PARTS_MSG,
+  UPLOAD_TOO_LARGE_MSG,
+} from './routes/nurse_routes';
 import { orderRoutes } from './routes/order_routes';
 import { replaceRoutes } from './routes/replace_routes';
 import { userRoutes } from './routes/user_routes';
@@ -20,6 +34,8 @@ import {
   clientKey,
   hasBody,
   hookRefusal,
+  hostNameOf,
+  isOwnHost,
   isPrivateOriginHost,
   jsonDepthWithin,
   maskedBody,
@@ -30,6 +46,8 @@ import {
 } from './request_guard';
 import { serveStatic } from './static_files';
 import { storedFileHeaders, UploadStore } from './upload_store';
+
+export type { NextReply } from './hook_bodies';
 
 export const ROUTES: Route[] = [
   ...userRoutes,
@@ -66,7 +84,13 @@ export const SLOW_BODY_MSG = '请求超时';
 /** Uploaded files kept together on disk. */
 export const MAX_STORED_UPLOAD_BYTES = 256 * 1024 * 1024;
 export const BUSY_MSG = '服务器繁忙，请稍后再试';
+/** An API call for a host name this server was not started for. */
+export const foreignHostMsg = (name: string) =>
+  `开发服务器不接受主机名“${name}”的请求：请用 localhost 或 IP 地址访问，` +
+  `或以 --allowed-host ${name} 启动它`;
 const DEFAULT_TOKEN_TTL_MS = 12 * 60 * 60_000;
+/** Live tokens (and sessions) one account keeps; a sign-in beyond them ends the oldest. */
+export const MAX_TOKENS_PER_ACCOUNT = 32;
 const SESSION_COOKIE = 'SESSION';
 /** Parts of a form the request log describes. */
 const MAX_LOGGED_PARTS = 20;
@@ -126,6 +150,19 @@ export interface DevServerOptions {
   requestBodies?: 'whole' | 'masked' | 'none';
   /** Uploaded bytes kept together. Default MAX_STORED_UPLOAD_BYTES. */
   uploadCapBytes?: number;
+  /**
+   * Host names API calls may name besides localhost, IP addresses and the host of `publicUrl`
+   * (`main.ts --allowed-host NAME`, for a name such as "mybox.local").
+   */
+  allowedHosts?: string[];
+  /** Live tokens one account keeps. Default MAX_TOKENS_PER_ACCOUNT. */
+  maxTokensPerAccount?: number;
+  /** Connections one client address may hold open. Default MAX_CONNECTIONS_PER_CLIENT. */
+  maxConnectionsPerClient?: number;
+  /** Connections open in all. Default: below the process's open-file limit (`connectionCapFor`). */
+  maxConnections?: number;
+  /** How long a request's headers may take to come whole. Default HEADER_DEADLINE_MS. */
+  headerDeadlineMs?: number;
 }
 
 /** One API request as it reached the server, for tests to inspect. */
@@ -154,19 +191,6 @@ export interface RecordedRequest {
   replyCode?: number;
 }
 
-export interface NextReply {
-  method: string;
-  /** Exact path as sent (percent-encoding included), without the query. */
-  path: string;
-  /** JSON sent as the reply body; ignored when `rawText` is given. */
-  body?: unknown;
-  rawText?: string;
-  /** HTTP status. Default 200. */
-  status?: number;
-  /** How many matching requests it answers. Default 1. */
-  times?: number;
-}
-
 export interface DevState {
   data: DemoData;
   tokens: Map<string, { userId: number; expiresAt: number }>;
@@ -184,6 +208,8 @@ export interface DevServer {
   bodyBudget: BodyBudget;
   /** The uploaded files, on disk. */
   uploads: UploadStore;
+  /** Open connections per client address. */
+  connections: ConnectionCounter;
   /** Fresh demo data, no tokens, no recorded requests. */
   reset(): void;
   /** The last API request, or undefined. */
@@ -326,9 +352,22 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   // Known once the server listens.
   let publicUrl = options.publicUrl?.replace(/\/+$/, '') ?? '';
 
+  const maxTokens = options.maxTokensPerAccount ?? MAX_TOKENS_PER_ACCOUNT;
+  // An account keeps its newest sign-ins: the oldest live one beyond the cap ends (its next call
+  // is told "expired"), and of the ended ones only as many are remembered.
+  function keepNewest(entries: Map<string, { userId: number; expiresAt: number }>, userId: number) {
+    const at = now().getTime();
+    const mine = [...entries].filter(([, e]) => e.userId === userId);
+    const live = mine.filter(([, e]) => e.expiresAt >= at);
+    for (const [, e] of live.slice(0, Math.max(0, live.length - maxTokens))) e.expiresAt = at - 1;
+    const ended = mine.filter(([, e]) => e.expiresAt < at);
+    for (const [key] of ended.slice(0, Math.max(0, ended.length - maxTokens))) entries.delete(key);
+  }
+
   const issueToken = (userId: number): string => {
     const token = randomBytes(24).toString('base64url');
     state.tokens.set(token, { userId, expiresAt: now().getTime() + tokenTtlMs });
+    keepNewest(state.tokens, userId);
     return token;
   };
 
@@ -377,6 +416,12 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       );
       send(res, status, body, headers);
     };
+
+    // A page of another name pointed at this machine gets nothing, not even a sign-in.
+    if (!isOwnHost(req.headers.host, ownHostNames)) {
+      const name = (hostNameOf(req.headers.host) ?? req.headers.host ?? '').slice(0, 100);
+      return reply(403, { code: 403, msg: foreignHostMsg(name) }, hasBody(req) ? TOO_LARGE : {});
+    }
 
     // The token first, so every recorded request says whom it was for.
     const bearer = /^Bearer\s+(\S+)\s*$/i.exec(req.headers.authorization ?? '')?.[1];
@@ -462,7 +507,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     const boundary = boundaryOf(contentType);
     try {
       if (boundary) {
-        files = parseMultipart(raw, boundary);
+        files = parseMultipart(raw, boundary, MAX_FORM_PARTS);
         record.parts = files.slice(0, MAX_LOGGED_PARTS).map((f) => ({
           name: f.name,
           filename: f.filename?.slice(0, 200),
@@ -485,7 +530,8 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
         if (!jsonDepthWithin(text)) return reply(200, { code: 400, msg: DEEP_BODY_MSG });
         body = JSON.parse(text);
       }
-    } catch {
+    } catch (e) {
+      if (e instanceof TooManyPartsError) return reply(200, { code: 500, msg: TOO_MANY_PARTS_MSG });
       return reply(200, { code: 400, msg: '请求参数不正确' });
     }
 
@@ -524,6 +570,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       signIn(userId) {
         const sid = randomBytes(18).toString('base64url');
         state.sessions.set(sid, { userId, expiresAt: now().getTime() + tokenTtlMs });
+        keepNewest(state.sessions, userId);
         setCookies.push(`${SESSION_COOKIE}=${sid}; Path=/; HttpOnly; SameSite=Lax`);
         return issueToken(userId);
       },
@@ -578,7 +625,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
           ? send(res, 408, { error: 'body too slow' }, TOO_LARGE)
           : send(res, 413, { error: 'body too large' }, TOO_LARGE);
     }
-    let body: Record<string, unknown> = {};
+    let body: unknown;
     try {
       const text = read.body.toString('utf8');
       if (!jsonDepthWithin(text)) return send(res, 400, { error: 'body nested too deeply' });
@@ -608,9 +655,12 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       case 'DELETE /__dev/requests':
         state.requests = [];
         return ok({ ok: true });
-      case 'POST /__dev/next-reply':
-        handle.nextReply(body as unknown as NextReply);
+      case 'POST /__dev/next-reply': {
+        const reply = readNextReply(body);
+        if (!reply.ok) return send(res, 400, { error: reply.error });
+        handle.nextReply(reply.value);
         return ok({ ok: true });
+      }
       case 'POST /__dev/reset':
         handle.reset();
         return ok({ ok: true });
@@ -618,11 +668,13 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
         handle.expireTokens();
         return ok({ ok: true });
       case 'POST /__dev/nurse-status': {
-        const userId = String(body.userId ?? DEMO_NURSE.userId);
+        const change = readNurseStatus(body);
+        if (!change.ok) return send(res, 400, { error: change.error });
+        const { userId = String(DEMO_NURSE.userId), authStatus, seniorityStatus } = change.value;
         const nurse = state.data.nurses.find((n) => n.userId === userId);
         if (!nurse) return send(res, 404, { error: 'no care-worker record for that user' });
-        if (body.authStatus !== undefined) nurse.authStatus = body.authStatus;
-        if (body.seniorityStatus !== undefined) nurse.seniorityStatus = body.seniorityStatus;
+        if (authStatus !== undefined) nurse.authStatus = authStatus;
+        if (seniorityStatus !== undefined) nurse.seniorityStatus = seniorityStatus;
         return ok(nurse);
       }
       default:
@@ -653,7 +705,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       .pipe(res);
   }
 
-  const server = http.createServer((req, res) => {
+  function onRequest(req: http.IncomingMessage, res: http.ServerResponse) {
     const url = req.url ?? '/';
     const q = url.indexOf('?');
     const rawPath = q < 0 ? url : url.slice(0, q);
@@ -683,7 +735,25 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     return done(
       serveStatic(req, res, options.staticDir, rawPath, { webAppUrl: options.webAppUrl }),
     );
-  });
+  }
+
+  const headerDeadlineMs = options.headerDeadlineMs ?? HEADER_DEADLINE_MS;
+  const server = http.createServer(
+    {
+      // Unfinished headers (or none at all) end their connection at the deadline; the check runs
+      // often enough for that deadline to hold within a quarter of it.
+      headersTimeout: headerDeadlineMs,
+      connectionsCheckingInterval: Math.max(50, Math.min(1000, Math.floor(headerDeadlineMs / 4))),
+    },
+    onRequest,
+  );
+  // Connections beyond the cap in all are closed before they are read; one address holds no more
+  // than its share, so a stranger's crowd leaves room for the owner.
+  server.maxConnections = options.maxConnections ?? connectionCapFor(openFileLimit());
+  const connections = new ConnectionCounter(
+    options.maxConnectionsPerClient ?? MAX_CONNECTIONS_PER_CLIENT,
+  );
+  server.on('connection', (socket) => connections.admit(socket));
 
   const host = options.host ?? '127.0.0.1';
   await new Promise<void>((resolve, reject) => {
@@ -696,6 +766,9 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   const port = (server.address() as AddressInfo).port;
   const shownHost = host === '0.0.0.0' || host === '::' ? '127.0.0.1' : host;
   publicUrl ||= `http://${shownHost}:${port}`;
+  const ownHostNames = new Set(
+    [new URL(publicUrl).host, ...(options.allowedHosts ?? [])].flatMap((h) => hostNameOf(h) ?? []),
+  );
 
   const handle: DevServer = {
     url: `http://${shownHost}:${port}`,
@@ -705,6 +778,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     },
     bodyBudget,
     uploads,
+    connections,
     reset() {
       state = freshState(now());
       uploads.clear();

@@ -5,7 +5,13 @@
 import { DEMO_NURSE, DEMO_PASSWORD } from './demo_data';
 import { json, send, serverPool, type RawCall } from './dev_http_test_kit';
 import { serverOptionsOf } from './main';
-import { isPrivateOriginHost, LOGGED_BODY_CHARS, MAX_JSON_DEPTH } from './request_guard';
+import {
+  isPrivateOriginHost,
+  LOGGED_BODY_CHARS,
+  maskedBody,
+  maskHeaders,
+  MAX_JSON_DEPTH,
+} from './request_guard';
 import { BUSY_MSG, DEEP_BODY_MSG, MAX_BODY_BYTES, SLOW_BODY_MSG, type DevServer } from './server';
 
 const start = serverPool();
@@ -73,30 +79,39 @@ describe('origins', () => {
 });
 
 describe("the owner's sign-in while a stranger holds slow bodies", () => {
-  // A sign-in body declared in full, of which one byte ever comes.
+  // A sign-in body declared in full, of which all but its last byte ever comes: the server holds
+  // what has come (a declared length alone holds nothing).
+  const SENT = MAX_BODY_BYTES - 1;
   const slowBody = (): RawCall => ({
     method: 'POST',
     headers: { 'Content-Type': 'application/json', 'Content-Length': String(MAX_BODY_BYTES) },
-    body: [Buffer.from('{')],
+    body: [Buffer.from(`{${' '.repeat(SENT - 1)}`)],
     end: false,
     localAddress: STRANGER,
   });
 
   it('answers: the stranger gets its share of the budget and "busy" beyond it', async () => {
-    // In small: a budget of 8 sign-in bodies, 4 of them per address; the stranger opens 30.
+    // In small: a budget of 8 such bodies, 4 of them per address; the stranger opens 30, one
+    // after the other once the one before is held or refused.
     const server = await start({
-      bodyBudgetBytes: 8 * MAX_BODY_BYTES,
-      bodyBudgetPerClientBytes: 4 * MAX_BODY_BYTES,
+      bodyBudgetBytes: 8 * SENT,
+      bodyBudgetPerClientBytes: 4 * SENT,
     });
-    const share = 4 * MAX_BODY_BYTES;
+    const share = 4 * SENT;
     const busy: number[] = [];
-    const held = Array.from({ length: 30 }, () =>
-      send(server, '/auth/login', slowBody()).then((r) => {
-        if (r.status === 503) busy.push(r.json.code);
-        return r;
-      }),
-    );
-    await until(() => busy.length === 26 && server.bodyBudget.heldBy(STRANGER) === share);
+    const held: Promise<unknown>[] = [];
+    for (let i = 1; i <= 30; i++) {
+      held.push(
+        send(server, '/auth/login', slowBody()).then((r) => {
+          if (r.status === 503) busy.push(r.json.code);
+        }),
+      );
+      await until(
+        () =>
+          server.bodyBudget.heldBy(STRANGER) === Math.min(i, 4) * SENT &&
+          busy.length === Math.max(0, i - 4),
+      );
+    }
     expect(new Set(busy)).toEqual(new Set([503]));
     const owner = await signIn(server);
     expect(owner.json.code).toBe(200);
@@ -121,7 +136,7 @@ describe("the owner's sign-in while a stranger holds slow bodies", () => {
   it('the budget for all still binds: past it, anyone is told "busy"', async () => {
     const server = await start({ bodyBudgetBytes: 2 * MAX_BODY_BYTES });
     const held = [send(server, '/auth/login', slowBody()), send(server, '/auth/login', slowBody())];
-    await until(() => server.bodyBudget.inUse === 2 * MAX_BODY_BYTES);
+    await until(() => server.bodyBudget.inUse === 2 * SENT);
     expect((await signIn(server)).json).toEqual({ code: 503, msg: BUSY_MSG });
     await server.stop();
     await Promise.all(held);
@@ -231,7 +246,7 @@ describe('memory', () => {
   });
 
   it('the command keeps masked bodies with the hooks and none without', () => {
-    const cli = { port: 0, host: '0.0.0.0', devHooks: false };
+    const cli = { port: 0, host: '0.0.0.0', devHooks: false, allowedHosts: [] };
     expect(serverOptionsOf(cli).requestBodies).toBe('none');
     expect(serverOptionsOf({ ...cli, devHooks: true }).requestBodies).toBe('masked');
   });
@@ -314,6 +329,11 @@ describe('personal data in the request log', () => {
     passWord: 'Hidden#2',
     pwd: 'Hidden#3',
     remark: '请联系13611112222或身份证110101199003071234',
+    pass: 'Hidden#4',
+    pin: '864209',
+    apiKey: 'k-Hidden-5',
+    note: '+86 135 7777 0000 或 133-4444-5555',
+    contactName: '黄丽',
   };
   const shown = [
     '138****8000',
@@ -339,6 +359,12 @@ describe('personal data in the request log', () => {
     'Hidden#3',
     '13611112222',
     '110101199003071234',
+    'Hidden#4',
+    '864209',
+    'k-Hidden-5',
+    '7777 0000',
+    '4444-5555',
+    '黄丽',
   ];
 
   it.each([
@@ -364,5 +390,50 @@ describe('personal data in the request log', () => {
     const log = (await send(server, '/__dev/requests')).text;
     for (const value of hidden) expect([value, log.includes(value)]).toEqual([value, false]);
     for (const value of shown) expect([value, log.includes(value)]).toEqual([value, true]);
+  });
+});
+
+describe('masking by key and by shape', () => {
+  it.each([
+    ['a password under "pass"', { pass: 's3cret' }, { pass: '***' }],
+    ['a PIN', { pin: '1234', payPin: 5678 }, { pin: '***', payPin: '***' }],
+    ['an API key', { apiKey: 'k-1', api_key: 'k-2' }, { apiKey: '***', api_key: '***' }],
+    ['a phone with blanks and +86', { note: '+86 138 9999 0000' }, { note: '+86 138****0000' }],
+    ['a phone with dashes', { note: '打138-8888-9999' }, { note: '打138****9999' }],
+    ['a phone with 86 before it', { note: '8613812345678' }, { note: '86138****5678' }],
+    ['a phone in full-width digits', { note: '１３８００１３８０００' }, { note: '138****8000' }],
+    [
+      'an ID in full-width digits',
+      { note: '３１０１１５１９９００５１２００２Ｘ' },
+      { note: '310***********002X' },
+    ],
+    ['a name under userRealName', { userRealName: '林晓雯' }, { userRealName: '林**' }],
+    ['a name under contactName', { contactName: '周敏' }, { contactName: '周*' }],
+    ['a name under holder', { holder: '王芳' }, { holder: '王*' }],
+    [
+      'dates, order numbers and amounts',
+      { startTime: '2026-01-10 09:00:00', orderNum: 'DX202601109001', realPay: 13800138.5 },
+      { startTime: '2026-01-10 09:00:00', orderNum: 'DX202601109001', realPay: 13800138.5 },
+    ],
+  ])('a body with %s', (_what, body, shown) => {
+    expect(JSON.parse(maskedBody(JSON.stringify(body)))).toEqual(shown);
+  });
+
+  it.each([
+    ['pin=1234&apiKey=k-1&pass=p', 'pin=***&apiKey=***&pass=***'],
+    ['tel: +86 138 9999 0000', 'tel: +86 138****0000'],
+  ])('a text %p', (text, shown) => {
+    expect(maskedBody(text)).toBe(shown);
+  });
+
+  it.each([
+    ['x-user-phone', '13800138000', '138****8000'],
+    ['x-real-name', '林晓雯', '林**'],
+    ['x-pin', '1234', '***'],
+    ['x-note', ['call 138-8888-9999', 'ok'], ['call 138****9999', 'ok']],
+    ['user-agent', 'Phone/8613812345678', 'Phone/86138****5678'],
+    ['content-length', '13800', '13800'],
+  ])('header %s %p is handed out as %p', (name, value, shown) => {
+    expect(maskHeaders({ [name]: value })).toEqual({ [name]: shown });
   });
 });

@@ -282,12 +282,79 @@ describe('request bodies', () => {
   });
 });
 
+describe('odd hook bodies', () => {
+  const raw = (text: string) => ({
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', 'Content-Length': String(text.length) },
+    body: [Buffer.from(text)],
+  });
+  const reply = (over: object) => JSON.stringify({ method: 'GET', path: '/x', ...over });
+  const TIMES = 'times must be a whole number from 1 to 10000';
+  const STATUS = 'authStatus must be a whole number or a text of digits';
+
+  it.each([
+    ['next-reply', '{}', 'method must be GET, POST, PUT or DELETE'],
+    ['next-reply', 'null', 'body must be a JSON object'],
+    ['next-reply', '[]', 'body must be a JSON object'],
+    ['next-reply', '', 'body must be a JSON object'],
+    ['next-reply', reply({ method: 'FETCH' }), 'method must be GET, POST, PUT or DELETE'],
+    ['next-reply', reply({ path: 5 }), 'path must be a text starting with /'],
+    ['next-reply', reply({ times: 'abc' }), TIMES],
+    ['next-reply', reply({ times: 0 }), TIMES],
+    ['next-reply', reply({ times: 1.5 }), TIMES],
+    ['next-reply', reply({ status: '200' }), 'status must be a whole number from 200 to 599'],
+    ['next-reply', reply({ status: 99 }), 'status must be a whole number from 200 to 599'],
+    ['next-reply', reply({ rawText: { a: 1 } }), 'rawText must be a text'],
+    ['nurse-status', 'null', 'body must be a JSON object'],
+    ['nurse-status', '{"userId":{"a":1}}', 'userId must be an id (decimal digits)'],
+    ['nurse-status', '{"userId":["1001"]}', 'userId must be an id (decimal digits)'],
+    ['nurse-status', '{"userId":"1001 "}', 'userId must be an id (decimal digits)'],
+    ['nurse-status', '{"authStatus":{"v":2}}', STATUS],
+    ['nurse-status', '{"authStatus":true}', STATUS],
+    ['nurse-status', '{"authStatus":null}', STATUS],
+    [
+      'nurse-status',
+      '{"seniorityStatus":[2]}',
+      'seniorityStatus must be a whole number or a text of digits',
+    ],
+  ])('%s with %s answers 400 (%s) and changes nothing', async (hook, text, error) => {
+    const server = await start();
+    const before = JSON.stringify(server.state.data.nurses);
+    const r = await send(server, `/__dev/${hook}`, raw(text));
+    expect([r.status, r.json]).toEqual([400, { error }]);
+    expect(server.state.nextReplies).toEqual([]);
+    expect(JSON.stringify(server.state.data.nurses)).toBe(before);
+  });
+
+  it.each([
+    [
+      'next-reply',
+      reply({ method: 'get', times: 2, status: 500, body: { a: 1 }, extra: 'left out' }),
+      [{ method: 'GET', path: '/x', times: 2, status: 500, body: { a: 1 } }],
+      (s: DevServer) => s.state.nextReplies,
+    ],
+    [
+      'nurse-status',
+      '{"userId":1001,"authStatus":"1","seniorityStatus":2}',
+      { authStatus: '1', seniorityStatus: 2 },
+      (s: DevServer) => {
+        const { authStatus, seniorityStatus } = s.state.data.nurses[0];
+        return { authStatus, seniorityStatus };
+      },
+    ],
+  ])('%s with %s keeps what it was given', async (hook, text, kept, read) => {
+    const server = await start();
+    expect((await send(server, `/__dev/${hook}`, raw(text))).status).toBe(200);
+    expect(read(server)).toEqual(kept);
+  });
+});
+
 describe('reply addresses', () => {
   it('come from the configured address, whatever the Host header says', async () => {
     const server = await start({ publicUrl: 'http://192.168.1.20:8080/' });
     const token = server.issueToken();
     const r = await send(server, '/system/nurse/getInfoByUserId?userId=1001', {
-      headers: { Authorization: `Bearer ${token}`, Host: 'a"b' },
+      headers: { Authorization: `Bearer ${token}`, Host: '10.9.9.9:1' },
     });
     expect(r.json.code).toBe(200);
     expect(r.json.data.headUrl).toMatch(/^http:\/\/192\.168\.1\.20:8080\/__files\/demo\//);
@@ -298,11 +365,11 @@ describe('reply addresses', () => {
     const r = await send(
       server,
       '/auth/login',
-      json({ username: DEMO_NURSE.phone, password: DEMO_PASSWORD }, { Host: 'evil.example' }),
+      json({ username: DEMO_NURSE.phone, password: DEMO_PASSWORD }, { Host: 'localhost:1' }),
     );
     expect(r.json.code).toBe(200);
     const info = await send(server, '/system/nurse/getInfoByUserId?userId=1001', {
-      headers: { Authorization: `Bearer ${r.json.data.token}`, Host: 'evil.example' },
+      headers: { Authorization: `Bearer ${r.json.data.token}`, Host: '192.168.7.7' },
     });
     expect(info.json.data.headUrl.startsWith(`${server.url}/__files/`)).toBe(true);
   });

@@ -9,6 +9,7 @@ import { startChildServer } from './child_server_test_kit';
 import { DEMO_NURSE, DEMO_PASSWORD, NEW_ACCOUNT } from './demo_data';
 import {
   json,
+  multipartForm,
   onBehalfOrder,
   send,
   serverPool,
@@ -17,10 +18,19 @@ import {
 } from './dev_http_test_kit';
 import { photoPng } from './png';
 import { maskHeaders, maskText } from './request_guard';
-import { amountMsg, LINE_TOTAL_MSG, QUANTITY_MSG } from './routes/replace_routes';
+import {
+  amountMsg,
+  FOREIGN_PACKAGE_MSG,
+  LINE_TOTAL_MSG,
+  PACKAGE_PRICE_MSG,
+  QUANTITY_MSG,
+} from './routes/replace_routes';
 import {
   IDENTITY_KEPT_MSG,
+  MAX_FORM_PARTS,
   NOT_A_PICTURE_MSG,
+  TOO_MANY_FILES_MSG,
+  TOO_MANY_PARTS_MSG,
   UPLOAD_TOO_LARGE_MSG,
   UPLOADS_FULL_MSG,
 } from './routes/nurse_routes';
@@ -28,7 +38,7 @@ import { PASSWORD_LOCKED_MSG } from './routes/user_routes';
 import { isWholeCents } from './routes/withdraw_routes';
 import { BUSY_MSG, MAX_BODY_BYTES, type DevServer } from './server';
 import { tooLongMsg } from './text_limits';
-import { storedFileHeaders } from './upload_store';
+import { diskBlockBytes, storedFileHeaders } from './upload_store';
 
 const start = serverPool();
 const KB = 1024;
@@ -40,6 +50,7 @@ const bearer = (token: string) => ({ Authorization: `Bearer ${token}` });
 const PNG = photoPng([40, 120, 200], 6);
 const JPEG = Buffer.concat([Buffer.from([0xff, 0xd8, 0xff, 0xe0]), Buffer.alloc(60)]);
 const GIF = Buffer.concat([Buffer.from('GIF89a'), Buffer.alloc(40)]);
+const TINY_GIF = Buffer.from('GIF89a');
 const WEBP = Buffer.concat([
   Buffer.from('RIFF'),
   Buffer.from([40, 0, 0, 0]),
@@ -108,7 +119,7 @@ describe('uploads', () => {
     await send(server, '/resource/oss/uploadList', uploadForm(PNG, { token }));
     const folder = server.uploads.folder!;
     expect(fs.readdirSync(folder)).toHaveLength(1);
-    expect(server.uploads.totalBytes).toBe(PNG.length);
+    expect(server.uploads.totalBytes).toBe(server.uploads.diskBytes(PNG.length));
     server.reset();
     expect(fs.existsSync(folder)).toBe(false);
     await send(server, '/resource/oss/uploadList', uploadForm(PNG, { token }));
@@ -117,15 +128,63 @@ describe('uploads', () => {
     expect(fs.existsSync(second)).toBe(false);
   });
 
-  it('stop at the total cap with a clear message', async () => {
-    const server = await start({ uploadCapBytes: PNG.length * 2 });
-    const token = server.issueToken();
-    const msgs: unknown[] = [];
-    for (let i = 0; i < 3; i++)
-      msgs.push(
-        (await send(server, '/resource/oss/uploadList', uploadForm(PNG, { token }))).json.msg,
-      );
-    expect(msgs).toEqual(['操作成功', '操作成功', UPLOADS_FULL_MSG]);
+  it.each([
+    ['a picture', PNG],
+    ['a six-byte GIF', TINY_GIF],
+  ])(
+    'stop at the total cap with a clear message, %s counted as the disk blocks it takes',
+    async (_what, file) => {
+      const block = diskBlockBytes();
+      // Room for two blocks and a half: two files of one block each.
+      const server = await start({ uploadCapBytes: 2.5 * block });
+      const token = server.issueToken();
+      const msgs: unknown[] = [];
+      for (let i = 0; i < 3; i++)
+        msgs.push(
+          (await send(server, '/resource/oss/uploadList', uploadForm(file, { token }))).json.msg,
+        );
+      expect(msgs).toEqual(['操作成功', '操作成功', UPLOADS_FULL_MSG]);
+      expect(server.uploads.totalBytes).toBe(2 * block);
+    },
+  );
+
+  const gifPart = (name = 'file', filename: string | undefined = 'a.gif') => ({
+    name,
+    filename,
+    type: 'image/gif',
+    data: TINY_GIF,
+  });
+  const field = (name: string) => ({ name, data: Buffer.from('1') });
+
+  it.each([
+    ['two files', [gifPart(), gifPart()], TOO_MANY_FILES_MSG],
+    ['the file and a file under another name', [gifPart(), gifPart('other')], TOO_MANY_FILES_MSG],
+    ['20,000 six-byte GIFs', Array.from({ length: 20_000 }, () => gifPart()), TOO_MANY_PARTS_MSG],
+    [
+      'the file and more fields than a form has',
+      [gifPart(), ...Array.from({ length: MAX_FORM_PARTS }, (_x, i) => field(`f${i}`))],
+      TOO_MANY_PARTS_MSG,
+    ],
+  ])('a form of %s is refused and nothing is kept', async (_what, parts, msg) => {
+    const server = await start();
+    const r = await send(
+      server,
+      '/resource/oss/uploadList',
+      multipartForm(parts, { token: server.issueToken() }),
+    );
+    expect(r.json).toEqual({ code: 500, msg });
+    expect(server.uploads.totalBytes).toBe(0);
+    expect(server.uploads.folder).toBeUndefined();
+  });
+
+  it('a form of the file and a few fields keeps the file', async () => {
+    const server = await start();
+    const form = multipartForm([field('biz'), gifPart(), field('x')], {
+      token: server.issueToken(),
+    });
+    const r = await send(server, '/resource/oss/uploadList', form);
+    expect([r.json.code, r.json.data.length]).toEqual([200, 1]);
+    expect(fs.readdirSync(server.uploads.folder!)).toHaveLength(1);
   });
 
   it('a file over the upload limit is refused as too large', async () => {
@@ -238,6 +297,38 @@ describe('amounts in on-behalf orders', () => {
     expect([msg, made]).toEqual([amountMsg(key), 0]);
   });
 
+  /** A package order of one line at `price`, for package `serviceId` of hospital `sellerId`. */
+  const packageOrder = (serviceId: string, price: string, sellerId = '1') =>
+    order(
+      {
+        orderType: '6',
+        orderAmount: price,
+        realAmount: price,
+        payAmount: price,
+        sellerId,
+        belongId: sellerId,
+        appointmentOrderBo: { serviceId, serviceTime: '2030-01-01 09:00' },
+      },
+      { goodsName: '套餐', price, num: 1, realPay: price },
+    );
+
+  it.each([
+    ['a package of another hospital', packageOrder('5005', '458', '2'), FOREIGN_PACKAGE_MSG],
+    [
+      'a package of another hospital, sold as ours',
+      packageOrder('5005', '458'),
+      FOREIGN_PACKAGE_MSG,
+    ],
+    ['a package of 299 at 0.01', packageOrder('5001', '0.01'), PACKAGE_PRICE_MSG],
+    ['a package of 299 at 0', packageOrder('5001', '0'), PACKAGE_PRICE_MSG],
+    ['a package of 299 at 299.01', packageOrder('5001', '299.01'), PACKAGE_PRICE_MSG],
+    ['a package of 299 at 299', packageOrder('5001', '299'), '操作成功'],
+    ['a package of 99.5 at 99.50', packageOrder('5003', '99.50'), '操作成功'],
+  ])('%s: %s', async (_what, body, expected) => {
+    const { msg, made } = await create(body);
+    expect([msg, made]).toEqual([expected, expected === '操作成功' ? 1 : 0]);
+  });
+
   it.each([[-5], [0], [1.5], ['0x2'], ['2e0'], [' 2']])(
     'a quantity of %p is refused',
     async (num) => {
@@ -318,24 +409,22 @@ describe('no memory for strangers', () => {
   });
 
   it('an upload past the bytes held at once is told "busy" while the others are read', async () => {
-    const budget = 256 * KB;
-    const server = await start({ ...SMALL, bodyBudgetBytes: budget });
-    const token = server.issueToken();
-    const form = uploadForm(bigFile(), { token, length: true });
+    const form = uploadForm(bigFile(), { token: '', length: true });
     const size = Number(form.headers!['Content-Length']);
-    const fit = Math.floor(budget / size);
-    // Uploads that declared their length and never finish hold their share the whole time.
-    const held = Array.from({ length: fit }, () =>
-      send(server, '/resource/oss/uploadList', {
-        ...form,
-        body: form.body!.slice(0, 1),
-        end: false,
-      }),
+    // Room for five whole uploads and half of one more.
+    const server = await start({ ...SMALL, bodyBudgetBytes: 5 * size + size / 2 });
+    const token = server.issueToken();
+    const headers = { ...form.headers, Authorization: `Bearer ${token}` };
+    // Uploads that never finish hold what they sent (all but the closing boundary) meanwhile.
+    const unfinished = form.body!.slice(0, -1);
+    const sent = unfinished.reduce((n, piece) => n + piece.length, 0);
+    const held = Array.from({ length: 5 }, () =>
+      send(server, '/resource/oss/uploadList', { ...form, headers, body: unfinished, end: false }),
     );
-    while (server.bodyBudget.inUse < fit * size) await new Promise((r) => setImmediate(r));
-    const r = await send(server, '/resource/oss/uploadList', form);
+    while (server.bodyBudget.inUse < 5 * sent) await new Promise((r) => setImmediate(r));
+    const r = await send(server, '/resource/oss/uploadList', { ...form, headers });
     expect(r.json).toMatchObject({ msg: BUSY_MSG });
-    expect(server.bodyBudget.peak).toBeLessThanOrEqual(budget);
+    expect(server.bodyBudget.peak).toBeLessThanOrEqual(5 * size + size / 2);
     await server.stop();
     await Promise.all(held);
   });
@@ -379,7 +468,7 @@ describe('no memory for strangers', () => {
     },
   );
 
-  it('a declared length beyond what is left is "busy" at once', async () => {
+  it('a declared length no budget could hold is "busy" at once', async () => {
     const server = await start({ bodyBudgetBytes: 2 * MB });
     const r = await send(server, '/resource/oss/uploadList', {
       ...uploadForm(PNG, { token: server.issueToken() }),

@@ -131,6 +131,54 @@ describe('the web export over HTTP', () => {
   });
 });
 
+describe('links in the web export', () => {
+  let outside: string;
+  let dir: string;
+  let web: DevServer;
+  const link = (target: string, name: string) => fs.symlinkSync(target, path.join(dir, name));
+  beforeAll(async () => {
+    outside = fs.mkdtempSync(path.join(os.tmpdir(), 'static-outside-'));
+    fs.writeFileSync(path.join(outside, 'secret.txt'), 'secret of the machine');
+    fs.writeFileSync(path.join(outside, 'index.html'), '<p>another site</p>');
+    dir = fs.mkdtempSync(path.join(os.tmpdir(), 'static-links-'));
+    fs.writeFileSync(path.join(dir, 'index.html'), '<p>the app</p>');
+    fs.writeFileSync(path.join(dir, 'notes.txt'), 'notes of the app');
+    link(path.join(outside, 'secret.txt'), 'leak.txt');
+    link(outside, 'leakdir');
+    link(path.join(dir, 'notes.txt'), 'alias.txt');
+    web = await startDevServer({ quiet: true, staticDir: dir });
+  });
+  afterAll(async () => {
+    await web.stop();
+    fs.rmSync(dir, { recursive: true, force: true });
+    fs.rmSync(outside, { recursive: true, force: true });
+  });
+
+  it.each([
+    ['a link to a file outside', '/leak.txt', 404, 'Not found'],
+    ['a file under a link to a folder outside', '/leakdir/secret.txt', 404, 'Not found'],
+    ['the page of a link to a folder outside', '/leakdir', 200, '<p>the app</p>'],
+    ['a link to a file of the export', '/alias.txt', 200, 'notes of the app'],
+  ])('%s: %s answers %i', async (_what, urlPath, status, body) => {
+    const r = await get(web, urlPath);
+    expect([r.status, r.wire.toString('utf8')]).toEqual([status, body]);
+  });
+
+  it('an index page that links out is no export', async () => {
+    const linked = fs.mkdtempSync(path.join(os.tmpdir(), 'static-linked-index-'));
+    fs.symlinkSync(path.join(outside, 'index.html'), path.join(linked, 'index.html'));
+    const server = await startDevServer({ quiet: true, staticDir: linked });
+    try {
+      const r = await get(server, '/');
+      expect(r.status).toBe(404);
+      expect(r.wire.toString('utf8')).not.toContain('another site');
+    } finally {
+      await server.stop();
+      fs.rmSync(linked, { recursive: true, force: true });
+    }
+  });
+});
+
 describe('the address of a server without a web export', () => {
   it.each([
     [undefined, 'No web export here: run npm run export:web first'],

@@ -2,7 +2,7 @@
 // the browser build needs no cross-origin set-up. Text files go out compressed (brotli or gzip, as
 // the client accepts; each made once per file version and kept), hashed bundles and assets with a
 // long immutable cache, the page itself always revalidated.
-import { promises as fsp, readdirSync, statSync, type Stats } from 'node:fs';
+import { promises as fsp, readdirSync, realpathSync, statSync, type Stats } from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import * as path from 'node:path';
 import { promisify } from 'node:util';
@@ -42,7 +42,19 @@ function statOf(file: string): Stats | undefined {
   }
 }
 
-const isFile = (file: string) => statOf(file) !== undefined;
+/**
+ * The real path of `file` (links followed) when it is a file inside the real `root`, else
+ * undefined: a link in the export that leads out of it serves nothing.
+ */
+export function fileInside(root: string, file: string): string | undefined {
+  try {
+    const base = realpathSync(root);
+    const real = realpathSync(file);
+    return real.startsWith(base + path.sep) && statOf(real) ? real : undefined;
+  } catch {
+    return undefined;
+  }
+}
 
 /** The file under `root` that `rawPath` names, or undefined when it would leave `root`. */
 export function resolveInside(root: string, rawPath: string): string | undefined {
@@ -168,8 +180,9 @@ export function warmStaticCache(root: string): Promise<void> {
   const base = path.resolve(root);
   let done = warming.get(base);
   if (!done) {
-    const work = filesUnder(base).flatMap((file) => {
-      const stats = statOf(file);
+    const work = filesUnder(base).flatMap((named) => {
+      const file = fileInside(base, named);
+      const stats = file && statOf(file);
       if (!stats || !compressible(file, stats)) return [];
       const copies = compressedCopies(file, stats);
       return [copies.gzip, copies.br];
@@ -205,20 +218,22 @@ export function serveStatic(
     res.writeHead(405, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Method not allowed');
     return;
   }
-  if (!root || !isFile(path.join(root, 'index.html'))) {
+  const index = root && fileInside(root, path.join(root, 'index.html'));
+  if (!root || !index) {
     noExportPage(res, options);
     return;
   }
   void warmStaticCache(root);
-  let file = resolveInside(root, rawPath);
-  if (file && !isFile(file)) file = path.join(file, 'index.html');
-  if (!file || !isFile(file)) {
+  const named = resolveInside(root, rawPath);
+  const file =
+    named && (fileInside(root, named) ?? fileInside(root, path.join(named, 'index.html')));
+  if (!file) {
     // A page route of the app ("/main") gets the app; a missing asset stays a 404.
     if (path.extname(rawPath) !== '') {
       res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Not found');
       return;
     }
-    file = path.join(root, 'index.html');
+    return sendFile(req, res, index);
   }
   return sendFile(req, res, file);
 }

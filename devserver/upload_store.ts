@@ -57,16 +57,35 @@ function removeAtExit(store: UploadStore): void {
   });
 }
 
-/** Uploaded files of one server, on disk, at most `capBytes` together. */
+/** The block size of the disk under the system's temporary folder (4096 when unknown). */
+export function diskBlockBytes(): number {
+  try {
+    return fs.statSync(os.tmpdir()).blksize || 4096;
+  } catch {
+    return 4096;
+  }
+}
+
+/**
+ * Uploaded files of one server, on disk, at most `capBytes` together. Each file counts as the
+ * whole blocks it takes on disk, at least one: a crowd of tiny files is counted as what it costs.
+ */
 export class UploadStore {
   private dir: string | undefined;
   private readonly files = new Map<string, StoredUpload>();
   private total = 0;
+  readonly blockBytes = diskBlockBytes();
 
   constructor(readonly capBytes: number) {}
 
+  /** What the kept files count against the cap. */
   get totalBytes(): number {
     return this.total;
+  }
+
+  /** What a file of `size` bytes counts against the cap: its whole blocks, at least one. */
+  diskBytes(size: number): number {
+    return Math.max(1, Math.ceil(size / this.blockBytes)) * this.blockBytes;
   }
 
   get folder(): string | undefined {
@@ -75,7 +94,8 @@ export class UploadStore {
 
   /** Writes the bytes to disk under `key` (the caller's random id: no client text in the name). */
   save(key: string, fileId: string, type: PictureType, bytes: Buffer): void {
-    if (this.total + bytes.length > this.capBytes) throw new UploadFullError();
+    const counted = this.diskBytes(bytes.length);
+    if (this.total + counted > this.capBytes) throw new UploadFullError();
     if (!this.dir) {
       this.dir = fs.mkdtempSync(path.join(os.tmpdir(), 'devserver-uploads-'));
       removeAtExit(this);
@@ -83,7 +103,7 @@ export class UploadStore {
     const file = path.join(this.dir, fileId);
     fs.writeFileSync(file, bytes);
     this.files.set(key, { type, size: bytes.length, file });
-    this.total += bytes.length;
+    this.total += counted;
   }
 
   get(key: string): StoredUpload | undefined {

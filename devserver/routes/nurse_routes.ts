@@ -37,6 +37,12 @@ export const MAX_UPLOAD_BYTES = 10 * 1024 * 1024;
 export const UPLOAD_TOO_LARGE_MSG = '上传文件不能超过10MB';
 export const NOT_A_PICTURE_MSG = '只能上传PNG、JPEG、GIF或WebP格式的图片';
 export const UPLOADS_FULL_MSG = '上传空间已满，请稍后再试';
+/** The app sends one picture per upload (the form's one part "file"). */
+export const MAX_UPLOAD_FILES = 1;
+export const TOO_MANY_FILES_MSG = `一次只能上传${MAX_UPLOAD_FILES}个文件`;
+/** Parts of any kind an upload form may have; the rest of a longer form is not read. */
+export const MAX_FORM_PARTS = 8;
+export const TOO_MANY_PARTS_MSG = `上传表单不能超过${MAX_FORM_PARTS}项`;
 export const IDENTITY_KEPT_MSG = '实名认证已通过，姓名和身份证号不能修改';
 
 /** Fields an approved real-name check vouches for: kept as approved. */
@@ -319,6 +325,9 @@ export const nurseRoutes: Route[] = [
     upload: true,
     handle(ctx) {
       me(ctx);
+      // Every part with a file name is a file, whatever the part is called.
+      if (ctx.files.filter((f) => f.filename !== undefined).length > MAX_UPLOAD_FILES)
+        throw new ApiError(500, TOO_MANY_FILES_MSG);
       const files = ctx.files.filter((f) => f.name === 'file' && f.filename !== undefined);
       if (files.length === 0) throw new ApiError(500, '上传文件不能为空');
       // Every file is checked before any is kept.

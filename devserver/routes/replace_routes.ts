@@ -32,6 +32,8 @@ export const amountMsg = (name: string) => `金额格式不正确：${name}`;
 export const QUANTITY_MSG = '数量必须为正整数';
 export const LINE_TOTAL_MSG = '订单金额与单价、数量不一致';
 export const ORDER_TOTAL_MSG = '订单金额与明细合计不一致';
+export const FOREIGN_PACKAGE_MSG = '只能为本机构的服务套餐下单';
+export const PACKAGE_PRICE_MSG = '订单金额与套餐价格不一致';
 
 /** Whole cents of a money text (a JSON number reads as its decimal text). */
 function centsOf(value: unknown, name: string): number {
@@ -166,7 +168,11 @@ export const replaceRoutes: Route[] = [
         if (typeof bo !== 'object' || bo === null) throw badParam('appointmentOrderBo');
         const pkg = ctx.data.packages.find((p) => p.id === textOf(bo.serviceId));
         if (!pkg) throw notFound('服务套餐');
+        // The catalogue the app showed: the care worker's own hospital, at its price.
+        if (pkg.serviceInstitutionId !== String(nurse.hospitalId))
+          throw new ApiError(403, FOREIGN_PACKAGE_MSG);
         if (sellerId !== pkg.serviceInstitutionId) throw badParam('sellerId');
+        if (unitCents !== centsOf(pkg.price, 'price')) throw new ApiError(500, PACKAGE_PRICE_MSG);
         if (!parseTime(textOf(bo.serviceTime) ?? '')) throw new ApiError(500, '请选择预约时间');
       } else {
         if (!ctx.data.consumables.some((c) => c.name === line.goodsName)) throw notFound('耗材');
