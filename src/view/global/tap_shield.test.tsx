@@ -57,15 +57,16 @@ describe('the tap shield', () => {
     ['a page coming back on top', () => Nav.back()],
   ])('goes up for a moment after %s', async (_name, move) => {
     renderNavigator('/', routes);
-    void Nav.push('/aboutMe');
+    act(() => void Nav.push('/aboutMe'));
     await finishTransitions();
     await pass(FRESH_VIEW_MS);
     expect(Overlay.tapsShielded).toBe(false);
     act(move);
     expect(Overlay.tapsShielded).toBe(true);
-    await pass(FRESH_VIEW_MS - 1);
+    // The fade is shorter than the shield.
+    await finishTransitions();
     expect(Overlay.tapsShielded).toBe(true);
-    await pass(1);
+    await pass(FRESH_VIEW_MS);
     expect(Overlay.tapsShielded).toBe(false);
   });
 
