@@ -45,7 +45,7 @@ async function open(place: Place) {
   await waitFor(() => expect(screen.queryByTestId(`order-row-${ORDER}`) !== null).toBe(true));
   let area = () => screen.getByTestId(`order-row-${ORDER}`);
   if (place === 'detail') {
-    void Nav.push('/orderDetail', { orderId: ORDER });
+    act(() => void Nav.push('/orderDetail', { orderId: ORDER }));
     await finishTransitions();
     area = () => screen.getByTestId('detail-action-bar');
     await waitFor(() => expect(screen.queryByTestId('detail-action-bar') !== null).toBe(true));
