@@ -56,9 +56,10 @@ export abstract class OrderStepLogic<
 
   /**
    * Sends `step` for the order and, once it succeeded, shows its toast and reloads this screen
-   * (`reload`); settles once that reload has come back. The other screens that show the order (the home tab, the list, the detail) reload
-   * on `RefreshOrderEvent`; with `ownOnly` (the list) it goes out only when this page was covered
-   * or left meanwhile. The ids are decimal texts; a cancel sends no `userId`.
+   * (`reload`); settles once that reload has come back. The other screens that show the order
+   * (the home tab, the list, the detail) reload on `RefreshOrderEvent`; with `ownOnly` (the list)
+   * it goes out only when this page was covered or left meanwhile. The ids are decimal texts; a
+   * cancel sends no `userId`.
    */
   protected async runOrderStep(
     step: OrderStep,
