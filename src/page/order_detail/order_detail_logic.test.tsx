@@ -274,7 +274,7 @@ describe('OrderDetailLogic', () => {
   });
 
   it('a second tap while the start runs sends nothing', async () => {
-    const { http, detailOf } = await openOrderScreens(env.server);
+    const { http, list, detailOf } = await openOrderScreens(env.server);
     const detail = await detailOf(9002);
     const held = holdReplies(http.appDio, 'PUT', '/order/order');
     const starting = detail.updateOrderStart();
@@ -287,6 +287,13 @@ describe('OrderDetailLogic', () => {
     expect(requestsTo(env.server, 'PUT', '/order/order')).toHaveLength(1);
     await detail.updateOrderComplete();
     expect(requestsTo(env.server, 'PUT', '/order/order')).toHaveLength(2);
+    // The screens below reload on each step's event; none of it may reach the next test's server.
+    await until(
+      () =>
+        gets(env.server, '/family/nurseOrder/getLastOrder') === 3 &&
+        gets(env.server, '/order/order/list') === 3 &&
+        !list.state.list.busy,
+    );
   });
 
   it('a start whose detail was left is still told; the list and the home tab reload', async () => {
